@@ -1,0 +1,38 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+
+const root = path.resolve(__dirname, '..');
+
+// Builds the app for the browser: react-native resolves to react-native-web and
+// `.web.*` files win over the native ones.
+export default defineConfig({
+  root: __dirname,
+  base: '/',
+  define: {
+    __DEV__: JSON.stringify(false),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify('production'),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  oxc: {
+    jsx: { runtime: 'automatic' },
+  },
+  build: {
+    outDir: path.join(root, 'dist', 'web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: {
+      shimMissingExports: true,
+      onwarn(warning, warn) {
+        // react-native-web marks its modules 'use client'; that is meaningless in a bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        warn(warning);
+      },
+    },
+  },
+});
