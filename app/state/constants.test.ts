@@ -1,0 +1,48 @@
+import Constants, { DEVICE, STYLE } from './constants';
+
+const groups = [
+  'HOME',
+  'LOGIN',
+  'DEVICE',
+  'INTERCEPT',
+  'MINE',
+  'APP',
+  'TIME',
+  'FENCE',
+  'REPORT',
+  'NOTE',
+  'PRIVACE',
+] as const;
+
+function actionTypes(): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  for (const group of groups) {
+    for (const [key, value] of Object.entries(Constants[group])) {
+      if (typeof value === 'string' && key !== 'NO_DEVICE') {
+        out.push([`${group}.${key}`, value]);
+      }
+    }
+  }
+  return out;
+}
+
+it('gives every action type a value of its own', () => {
+  const seen = new Map<string, string>();
+  for (const [name, value] of actionTypes()) {
+    expect(seen.get(value)).toBeUndefined();
+    seen.set(value, name);
+  }
+  expect(seen.size).toBeGreaterThan(100);
+});
+
+it('keeps the two time-group failures apart', () => {
+  expect(Constants.TIME.GET_TIME_GROUPS_FAILURE).not.toBe(
+    Constants.TIME.GET_CUR_TIME_GROUPS_FAILURE,
+  );
+});
+
+it('names the device-list result and the status codes', () => {
+  expect(DEVICE.NO_DEVICE).toBe('No devices');
+  expect([DEVICE.ACTIVATED, DEVICE.TO_BE_WIPED, DEVICE.TO_BE_OBSOLETED]).toEqual([2, 5, 6]);
+  expect(STYLE.MIN_WIDTH).toBeGreaterThan(0);
+});

@@ -1,0 +1,290 @@
+import axios, { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+
+// The one client through which every service wrapper reaches the guard service and the
+// web-pages server. It owns the defaults, the query encoding, request ids with their
+// cancelling, and the hook where the central error policy sees every failure first.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Query values in insertion order; null and undefined values are left out. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions {
+  params?: QueryParams;
+  /** A newer request with the same id cancels the pending one. */
+  requestId?: string;
+  /** A single request may name its own base address (the feedback upload does). */
+  baseURL?: string;
+  headers?: Record<string, string>;
+}
+
+/** The JSON body of a failure reply. */
+export interface ErrorBody {
+  errorCode?: number;
+  androidAppUrl?: string;
+  androidUpdateDesc?: string;
+  androidMaxVerName?: string;
+  [member: string]: unknown;
+}
+
+export interface Reply<T = any> {
+  status: number;
+  data: T;
+}
+
+/**
+ * Every failure reaches callers in this shape. `response` is present only when the
+ * server answered; a time-out, a lost connection or a cancellation has none.
+ */
+export class ServiceError extends Error {
+  readonly url: string;
+  readonly method: Method;
+  readonly response?: { status: number; data: ErrorBody };
+  readonly cancelled: boolean;
+
+  constructor(
+    message: string,
+    url: string,
+    method: Method,
+    response?: { status: number; data: ErrorBody },
+    cancelled = false,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+    this.url = url;
+    this.method = method;
+    this.response = response;
+    this.cancelled = cancelled;
+  }
+
+  /** The reply's `errorCode`, when the server answered with one. */
+  get errorCode(): number | undefined {
+    const code = this.response?.data?.errorCode;
+    return typeof code === 'number' ? code : undefined;
+  }
+}
+
+export type FailurePolicy = (error: ServiceError) => void;
+
+export interface ClientDefaults {
+  baseURL: string;
+  timeout: number;
+  clientVersion: string;
+}
+
+const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+/** Encodes each value with encodeURIComponent, keeping the order the caller gave. */
+export function encodeQuery(params: QueryParams | undefined): string {
+  if (!params) {
+    return '';
+  }
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) {
+      continue;
+    }
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join('&');
+}
+
+function isAbsolute(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
+}
+
+/** Joins base and path with exactly one "/" between; absolute addresses stay as they are. */
+export function joinAddress(base: string, path: string): string {
+  if (isAbsolute(path)) {
+    return path;
+  }
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function withQuery(address: string, params: QueryParams | undefined): string {
+  const query = encodeQuery(params);
+  if (!query) {
+    return address;
+  }
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+function errorBody(data: unknown): ErrorBody {
+  if (data && typeof data === 'object') {
+    return data as ErrorBody;
+  }
+  if (typeof data === 'string' && data.trim().startsWith('{')) {
+    try {
+      return JSON.parse(data) as ErrorBody;
+    } catch {
+      // not JSON after all: an empty body
+    }
+  }
+  return {};
+}
+
+interface Pending {
+  controller: AbortController;
+}
+
+export class ServiceClient {
+  readonly axios: AxiosInstance;
+  private defaults: ClientDefaults = { baseURL: '', timeout: 30000, clientVersion: '' };
+  private authorization = '';
+  private readonly pending = new Map<string, Pending>();
+  private policies: FailurePolicy[] = [];
+
+  constructor(instance: AxiosInstance = axios.create()) {
+    this.axios = instance;
+  }
+
+  configure(defaults: Partial<ClientDefaults>): void {
+    this.defaults = { ...this.defaults, ...defaults };
+  }
+
+  getDefaults(): Readonly<ClientDefaults> {
+    return this.defaults;
+  }
+
+  /** "Bearer <token>" after a sign-in or renewal, the empty text after a sign-out. */
+  setAuthorization(value: string): void {
+    this.authorization = value;
+  }
+
+  getAuthorization(): string {
+    return this.authorization;
+  }
+
+  /** Installs a policy that sees every failure before the caller does. Returns its removal. */
+  addFailurePolicy(policy: FailurePolicy): () => void {
+    this.policies.push(policy);
+    return () => {
+      this.policies = this.policies.filter(p => p !== policy);
+    };
+  }
+
+  get<T = any>(path: string, options?: RequestOptions): Promise<Reply<T>> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  delete<T = any>(path: string, options?: RequestOptions): Promise<Reply<T>> {
+    return this.request<T>('DELETE', path, undefined, options);
+  }
+
+  post<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<Reply<T>> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  put<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<Reply<T>> {
+    return this.request<T>('PUT', path, body, options);
+  }
+
+  cancel(requestId: string): void {
+    const entry = this.pending.get(requestId);
+    if (entry) {
+      this.pending.delete(requestId);
+      entry.controller.abort();
+    }
+  }
+
+  cancelAll(): void {
+    const entries = [...this.pending.values()];
+    this.pending.clear();
+    entries.forEach(entry => entry.controller.abort());
+  }
+
+  /** Whether a request with this id is still registered (for tests and diagnostics). */
+  isPending(requestId: string): boolean {
+    return this.pending.has(requestId);
+  }
+
+  private async request<T>(
+    method: Method,
+    path: string,
+    body: unknown,
+    options: RequestOptions = {},
+  ): Promise<Reply<T>> {
+    const url = withQuery(
+      joinAddress(options.baseURL ?? this.defaults.baseURL, path),
+      options.params,
+    );
+    const headers: Record<string, string> = { 'Client-Version': this.defaults.clientVersion };
+    if (this.authorization) {
+      headers.Authorization = this.authorization;
+    }
+    if (method === 'POST' || method === 'PUT') {
+      headers['Content-Type'] = JSON_CONTENT_TYPE;
+    }
+    Object.assign(headers, options.headers);
+
+    const entry: Pending = { controller: new AbortController() };
+    if (options.requestId) {
+      this.cancel(options.requestId);
+      this.pending.set(options.requestId, entry);
+    }
+
+    const config: AxiosRequestConfig = {
+      method,
+      url,
+      headers,
+      timeout: this.defaults.timeout,
+      signal: entry.controller.signal,
+      data: body,
+      // The query is already encoded above; axios must not add its own.
+      params: undefined,
+    };
+
+    try {
+      const reply = await this.axios.request<T>(config);
+      this.release(options.requestId, entry);
+      return { status: reply.status, data: reply.data };
+    } catch (raw) {
+      const error = this.toServiceError(raw, url, method, entry);
+      this.runPolicies(error);
+      throw error;
+    }
+  }
+
+  /** A late reply of a replaced request must not unregister the request that replaced it. */
+  private release(requestId: string | undefined, entry: Pending): void {
+    if (requestId && this.pending.get(requestId) === entry) {
+      this.pending.delete(requestId);
+    }
+  }
+
+  private toServiceError(raw: unknown, url: string, method: Method, entry: Pending): ServiceError {
+    if (raw instanceof ServiceError) {
+      return raw;
+    }
+    const cancelled = entry.controller.signal.aborted || axios.isCancel(raw);
+    if (cancelled) {
+      return new ServiceError('cancelled', url, method, undefined, true);
+    }
+    const axiosError = raw as AxiosError;
+    if (axiosError?.response) {
+      return new ServiceError(
+        axiosError.message || `status ${axiosError.response.status}`,
+        url,
+        method,
+        { status: axiosError.response.status, data: errorBody(axiosError.response.data) },
+      );
+    }
+    const message = raw instanceof Error ? raw.message : String(raw);
+    return new ServiceError(message || 'network error', url, method);
+  }
+
+  private runPolicies(error: ServiceError): void {
+    for (const policy of this.policies) {
+      try {
+        policy(error);
+      } catch {
+        // A faulty reaction must never swallow the failure for the caller.
+      }
+    }
+  }
+}
+
+/** The client of the running application. */
+export const serviceClient = new ServiceClient();
+
+export default serviceClient;
