@@ -1,10 +1,87 @@
-import type { Action } from '../constants';
+import { DEVICE, TIME, type Action } from '../constants';
+import type { CurTimeGroup, TimeGroup } from './timeTypes';
 
-// Placeholder until the slice lands.
-export type TimeState = Record<string, never>;
+export type { CurTimeGroup, TimeGroup, TimeSpan } from './timeTypes';
 
-export const initialState: TimeState = {};
+export interface TimeState {
+  /** The time groups of the current guarded user. */
+  timeGroups: TimeGroup[];
+  /** The groups in force now, each with only its active spans. */
+  curTimeGroups: CurTimeGroup[];
+  /** True while the group list is being fetched. */
+  animating: boolean;
+}
 
-export default function timeReducer(state: TimeState = initialState, _action: Action): TimeState {
-  return state;
+export const initialState: TimeState = {
+  timeGroups: [],
+  curTimeGroups: [],
+  animating: false,
+};
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function toTimeGroup(group: TimeGroup): TimeGroup {
+  return {
+    id: group.id,
+    icon: group.icon,
+    name: group.name,
+    timeFence: {
+      durationPerDay: group.timeFence?.durationPerDay,
+      unit: group.timeFence?.unit,
+    },
+  };
+}
+
+function toCurTimeGroup(group: CurTimeGroup): CurTimeGroup {
+  return {
+    id: group.id,
+    icon: group.icon,
+    name: group.name,
+    timeFence: { unit: group.timeFence?.unit },
+  };
+}
+
+export default function timeReducer(state: TimeState = initialState, action: Action): TimeState {
+  switch (action.type) {
+    case DEVICE.UNBIND_DEVICE:
+      return initialState;
+    case TIME.GET_TIME_GROUPS_REQUEST:
+      return { ...state, animating: true };
+    case TIME.GET_TIME_GROUPS_SUCCESS:
+      return {
+        ...state,
+        timeGroups: listOf<TimeGroup>(action.timeGroups).map(toTimeGroup),
+        animating: false,
+      };
+    case TIME.GET_TIME_GROUPS_FAILURE:
+      return { ...state, animating: false };
+    case TIME.ADD_TIME_GROUP:
+      return { ...state, timeGroups: [action.timeGroup as TimeGroup, ...state.timeGroups] };
+    case TIME.DEL_TIME_GROUP: {
+      const id = action.timeGroupId;
+      if (!state.timeGroups.some(group => group.id === id)) {
+        return state;
+      }
+      return { ...state, timeGroups: state.timeGroups.filter(group => group.id !== id) };
+    }
+    case TIME.UPDATE_TIME_GROUP: {
+      const id = action.timeGroupId;
+      if (!state.timeGroups.some(group => group.id === id)) {
+        return state;
+      }
+      const changes = action.timeGroup as Partial<TimeGroup>;
+      return {
+        ...state,
+        timeGroups: state.timeGroups.map(group =>
+          group.id === id ? { ...group, ...changes } : group,
+        ),
+      };
+    }
+    case TIME.GET_CUR_TIME_GROUPS_SUCCESS:
+      return { ...state, curTimeGroups: listOf<CurTimeGroup>(action.data).map(toCurTimeGroup) };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,64 @@
+import { TIME, type Action } from '../constants';
+import type { AppThunk } from '../store';
+import timeApi from './timeApi';
+import { groupsInForceNow } from './timeFilter';
+import type { TimeGroup } from './timeTypes';
+
+type Id = string | number;
+
+/** Loads the groups of a guarded user; the callback (no arguments) runs before the result lands. */
+function getTimeGroups(userId: Id, callback?: () => void): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: TIME.GET_TIME_GROUPS_REQUEST });
+    let body: unknown;
+    try {
+      body = (await timeApi.getTimeGroups(userId)).data;
+    } catch (error) {
+      callback?.();
+      dispatch({ type: TIME.GET_TIME_GROUPS_FAILURE, error });
+      return;
+    }
+    callback?.();
+    dispatch({ type: TIME.GET_TIME_GROUPS_SUCCESS, timeGroups: body ?? [] });
+  };
+}
+
+/** Loads the groups in force now, judged by the server's clock and calendar. */
+function getCurTimeGroups(userId: Id, callback?: (type: string) => void): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: TIME.GET_CUR_TIME_GROUPS_REQUEST });
+    let body: unknown;
+    try {
+      body = (await timeApi.getCurTimeGroups(userId)).data;
+    } catch (error) {
+      callback?.(TIME.GET_CUR_TIME_GROUPS_FAILURE);
+      dispatch({ type: TIME.GET_CUR_TIME_GROUPS_FAILURE, error });
+      return;
+    }
+    const data = groupsInForceNow(body as Parameters<typeof groupsInForceNow>[0]);
+    callback?.(TIME.GET_CUR_TIME_GROUPS_SUCCESS);
+    dispatch({ type: TIME.GET_CUR_TIME_GROUPS_SUCCESS, data });
+  };
+}
+
+function addTimeGroup(timeGroup: TimeGroup): Action {
+  return { type: TIME.ADD_TIME_GROUP, timeGroup };
+}
+
+function delTimeGroup(timeGroupId: Id): Action {
+  return { type: TIME.DEL_TIME_GROUP, timeGroupId };
+}
+
+function updateTimeGroup(timeGroupId: Id, timeGroup: Partial<TimeGroup>): Action {
+  return { type: TIME.UPDATE_TIME_GROUP, timeGroupId, timeGroup };
+}
+
+const timeActions = {
+  getTimeGroups,
+  getCurTimeGroups,
+  addTimeGroup,
+  delTimeGroup,
+  updateTimeGroup,
+};
+
+export default timeActions;
