@@ -239,13 +239,14 @@ export class ServiceClient {
       this.release(options.requestId, entry);
       return { status: reply.status, data: reply.data };
     } catch (raw) {
+      this.release(options.requestId, entry);
       const error = this.toServiceError(raw, url, method, entry);
       this.runPolicies(error);
       throw error;
     }
   }
 
-  /** A late reply of a replaced request must not unregister the request that replaced it. */
+  /** A late answer of a replaced request must not unregister the request that replaced it. */
   private release(requestId: string | undefined, entry: Pending): void {
     if (requestId && this.pending.get(requestId) === entry) {
       this.pending.delete(requestId);
