@@ -1,13 +1,113 @@
-import type { Action } from '../constants';
+import { DEVICE, INTERCEPT, type Action } from '../constants';
+import type {
+  DayIntercept,
+  InterceptEntry,
+  InterceptLogPage,
+  OpType,
+  PolicyId,
+} from './interceptTypes';
 
-// Placeholder until the slice lands.
-export type InterceptState = Record<string, never>;
+export type { DayIntercept, InterceptEntry, OpType } from './interceptTypes';
 
-export const initialState: InterceptState = {};
+export interface InterceptState {
+  /** The guarded user's blacklist policy; empty while there is none. */
+  policyId: PolicyId;
+  urlData: string[];
+  opType: OpType;
+  showUrlModal: boolean;
+  selectedAllUrls: boolean;
+  dayIntercept: DayIntercept;
+  /** Device id to the number of interceptions not looked at yet. */
+  newIntercepts: Record<string, number>;
+  interceptLogs: InterceptEntry[];
+  /** `total` of the last page; absent until the first one. */
+  interceptTotal?: number;
+}
+
+export const initialState: InterceptState = {
+  policyId: '',
+  urlData: [],
+  opType: 'add',
+  showUrlModal: false,
+  selectedAllUrls: false,
+  dayIntercept: {},
+  newIntercepts: {},
+  interceptLogs: [],
+  interceptTotal: undefined,
+};
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
 
 export default function interceptReducer(
   state: InterceptState = initialState,
-  _action: Action,
+  action: Action,
 ): InterceptState {
-  return state;
+  switch (action.type) {
+    case DEVICE.UNBIND_DEVICE:
+      return initialState;
+
+    case INTERCEPT.GET_URL_LIST_SUCCESS: {
+      const data = action.data as { urlData: string[]; policyId: PolicyId };
+      return {
+        ...state,
+        urlData: data.urlData,
+        policyId: data.policyId,
+        opType: data.urlData.length > 0 ? 'added' : 'add',
+      };
+    }
+
+    case INTERCEPT.SAVE_BLACK_URL_SUCCESS: {
+      const data = action.data as { urlData: string[]; policyId: PolicyId };
+      const reply = action.response as { data?: { policyId?: PolicyId } } | undefined;
+      // The first save of a new policy learns its id from the reply.
+      const learned = reply?.data?.policyId;
+      return {
+        ...state,
+        urlData: data.urlData,
+        policyId: hasValue(learned) ? (learned as PolicyId) : data.policyId,
+      };
+    }
+
+    case INTERCEPT.UPDATE_OP_TYPE:
+      return { ...state, opType: action.opType as OpType };
+
+    case INTERCEPT.CHANGE_MODAL_VISIBILITY:
+      return { ...state, showUrlModal: Boolean(action.visible) };
+
+    case INTERCEPT.SELECT_ALL_URLS:
+      return { ...state, selectedAllUrls: true };
+
+    case INTERCEPT.UNSELECT_ALL_URLS:
+      return { ...state, selectedAllUrls: false };
+
+    case INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS: {
+      const page = (action.data ?? {}) as Partial<InterceptLogPage>;
+      const rows = Array.isArray(page.rows) ? page.rows : [];
+      return {
+        ...state,
+        interceptLogs: action.fetchType === 'refresh' ? rows : [...state.interceptLogs, ...rows],
+        interceptTotal: page.total,
+      };
+    }
+
+    case INTERCEPT.GET_DAY_INTERCEPT_SUCCESS:
+      return { ...state, dayIntercept: action.dayIntercept as DayIntercept };
+
+    case INTERCEPT.SET_NEW_INTERCEPTS:
+      return { ...state, newIntercepts: action.newIntercepts as Record<string, number> };
+
+    case INTERCEPT.SET_NEW_INTERCEPT:
+      return {
+        ...state,
+        newIntercepts: {
+          ...state.newIntercepts,
+          [String(action.deviceId)]: action.count as number,
+        },
+      };
+
+    default:
+      return state;
+  }
 }

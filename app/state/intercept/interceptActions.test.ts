@@ -1,0 +1,130 @@
+import MockAdapter from 'axios-mock-adapter';
+import serviceClient from '../serviceClient';
+import { createAppStore } from '../store';
+import { INTERCEPT } from '../constants';
+import interceptActions from './interceptActions';
+
+const BASE = 'http://service.test/mdm';
+let mock: MockAdapter;
+
+beforeEach(() => {
+  serviceClient.configure({ baseURL: BASE });
+  mock = new MockAdapter(serviceClient.axios);
+});
+
+afterEach(() => mock.restore());
+
+function sent(method: 'get' | 'post' | 'put', index = 0) {
+  const request = mock.history[method][index];
+  return { url: request.url, body: request.data ? JSON.parse(request.data) : undefined };
+}
+
+describe('the web-address blacklist', () => {
+  it.each([
+    [
+      'a policy with URLs',
+      [
+        {
+          policyId: 7,
+          policyDetail: { webPageAccess: { webBlackList: [{ url: 'a.cn' }, { url: 'b.cn' }] } },
+        },
+      ],
+      { policyId: 7, urlData: ['a.cn', 'b.cn'], opType: 'added' },
+    ],
+    ['no policy yet', [], { policyId: '', urlData: [], opType: 'add' }],
+    [
+      'a policy whose list is not a list',
+      [{ policyId: 8, policyDetail: { webPageAccess: { webBlackList: 'a.cn' } } }],
+      { policyId: 8, urlData: [], opType: 'add' },
+    ],
+  ])('fetch: %s', async (_name, reply, expected) => {
+    mock.onGet(`${BASE}/policies/queryDetail?type=5&userId=42`).reply(200, reply);
+    const store = createAppStore();
+    const callback = jest.fn();
+    await store.dispatch(interceptActions.getUrlList(42, callback));
+    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_URL_LIST_SUCCESS);
+    expect(store.getState().intercept).toMatchObject(expected);
+  });
+
+  it('creates the policy with a POST carrying the user, then saves with a PUT to it', async () => {
+    mock.onPost(`${BASE}/policies/access/webpage/android`).reply(200, { policyId: 31 });
+    mock.onPut(`${BASE}/policies/access/webpage/android/31`).reply(200, {});
+    const store = createAppStore();
+
+    await store.dispatch(
+      interceptActions.saveWebAccessCtrl({ policyId: '', urlData: ['a.cn'] }, 42),
+    );
+    expect(sent('post')).toEqual({
+      url: `${BASE}/policies/access/webpage/android`,
+      body: { webPageAccess: { webBlackList: ['a.cn'] }, userId: 42 },
+    });
+    expect(store.getState().intercept).toMatchObject({ policyId: 31, urlData: ['a.cn'] });
+
+    const { policyId } = store.getState().intercept;
+    const callback = jest.fn();
+    await store.dispatch(
+      interceptActions.saveWebAccessCtrl({ policyId, urlData: [] }, 42, callback),
+    );
+    expect(sent('put')).toEqual({
+      url: `${BASE}/policies/access/webpage/android/31`,
+      body: { webPageAccess: { webBlackList: [] } },
+    });
+    expect(callback).toHaveBeenCalledWith(INTERCEPT.SAVE_BLACK_URL_SUCCESS);
+    expect(store.getState().intercept).toMatchObject({ policyId: 31, urlData: [] });
+  });
+
+  it('hands a failed save to the callback as the error itself and keeps the list', async () => {
+    mock.onPut(/webpage/).reply(500, { errorCode: 171 });
+    const store = createAppStore();
+    const callback = jest.fn();
+    await store.dispatch(
+      interceptActions.saveWebAccessCtrl({ policyId: 5, urlData: ['x'] }, 42, callback),
+    );
+    expect(callback.mock.calls[0][0]).toMatchObject({ errorCode: 171 });
+    expect(store.getState().intercept.urlData).toEqual([]);
+  });
+});
+
+describe('interceptions', () => {
+  it("fetches today's counts of a device", async () => {
+    const counts = { callIn: 2, sms: 1, webAccess: 0, updateTime: 1700000000000 };
+    mock.onGet(`${BASE}/admin/device/interceptSum/9`).reply(200, counts);
+    const store = createAppStore();
+    const callback = jest.fn();
+    await store.dispatch(interceptActions.getDayIntercept(9, callback));
+    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_DAY_INTERCEPT_SUCCESS);
+    expect(store.getState().intercept.dayIntercept).toEqual(counts);
+  });
+
+  it('reports a failed count fetch by its type', async () => {
+    mock.onGet(/interceptSum/).networkError();
+    const callback = jest.fn();
+    await createAppStore().dispatch(interceptActions.getDayIntercept(9, callback));
+    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_DAY_INTERCEPT_FAILURE);
+  });
+
+  it('pages the log: a refresh with the defaults, then an appended page', async () => {
+    mock
+      .onGet(`${BASE}/admin/device/interceptLog/9?offset=0&limit=20`)
+      .reply(200, { rows: [{ id: 3 }, { id: 2 }], total: 3 });
+    mock
+      .onGet(`${BASE}/admin/device/interceptLog/9?offset=2&limit=10`)
+      .reply(200, { rows: [{ id: 1 }], total: 3 });
+    const store = createAppStore();
+    await store.dispatch(interceptActions.getInterceptLogs(9, 'refresh', {}));
+    await store.dispatch(interceptActions.getInterceptLogs(9, 'append', { offset: 2, limit: 10 }));
+    expect(store.getState().intercept).toMatchObject({
+      interceptLogs: [{ id: 3 }, { id: 2 }, { id: 1 }],
+      interceptTotal: 3,
+    });
+  });
+
+  it('lets a newer log request replace a pending one', async () => {
+    mock.onGet(/interceptLog/).reply(200, { rows: [{ id: 5 }], total: 1 });
+    const store = createAppStore();
+    const first = store.dispatch(interceptActions.getInterceptLogs(9, 'append', { offset: 0 }));
+    const second = store.dispatch(interceptActions.getInterceptLogs(9, 'refresh'));
+    await Promise.all([first, second]);
+    expect(store.getState().intercept.interceptLogs).toEqual([{ id: 5 }]);
+  });
+});

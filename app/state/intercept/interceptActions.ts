@@ -1,0 +1,156 @@
+import { INTERCEPT, type Action } from '../constants';
+import type { Reply } from '../serviceClient';
+import type { AppThunk } from '../store';
+import interceptApi from './interceptApi';
+import type {
+  FetchType,
+  OpType,
+  Paging,
+  PolicyId,
+  UrlPolicyRecord,
+  WebAccessBody,
+} from './interceptTypes';
+
+type Callback = (result: unknown) => void;
+
+function isEmptyId(policyId: PolicyId | undefined | null): boolean {
+  return policyId === undefined || policyId === null || policyId === '';
+}
+
+/** The blacklist of the first policy record, as texts; no record, no list. */
+export function blacklistOf(records: unknown): { urlData: string[]; policyId: PolicyId } {
+  const first = Array.isArray(records) ? (records[0] as UrlPolicyRecord | undefined) : undefined;
+  if (!first) {
+    return { urlData: [], policyId: '' };
+  }
+  const list = first.policyDetail?.webPageAccess?.webBlackList;
+  return {
+    urlData: Array.isArray(list) ? list.map(entry => entry?.url) : [],
+    policyId: first.policyId,
+  };
+}
+
+function getUrlList(userId: PolicyId, callback?: Callback): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: INTERCEPT.GET_URL_LIST_REQUEST });
+    let reply: Reply;
+    try {
+      reply = await interceptApi.getUrlList(userId);
+    } catch (error) {
+      dispatch({ type: INTERCEPT.GET_URL_LIST_FAILURE, error });
+      callback?.(INTERCEPT.GET_URL_LIST_FAILURE);
+      return;
+    }
+    dispatch({ type: INTERCEPT.GET_URL_LIST_SUCCESS, data: blacklistOf(reply.data) });
+    callback?.(INTERCEPT.GET_URL_LIST_SUCCESS);
+  };
+}
+
+/**
+ * Saves the whole list. Without a policy yet the save creates one (POST with the user); with
+ * one it replaces its list (PUT). A failure reaches the callback as the error itself.
+ */
+function saveWebAccessCtrl(
+  { policyId, urlData }: { policyId: PolicyId; urlData: string[] },
+  userId: PolicyId,
+  callback?: Callback,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: INTERCEPT.SAVE_BLACK_URL_REQUEST });
+    const body: WebAccessBody = { webPageAccess: { webBlackList: urlData } };
+    if (isEmptyId(policyId)) {
+      body.userId = userId;
+    }
+    let reply: Reply;
+    try {
+      reply = await interceptApi.saveWebAccessCtrl(
+        body,
+        isEmptyId(policyId) ? undefined : policyId,
+      );
+    } catch (error) {
+      dispatch({ type: INTERCEPT.SAVE_BLACK_URL_FAILURE, error });
+      callback?.(error);
+      return;
+    }
+    dispatch({
+      type: INTERCEPT.SAVE_BLACK_URL_SUCCESS,
+      response: reply,
+      data: { policyId, urlData },
+    });
+    callback?.(INTERCEPT.SAVE_BLACK_URL_SUCCESS);
+  };
+}
+
+function getDayIntercept(deviceId: PolicyId, callback?: Callback): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: INTERCEPT.GET_DAY_INTERCEPT_REQUEST });
+    let reply: Reply;
+    try {
+      reply = await interceptApi.getDayIntercept(deviceId);
+    } catch (error) {
+      dispatch({ type: INTERCEPT.GET_DAY_INTERCEPT_FAILURE, error });
+      callback?.(INTERCEPT.GET_DAY_INTERCEPT_FAILURE);
+      return;
+    }
+    dispatch({ type: INTERCEPT.GET_DAY_INTERCEPT_SUCCESS, dayIntercept: reply.data });
+    callback?.(INTERCEPT.GET_DAY_INTERCEPT_SUCCESS);
+  };
+}
+
+/** A first page ("refresh") replaces the log; later pages ("append") add to it. */
+function getInterceptLogs(
+  deviceId: PolicyId,
+  fetchType: FetchType,
+  paging: Paging = {},
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_REQUEST });
+    let reply: Reply;
+    try {
+      reply = await interceptApi.getInterceptLogs(deviceId, paging);
+    } catch (error) {
+      dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_FAILURE, error });
+      return;
+    }
+    dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS, data: reply.data, fetchType });
+  };
+}
+
+function setNewIntercept(deviceId: PolicyId, count: number): Action {
+  return { type: INTERCEPT.SET_NEW_INTERCEPT, deviceId, count };
+}
+
+function setNewIntercepts(newIntercepts: Record<string, number>): Action {
+  return { type: INTERCEPT.SET_NEW_INTERCEPTS, newIntercepts };
+}
+
+function updateOpType(opType: OpType): Action {
+  return { type: INTERCEPT.UPDATE_OP_TYPE, opType };
+}
+
+function changeModalVisibility(visible: boolean): Action {
+  return { type: INTERCEPT.CHANGE_MODAL_VISIBILITY, visible };
+}
+
+function selectAllUrls(): Action {
+  return { type: INTERCEPT.SELECT_ALL_URLS };
+}
+
+function unselectAllUrls(): Action {
+  return { type: INTERCEPT.UNSELECT_ALL_URLS };
+}
+
+const interceptActions = {
+  getUrlList,
+  saveWebAccessCtrl,
+  getDayIntercept,
+  getInterceptLogs,
+  setNewIntercept,
+  setNewIntercepts,
+  updateOpType,
+  changeModalVisibility,
+  selectAllUrls,
+  unselectAllUrls,
+};
+
+export default interceptActions;
