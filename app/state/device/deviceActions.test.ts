@@ -1,0 +1,273 @@
+import MockAdapter from 'axios-mock-adapter';
+import { DEVICE } from '../constants';
+import serviceClient from '../serviceClient';
+import { createAppStore, type AppStore } from '../store';
+import deviceActions, { statusWord } from './deviceActions';
+
+let mock: MockAdapter;
+let store: AppStore;
+let events: string[];
+
+const rows = [
+  {
+    deviceId: 1,
+    userId: 10,
+    loginId: 100,
+    userName: '爸爸',
+    posStatus: 1,
+    appStatus: 0,
+    lockStatus: 0,
+    romCapacity: 64e9,
+    romAvailableCapacity: 8e9,
+  },
+  {
+    deviceId: 2,
+    userId: 20,
+    loginId: 200,
+    userName: '妈妈',
+    posStatus: 0,
+    appStatus: 1,
+    lockStatus: 1,
+  },
+];
+
+beforeEach(() => {
+  mock = new MockAdapter(serviceClient.axios);
+  store = createAppStore();
+  events = [];
+  store.subscribe(() => events.push('dispatch'));
+});
+
+afterEach(() => {
+  mock.restore();
+});
+
+/** Records the call and how many devices the slice held when it came. */
+function callback(result: unknown) {
+  const shown = typeof result === 'string' ? result : Array.isArray(result) ? 'rows' : 'error';
+  events.push(`callback ${shown} with ${store.getState().device.devices.length} devices`);
+}
+
+async function listTwo() {
+  mock.onGet('/devices').replyOnce(200, { rows });
+  await store.dispatch(deviceActions.getDevices());
+  events = [];
+}
+
+describe('getDevices', () => {
+  it.each([
+    ['with rows: calls back with them before the list changes', 200, { rows }, 'rows', 2],
+    ['without rows: calls back with the no-device value', 200, { rows: [] }, DEVICE.NO_DEVICE, 0],
+    ['failing: calls back with the failure type', 500, {}, DEVICE.GET_DEVICES_FAILURE, 0],
+  ])('%s', async (_name, status, body, result, listed) => {
+    mock.onGet('/devices').replyOnce(status, body);
+    await store.dispatch(deviceActions.getDevices(callback));
+    expect(events).toEqual(['dispatch', `callback ${result} with 0 devices`, 'dispatch']);
+    expect(store.getState().device.devices).toHaveLength(listed);
+  });
+});
+
+describe('editDeviceInfo', () => {
+  it('dispatches first, then calls back with the success type', async () => {
+    await listTwo();
+    const body = { userLoginId: 200, name: '外婆', userType: 1 };
+    mock.onPost('/users/userInfo').replyOnce(200, {});
+    await store.dispatch(deviceActions.editDeviceInfo(200, body, callback));
+    expect(events).toEqual([
+      'dispatch',
+      'dispatch',
+      `callback ${DEVICE.EDIT_DEVICE_INFO_SUCCESS} with 2 devices`,
+    ]);
+    expect(store.getState().device.devices[1].name).toBe('外婆');
+  });
+
+  it('calls back with the error itself after the failure', async () => {
+    mock.onPost('/users/userInfo').replyOnce(400, { errorCode: 446 });
+    const results: unknown[] = [];
+    await store.dispatch(
+      deviceActions.editDeviceInfo(200, { userLoginId: 200 }, r => results.push(r)),
+    );
+    expect(results).toHaveLength(1);
+    expect(results[0]).toMatchObject({ errorCode: 446 });
+  });
+});
+
+describe('changeDeviceStatus', () => {
+  it.each([
+    [
+      'new installs on for a phone with the trail off and unlocked',
+      'appStatus',
+      { posStatus: 1, appStatus: 1, lockStatus: 0 },
+      { opType: 6, userIds: [10] },
+    ],
+    [
+      're-locking from a temporary unlock',
+      'lockStatus',
+      { posStatus: 1, appStatus: 0, lockStatus: 1, unlockTime: '60' },
+      { opType: 5, userIds: [10], unlockTime: '60' },
+    ],
+    [
+      'trail on',
+      'posStatus',
+      { posStatus: 0, appStatus: 0, lockStatus: 0, unlockTime: '30' },
+      { opType: 0, userIds: [10] },
+    ],
+  ] as const)('%s sends the status word', async (_name, statusType, values, body) => {
+    await listTwo();
+    mock.onPut('/users/lockOrUnlock').replyOnce(200, {});
+    await store.dispatch(deviceActions.changeDeviceStatus(statusType, values, 10, callback));
+    expect(JSON.parse(mock.history.put[0].data)).toEqual(body);
+    expect(events).toEqual([
+      'dispatch',
+      `callback ${DEVICE.CHANGE_DEVICE_STATUS_SUCCESS} with 2 devices`,
+      'dispatch',
+    ]);
+  });
+
+  it('changes only the named switch in the store, after calling back', async () => {
+    await listTwo();
+    mock.onPut('/users/lockOrUnlock').replyOnce(200, {});
+    let seen: unknown;
+    await store.dispatch(
+      deviceActions.changeDeviceStatus(
+        'appStatus',
+        { posStatus: 0, appStatus: 1, lockStatus: 1 },
+        10,
+        () => {
+          seen = store.getState().device.devices[0].appStatus;
+        },
+      ),
+    );
+    expect(seen).toBe(0);
+    expect(store.getState().device.devices[0]).toMatchObject({
+      posStatus: 1,
+      appStatus: 1,
+      lockStatus: 0,
+    });
+  });
+
+  it('calls back with the error before the failure is dispatched', async () => {
+    mock.onPut('/users/lockOrUnlock').replyOnce(500, { errorCode: 114 });
+    await store.dispatch(
+      deviceActions.changeDeviceStatus(
+        'lockStatus',
+        { posStatus: 0, appStatus: 0, lockStatus: 1 },
+        10,
+        callback,
+      ),
+    );
+    expect(events).toEqual(['dispatch', 'callback error with 0 devices', 'dispatch']);
+  });
+
+  it.each([
+    [0, 0, 0, 0],
+    [1, 0, 0, 4],
+    [0, 1, 0, 2],
+    [0, 0, 1, 1],
+    [1, 1, 1, 7],
+  ])('word of pos %i, app %i, lock %i is %i', (posStatus, appStatus, lockStatus, word) => {
+    expect(statusWord({ posStatus, appStatus, lockStatus })).toBe(word);
+  });
+});
+
+describe('getDeviceReport', () => {
+  it('dispatches the report, then calls back', async () => {
+    mock.onGet('/admin/device/deviceReport/1').replyOnce(200, { endTime: 5, app: [] });
+    await store.dispatch(deviceActions.getDeviceReport(1, callback));
+    expect(events).toEqual([
+      'dispatch',
+      'dispatch',
+      `callback ${DEVICE.GET_DEVICE_REPORT_SUCCESS} with 0 devices`,
+    ]);
+  });
+
+  it('dispatches nothing on failure and calls back with the failure type', async () => {
+    mock.onGet('/admin/device/deviceReport/1').replyOnce(500, {});
+    await store.dispatch(deviceActions.getDeviceReport(1, callback));
+    expect(events).toEqual([
+      'dispatch',
+      `callback ${DEVICE.GET_DEVICE_REPORT_FAILURE} with 0 devices`,
+    ]);
+  });
+});
+
+describe('updateCurDeviceInfo', () => {
+  it.each([
+    ['no body', undefined],
+    ['an empty text', ''],
+    ['an empty record', {}],
+  ])('keeps the storage figures when the detail reply holds %s', async (_name, body) => {
+    await listTwo();
+    mock.onGet('/devices/detail/1').replyOnce(200, body);
+    await store.dispatch(deviceActions.updateCurDeviceInfo(1));
+    expect(store.getState().device.devices[0]).toMatchObject({
+      romCapacity: 64e9,
+      romAvailableCapacity: 8e9,
+    });
+  });
+
+  it('merges a full reply', async () => {
+    await listTwo();
+    mock
+      .onGet('/devices/detail/2')
+      .replyOnce(200, { romCapacity: 32e9, romAvailableCapacity: 1e9, osSoftwareVersion: '11' });
+    await store.dispatch(deviceActions.updateCurDeviceInfo(2));
+    expect(store.getState().device.devices[1]).toMatchObject({
+      romCapacity: 32e9,
+      romAvailableCapacity: 1e9,
+      osSoftwareVersion: '11',
+    });
+  });
+});
+
+it.each([
+  ['unbindDevice', deviceActions.unbindDevice(3), { type: DEVICE.UNBIND_DEVICE, deviceId: 3 }],
+  [
+    'setFenceStatus',
+    deviceActions.setFenceStatus(1),
+    { type: DEVICE.SET_FENCE_STATUS, inRange: 1 },
+  ],
+  [
+    'updateDeviceStatus',
+    deviceActions.updateDeviceStatus(3, 5),
+    { type: DEVICE.UPDATE_STATUS, deviceId: 3, status: 5 },
+  ],
+  [
+    'updateDeviceLockStatus',
+    deviceActions.updateDeviceLockStatus(3, 0),
+    { type: DEVICE.UPDATE_LOCK_STATUS, deviceId: 3, lockStatus: 0 },
+  ],
+  [
+    'updateDeviceLocConfig',
+    deviceActions.updateDeviceLocConfig(3, 1, 48),
+    { type: DEVICE.UPDATE_DEVICE_LOCATION_CONFIG, deviceId: 3, posStatus: 1, trailPeriod: 48 },
+  ],
+  [
+    'changeDevice',
+    deviceActions.changeDevice(100, { deviceId: 4, id: 40, loginId: 400 }),
+    {
+      type: DEVICE.CHANGE_DEVICE,
+      oldUserLoginId: 100,
+      deviceInfo: { deviceId: 4, id: 40, loginId: 400 },
+    },
+  ],
+  [
+    'setBindInfo',
+    deviceActions.setBindInfo({
+      curDeviceId: 4,
+      curDeviceLoginId: 400,
+      curDeviceUserId: 40,
+      bindDeviceInfo: { curDeviceName: 'P40' },
+      extra: 1,
+    } as never),
+    {
+      type: DEVICE.SET_BIND_INFO,
+      curDeviceId: 4,
+      curDeviceLoginId: 400,
+      curDeviceUserId: 40,
+      bindDeviceInfo: { curDeviceName: 'P40' },
+    },
+  ],
+])('%s builds its plain action', (_name, action, expected) => {
+  expect(action).toEqual(expected);
+});

@@ -1,0 +1,216 @@
+import { DEVICE } from '../constants';
+import type { AppThunk } from '../store';
+import deviceApi from './deviceApi';
+import type {
+  BindDeviceInfo,
+  ChangeDeviceReply,
+  Device,
+  DeviceRow,
+  StatusType,
+  UserInfoBody,
+} from './types';
+
+// Order matters to the callers: `getDevices` and `changeDeviceStatus` call back before they
+// dispatch, so the callback still sees the old slice; `editDeviceInfo` and `getDeviceReport`
+// dispatch first.
+
+export interface StatusValues {
+  posStatus: number;
+  appStatus: number;
+  lockStatus: number;
+  /** "30", "60", "120" or "-1"; sent only when the lock switch changes. */
+  unlockTime?: string;
+  /** The phone is being bound and is not listed yet. */
+  isBinding?: boolean;
+}
+
+/** The status word sets the three switches of a guarded phone at once. */
+export function statusWord({ posStatus, appStatus, lockStatus }: StatusValues): number {
+  return 4 * posStatus + 2 * appStatus + lockStatus;
+}
+
+function isFunction(value: unknown): value is (...args: any[]) => void {
+  return typeof value === 'function';
+}
+
+export function getDevices(
+  callback?: (result: DeviceRow[] | string) => void,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: DEVICE.GET_DEVICES_REQUEST });
+    let rows: DeviceRow[];
+    try {
+      const reply = await deviceApi.getDevices();
+      rows = Array.isArray(reply.data?.rows) ? reply.data.rows : [];
+    } catch (error) {
+      if (isFunction(callback)) {
+        callback(DEVICE.GET_DEVICES_FAILURE);
+      }
+      dispatch({ type: DEVICE.GET_DEVICES_FAILURE, error });
+      return;
+    }
+    if (isFunction(callback)) {
+      callback(rows.length > 0 ? rows : DEVICE.NO_DEVICE);
+    }
+    dispatch({ type: DEVICE.GET_DEVICES_SUCCESS, data: rows });
+  };
+}
+
+export function editDeviceInfo(
+  loginId: number,
+  body: UserInfoBody,
+  callback?: (result: unknown) => void,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: DEVICE.EDIT_DEVICE_INFO_REQUEST });
+    try {
+      await deviceApi.editDeviceInfo(body);
+    } catch (error) {
+      dispatch({ type: DEVICE.EDIT_DEVICE_INFO_FAILURE, error });
+      if (isFunction(callback)) {
+        callback(error);
+      }
+      return;
+    }
+    dispatch({ type: DEVICE.EDIT_DEVICE_INFO_SUCCESS, loginId, params: body });
+    if (isFunction(callback)) {
+      callback(DEVICE.EDIT_DEVICE_INFO_SUCCESS);
+    }
+  };
+}
+
+export function changeDeviceStatus(
+  statusType: StatusType,
+  values: StatusValues,
+  userId: number,
+  callback?: (result: unknown) => void,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: DEVICE.CHANGE_DEVICE_STATUS_REQUEST });
+    try {
+      await deviceApi.changeDeviceStatus(statusWord(values), userId, statusType, values.unlockTime);
+    } catch (error) {
+      if (isFunction(callback)) {
+        callback(error);
+      }
+      dispatch({ type: DEVICE.CHANGE_DEVICE_STATUS_FAILURE, error });
+      return;
+    }
+    if (isFunction(callback)) {
+      callback(DEVICE.CHANGE_DEVICE_STATUS_SUCCESS);
+    }
+    dispatch({
+      type: DEVICE.CHANGE_DEVICE_STATUS_SUCCESS,
+      deviceUserId: userId,
+      statusType,
+      isBinding: values.isBinding,
+      status: values[statusType],
+    });
+  };
+}
+
+export function getDeviceReport(
+  id: number,
+  callback?: (result: string) => void,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: DEVICE.GET_DEVICE_REPORT_REQUEST });
+    try {
+      const reply = await deviceApi.getDeviceReport(id);
+      dispatch({ type: DEVICE.GET_DEVICE_REPORT_SUCCESS, data: reply.data });
+    } catch {
+      if (isFunction(callback)) {
+        callback(DEVICE.GET_DEVICE_REPORT_FAILURE);
+      }
+      return;
+    }
+    if (isFunction(callback)) {
+      callback(DEVICE.GET_DEVICE_REPORT_SUCCESS);
+    }
+  };
+}
+
+export function updateCurDeviceInfo(id: number): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: DEVICE.UPDATE_CUR_DEVICE_INFO_REQUEST });
+    try {
+      const reply = await deviceApi.getCurDeviceInfo(id);
+      dispatch({
+        type: DEVICE.UPDATE_CUR_DEVICE_INFO_SUCCESS,
+        deviceId: id,
+        deviceInfo: reply.data ?? {},
+      });
+    } catch (error) {
+      dispatch({ type: DEVICE.UPDATE_CUR_DEVICE_INFO_FAILURE, error });
+    }
+  };
+}
+
+export function unbindDevice(id: number) {
+  return { type: DEVICE.UNBIND_DEVICE, deviceId: id };
+}
+
+export function switchDevice(device: Device) {
+  return { type: DEVICE.SWITCH_DEVICE, device };
+}
+
+export function switchDeviceInfo(device: Device) {
+  return { type: DEVICE.SWITCH_DEVICE_INFO, device };
+}
+
+export interface BindInfo {
+  curDeviceId: number | null;
+  curDeviceLoginId: number | null;
+  curDeviceUserId: number | null;
+  bindDeviceInfo: BindDeviceInfo;
+}
+
+export function setBindInfo(info: BindInfo) {
+  return {
+    type: DEVICE.SET_BIND_INFO,
+    curDeviceId: info.curDeviceId,
+    curDeviceLoginId: info.curDeviceLoginId,
+    curDeviceUserId: info.curDeviceUserId,
+    bindDeviceInfo: info.bindDeviceInfo,
+  };
+}
+
+export function changeDevice(oldUserLoginId: number, deviceInfo: ChangeDeviceReply) {
+  return { type: DEVICE.CHANGE_DEVICE, oldUserLoginId, deviceInfo };
+}
+
+/** From a screen: no device id, so it always applies. */
+export function setFenceStatus(inRange: number) {
+  return { type: DEVICE.SET_FENCE_STATUS, inRange };
+}
+
+export function updateDeviceStatus(id: number, status: number) {
+  return { type: DEVICE.UPDATE_STATUS, deviceId: id, status };
+}
+
+export function updateDeviceLockStatus(id: number, lockStatus: number) {
+  return { type: DEVICE.UPDATE_LOCK_STATUS, deviceId: id, lockStatus };
+}
+
+export function updateDeviceLocConfig(id: number, posStatus: number, trailPeriod: number) {
+  return { type: DEVICE.UPDATE_DEVICE_LOCATION_CONFIG, deviceId: id, posStatus, trailPeriod };
+}
+
+const deviceActions = {
+  getDevices,
+  editDeviceInfo,
+  changeDeviceStatus,
+  getDeviceReport,
+  updateCurDeviceInfo,
+  unbindDevice,
+  switchDevice,
+  switchDeviceInfo,
+  setBindInfo,
+  changeDevice,
+  setFenceStatus,
+  updateDeviceStatus,
+  updateDeviceLockStatus,
+  updateDeviceLocConfig,
+};
+
+export default deviceActions;

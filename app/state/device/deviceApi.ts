@@ -1,0 +1,142 @@
+import serviceClient from '../serviceClient';
+import type {
+  BindRequest,
+  ChangeDeviceBody,
+  DeviceDetail,
+  DeviceReport,
+  DeviceRow,
+  LocationConfig,
+  Position,
+  StatusType,
+  UserInfoBody,
+} from './types';
+
+// The device endpoints of the guard service. Nothing here touches the store.
+
+export const DEVICE_REQUEST_IDS = {
+  getDevices: 'device_getDevices',
+  getDeviceReport: 'device_getDeviceReport',
+  executePositionCommand: 'device_executePositionCommand',
+  getPositionInfo: 'device_getPositionInfo',
+  getLastPositionInfo: 'device_getLastPositionInfo',
+  getHistoryLoc: 'device_getHistoryLoc',
+  getDeviceLocConfig: 'device_getDeviceLocConfig',
+} as const;
+
+export interface StatusWordBody {
+  opType: number;
+  userIds: number[];
+  unlockTime?: string;
+}
+
+/** A scanned code is outside input: it travels as one encoded query value, never as raw text. */
+function withCode(path: string, code: string | undefined): string {
+  if (code === undefined || code === null || code === '') {
+    return path;
+  }
+  return `${path}${path.includes('?') ? '&' : '?'}code=${encodeURIComponent(String(code))}`;
+}
+
+const deviceApi = {
+  getDevices() {
+    return serviceClient.get<{ rows?: DeviceRow[] }>('/devices', {
+      requestId: DEVICE_REQUEST_IDS.getDevices,
+    });
+  },
+
+  bindDevice(body: BindRequest, code?: string) {
+    return serviceClient.post(withCode('/admin/device/bind', code), body);
+  },
+
+  changeDevice(oldUserLoginId: number, body: ChangeDeviceBody, code?: string) {
+    const path = `/admin/device/change?oldUserLoginId=${encodeURIComponent(String(oldUserLoginId))}`;
+    return serviceClient.post(withCode(path, code), body);
+  },
+
+  unbindDevice(userLoginId: number) {
+    return serviceClient.delete('/admin/device/unbind', { params: { userLoginId } });
+  },
+
+  forceUnbind(userLoginId: number) {
+    return serviceClient.delete<{ group?: unknown }>('/admin/device/forceUnbind', {
+      params: { userLoginId },
+    });
+  },
+
+  editDeviceInfo(body: UserInfoBody) {
+    return serviceClient.post('/users/userInfo', body);
+  },
+
+  changeDeviceStatus(opType: number, userId: number, statusType: StatusType, unlockTime?: string) {
+    const body: StatusWordBody = { opType, userIds: [userId] };
+    if (statusType === 'lockStatus') {
+      body.unlockTime = unlockTime;
+    }
+    return serviceClient.put('/users/lockOrUnlock', body);
+  },
+
+  getCurDeviceInfo(id: number) {
+    return serviceClient.get<DeviceDetail>(`/devices/detail/${id}`);
+  },
+
+  getDeviceReport(id: number) {
+    return serviceClient.get<DeviceReport>(`/admin/device/deviceReport/${id}`, {
+      requestId: DEVICE_REQUEST_IDS.getDeviceReport,
+    });
+  },
+
+  executePositionCommand(deviceIds: number) {
+    return serviceClient.put<{ locationIds?: unknown }>(
+      '/devices/commands/location',
+      { deviceIds },
+      { requestId: DEVICE_REQUEST_IDS.executePositionCommand },
+    );
+  },
+
+  /** `locationIds` goes back exactly as the locate command gave it. */
+  getPositionInfo(locationIds: unknown) {
+    return serviceClient.get<{ locations?: Position[] }>('/devices/positionInfo', {
+      params: { locationIds: locationIds as string },
+      requestId: DEVICE_REQUEST_IDS.getPositionInfo,
+    });
+  },
+
+  getLastPositionInfo(deviceIds: number) {
+    return serviceClient.get<{ locations?: Position[] }>('/devices/lastPositionInfo', {
+      params: { deviceIds },
+      requestId: DEVICE_REQUEST_IDS.getLastPositionInfo,
+    });
+  },
+
+  getHistoryLoc(id: number) {
+    return serviceClient.get<{ locations?: Position[]; threshold?: number }>(
+      `/devices/${id}/newHistoryLocations`,
+      { requestId: DEVICE_REQUEST_IDS.getHistoryLoc },
+    );
+  },
+
+  getUserHeadImg(userId: number) {
+    return serviceClient.get<{ headImg?: string }>(`/users/headImg/${userId}`);
+  },
+
+  getDeviceLocConfig(id: number) {
+    return serviceClient.get<LocationConfig>('/devices/config', {
+      params: { deviceId: id },
+      requestId: DEVICE_REQUEST_IDS.getDeviceLocConfig,
+    });
+  },
+
+  setDeviceLocConfig(body: LocationConfig) {
+    return serviceClient.post('/devices/config', body);
+  },
+
+  getLocationPermission(id: number) {
+    return serviceClient.get<{ status?: unknown }>('/device/permission', {
+      params: { deviceId: id },
+    });
+  },
+};
+
+export type DeviceApi = typeof deviceApi;
+
+export default deviceApi;
