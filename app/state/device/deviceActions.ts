@@ -8,7 +8,7 @@ import type {
   DeviceRow,
   StatusType,
   UserInfoBody,
-} from './types';
+} from './deviceTypes';
 
 // Order matters to the callers: `getDevices` and `changeDeviceStatus` call back before they
 // dispatch, so the callback still sees the old slice; `editDeviceInfo` and `getDeviceReport`

@@ -9,7 +9,7 @@ import type {
   Position,
   StatusType,
   UserInfoBody,
-} from './types';
+} from './deviceTypes';
 
 // The device endpoints of the guard service. Nothing here touches the store.
 

@@ -1,6 +1,6 @@
 import { DEVICE, type Action } from '../constants';
 import deviceReducer, { initialState, type DeviceState } from './deviceReducer';
-import type { Device, DeviceRow } from './types';
+import type { Device, DeviceRow } from './deviceTypes';
 
 function row(deviceId: number, extra: Partial<DeviceRow> = {}): DeviceRow {
   return {

@@ -6,7 +6,7 @@ import type {
   DeviceDetail,
   DeviceRow,
   StatusType,
-} from './types';
+} from './deviceTypes';
 
 export interface DeviceState {
   curDeviceId: number | null;
