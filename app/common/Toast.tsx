@@ -1,12 +1,181 @@
-// Filled in shortly: the one toast of the app and its host.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+const RISE_MS = 80;
+const FADE_MS = 100;
+const SHOW_SECONDS = 3;
+
+export interface ToastViewProps {
+  message?: string;
+  /** 0: the toast stays until hidden or replaced; anything else: 3 seconds. */
+  time?: number;
+  onClose?: () => void;
+  /** Opacity at which the fade-in starts. */
+  opacity?: number;
+  /** Set by the host: takes this bubble (and only this one) off the host. */
+  onRemove?: () => void;
+}
+
+/** The text bubble near the bottom of the window; closes itself unless its time is 0. */
+export function ToastView({
+  message,
+  time,
+  onClose,
+  opacity,
+  onRemove,
+}: ToastViewProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const displaySeconds = time === 0 ? 0 : SHOW_SECONDS;
+  const bottom = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(opacity ?? 0)).current;
+  // The latest callbacks, read when the bubble closes.
+  const callbacks = useRef({ onClose, onRemove });
+  callbacks.current = { onClose, onRemove };
+
+  useEffect(() => {
+    let closeTimer: ReturnType<typeof setTimeout> | null = null;
+    let fadeOut: Animated.CompositeAnimation | null = null;
+    const rise = Animated.timing(bottom, {
+      toValue: Dimensions.get('window').height / 8,
+      duration: RISE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    const fadeIn = Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    rise.start(({ finished }) => {
+      if (!finished || displaySeconds === 0) {
+        return;
+      }
+      closeTimer = setTimeout(() => {
+        closeTimer = null;
+        fadeOut = Animated.timing(fade, {
+          toValue: 0,
+          duration: FADE_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        });
+        fadeOut.start(result => {
+          if (!result.finished) {
+            return;
+          }
+          const { onClose: close, onRemove: remove } = callbacks.current;
+          if (typeof close === 'function') {
+            close();
+          }
+          remove?.();
+        });
+      }, displaySeconds * 1000);
+    });
+    fadeIn.start();
+    return () => {
+      if (closeTimer) {
+        clearTimeout(closeTimer);
+      }
+      rise.stop();
+      fadeIn.stop();
+      fadeOut?.stop();
+    };
+  }, [bottom, fade, displaySeconds]);
+
+  return (
+    <Animated.View pointerEvents="none" style={[styles.layer, { bottom, opacity: fade }]}>
+      <View style={[styles.bubble, { maxWidth: width * 0.8 }]}>
+        <Text style={styles.text}>{message ?? ''}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+interface ToastSlot {
+  id: number;
+  props: ToastViewProps;
+}
+
+interface ToastHostHandle {
+  setView(slot: ToastSlot | null): void;
+  remove(id: number): void;
+}
+
+// The most recently created host serves every call.
+let currentHost: ToastHostHandle | null = null;
+let nextToastId = 1;
+
+/** Holds the one current toast; the root draws it above the dialog host. */
+export function ToastHost(): React.JSX.Element {
+  const [slot, setSlot] = useState<ToastSlot | null>(null);
+  const remove = useCallback(
+    (id: number) => setSlot(current => (current && current.id === id ? null : current)),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const handle: ToastHostHandle = { setView: setSlot, remove };
+    currentHost = handle;
+    return () => {
+      if (currentHost === handle) {
+        currentHost = null;
+      }
+    };
+  }, [remove]);
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {slot ? <ToastView key={slot.id} {...slot.props} onRemove={() => remove(slot.id)} /> : null}
+    </View>
+  );
+}
+
 const Toast = {
-  info(_message?: string, _time?: number, _onClose?: () => void, _opacity?: number): void {},
-  hide(): void {},
+  /** Shows a toast in place of the one on screen; does nothing before a host exists. */
+  info(message?: string, time?: number, onClose?: () => void, opacity?: number): void {
+    if (!currentHost) {
+      return;
+    }
+    const id = nextToastId++;
+    currentHost.setView({ id, props: { message, time, onClose, opacity } });
+  },
+
+  /** Removes the toast on screen at once, without fade and without its `onClose`. */
+  hide(): void {
+    currentHost?.setView(null);
+  },
 };
-export function ToastHost(): null {
-  return null;
-}
-export function ToastView(): null {
-  return null;
-}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  bubble: {
+    minWidth: 117.33,
+    minHeight: 37.33,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: '#4F4F4F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 11.33,
+    textAlign: 'center',
+  },
+});
+
 export default Toast;

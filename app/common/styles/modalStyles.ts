@@ -1,5 +1,90 @@
 import { StyleSheet } from 'react-native';
-// Filled in shortly: the sheet shared by every modal dialog.
-const modalStyles = StyleSheet.create({});
-export default modalStyles;
+import { STYLE } from '../../state/constants';
+
+const HAIRLINE_COLOR = '#E5E5E5';
+
+/** The sheet every modal dialog of the app is drawn with. */
+const modalStyles = StyleSheet.create({
+  // Centres the box over the mask.
+  modalWrapper: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Full-window mask behind the box; a tap on it asks the dialog to close.
+  maskBox: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  rnModalContainer: {
+    width: '80%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: STYLE.MIN_WIDTH,
+    borderColor: HAIRLINE_COLOR,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  modalHeader: {
+    paddingTop: 20,
+    paddingHorizontal: 25,
+    alignItems: 'center',
+  },
+  modalHeaderText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#333333',
+    textAlign: 'center',
+  },
+  modalContent: {
+    paddingHorizontal: 25,
+    paddingVertical: 15,
+  },
+  modalContentText: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#595959',
+    textAlign: 'center',
+  },
+  modalFooter: {
+    height: 50,
+    flexDirection: 'row',
+    borderTopWidth: STYLE.MIN_WIDTH,
+    borderTopColor: HAIRLINE_COLOR,
+  },
+  modalFooterBtnView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modalFooterBtnText: {
+    fontSize: 14,
+    color: '#595959',
+  },
+  modalFooterCenterLine: {
+    width: STYLE.MIN_WIDTH,
+    backgroundColor: HAIRLINE_COLOR,
+  },
+  modalOkTextColor: {
+    color: '#07A58F',
+  },
+  errText: {
+    fontSize: 13,
+    color: '#FF596D',
+    textAlign: 'center',
+  },
+  modalTextInput: {
+    height: 39,
+    backgroundColor: '#F9F9F9',
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+  },
+});
+
 export { modalStyles };
+export default modalStyles;

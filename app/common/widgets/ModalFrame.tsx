@@ -1,4 +1,175 @@
-// Filled in shortly: the frame that turns a body widget into a dialog.
-export default function ModalFrame(): null {
-  return null;
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleProp,
+  Text,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
+import modalStyles from '../styles/modalStyles';
+
+// A back press this soon after the keyboard went away still belongs to closing the keyboard.
+const KEYBOARD_HIDE_GRACE_MS = 100;
+
+export interface ModalShellProps {
+  visible: boolean;
+  /** A tap on the mask or the platform's close request (the Android back key). */
+  onRequestClose: () => void;
+  boxStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** A transparent modal: the mask and the centred white box of the shared modal sheet. */
+export function ModalShell({
+  visible,
+  onRequestClose,
+  boxStyle,
+  children,
+}: ModalShellProps): React.JSX.Element {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={modalStyles.modalWrapper}>
+        <Pressable testID="modal-mask" style={modalStyles.maskBox} onPress={onRequestClose} />
+        <View style={[modalStyles.rnModalContainer, boxStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The inputs of a dialog made by `ModalFrame`. */
+export interface ModalFrameProps {
+  visible: boolean;
+  value?: string;
+  title?: string;
+  okText?: string;
+  okTextColor?: string;
+  okDisabled?: boolean;
+  modalStyle?: StyleProp<ViewStyle>;
+  onCancel?: () => void;
+  onOK?: () => void;
+  handleInput?: (text: string) => void;
+  /** Extra content the body draws (quick-input buttons, an icon choice). */
+  children?: React.ReactNode;
+}
+
+/** What the body receives: every dialog input, with the dialog's own text and text handler. */
+export type ModalBodyProps = Omit<ModalFrameProps, 'value' | 'handleInput'> & {
+  value: string;
+  handleInput: (text: string) => void;
+};
+
+/**
+ * Makes a dialog out of a body widget: mask, box, title, body and the "取消" | OK footer. The
+ * dialog keeps its own copy of the text, reset to the owner's `value` whenever `visible` changes.
+ */
+export default function ModalFrame<P extends object>(
+  Body: React.ComponentType<ModalBodyProps & P>,
+  extraStyle?: StyleProp<ViewStyle>,
+): React.ComponentType<ModalFrameProps & P> {
+  function FramedModal(props: ModalFrameProps & P): React.JSX.Element {
+    const {
+      visible,
+      value,
+      title = '',
+      okText = '确定',
+      okTextColor = '#595959',
+      okDisabled = false,
+      modalStyle,
+      onCancel,
+      onOK,
+      handleInput,
+      children,
+    } = props;
+    const ownerValue = value ?? '';
+    const [shown, setShown] = useState(visible);
+    const [text, setText] = useState(ownerValue);
+    const [seen, setSeen] = useState({ visible, value: ownerValue });
+
+    // Follow the owner while drawing, so the reset is never a frame late.
+    if (seen.visible !== visible || seen.value !== ownerValue) {
+      setSeen({ visible, value: ownerValue });
+      if (seen.visible !== visible) {
+        setShown(visible);
+        setText(ownerValue);
+      } else if (children != null && children !== false && ownerValue !== text) {
+        // Only extra content (quick-input buttons) writes into the field through the owner.
+        setText(ownerValue);
+      }
+    }
+
+    const keyboard = useRef({ shown: false, hiddenAt: -Infinity });
+    useEffect(() => {
+      const showSub = Keyboard.addListener('keyboardDidShow', () => {
+        keyboard.current.shown = true;
+      });
+      const hideSub = Keyboard.addListener('keyboardDidHide', () => {
+        keyboard.current = { shown: false, hiddenAt: Date.now() };
+      });
+      return () => {
+        showSub.remove();
+        hideSub.remove();
+      };
+    }, []);
+
+    const onChangeText = useCallback(
+      (next: string) => {
+        setText(next);
+        handleInput?.(next);
+      },
+      [handleInput],
+    );
+
+    const cancel = () => {
+      onCancel?.();
+      setShown(false);
+    };
+
+    const onRequestClose = () => {
+      const { shown: keyboardShown, hiddenAt } = keyboard.current;
+      if (keyboardShown || Date.now() - hiddenAt < KEYBOARD_HIDE_GRACE_MS) {
+        Keyboard.dismiss();
+        return;
+      }
+      cancel();
+    };
+
+    return (
+      <ModalShell
+        visible={shown}
+        onRequestClose={onRequestClose}
+        boxStyle={[extraStyle, modalStyle]}>
+        {title ? (
+          <View style={modalStyles.modalHeader}>
+            <Text style={modalStyles.modalHeaderText}>{title}</Text>
+          </View>
+        ) : null}
+        <Body {...props} title={title} value={text} handleInput={onChangeText} />
+        <View style={modalStyles.modalFooter}>
+          <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={cancel}>
+            <Text style={modalStyles.modalFooterBtnText}>取消</Text>
+          </TouchableOpacity>
+          <View style={modalStyles.modalFooterCenterLine} />
+          <TouchableOpacity
+            style={modalStyles.modalFooterBtnView}
+            disabled={okDisabled}
+            accessibilityState={{ disabled: okDisabled }}
+            onPress={() => onOK?.()}>
+            <Text
+              style={[
+                modalStyles.modalFooterBtnText,
+                { color: okTextColor },
+                okDisabled && { opacity: 0.6 },
+              ]}>
+              {okText}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ModalShell>
+    );
+  }
+  FramedModal.displayName = `ModalFrame(${Body.displayName ?? Body.name ?? 'Body'})`;
+  return FramedModal;
 }
