@@ -30,7 +30,12 @@ export function ModalShell({
   children,
 }: ModalShellProps): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      testID="modal"
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}>
       <View style={modalStyles.modalWrapper}>
         <Pressable testID="modal-mask" style={modalStyles.maskBox} onPress={onRequestClose} />
         <View style={[modalStyles.rnModalContainer, boxStyle]}>{children}</View>
