@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { Action } from './constants';
+import sessionEffects from './login/sessionEffects';
 import rootReducer, { type RootState } from './rootReducer';
 
 export type { RootState };
@@ -8,7 +9,7 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
 
 /** Side effects that hang on actions run here, after the reducers, never inside them. */
-const effectMiddlewares: Middleware[] = [];
+const effectMiddlewares: Middleware[] = [sessionEffects];
 
 export function createAppStore(preloaded?: Partial<RootState>) {
   return configureStore({

@@ -1,13 +1,110 @@
-import type { Action } from '../constants';
+import { LOGIN, type Action } from '../constants';
 
-// Placeholder until the slice lands.
-export type LoginState = Record<string, never>;
+export interface LoginState {
+  loggedIn: boolean;
+  /** "2" WeChat, "4" maker account. */
+  adminType: string;
+  loginId: string;
+  adminId: string;
+  loginName: string;
+  /** The family group, opaque to the app; null without one. */
+  group: unknown;
+  hasNewVersion: boolean;
+  clientUpdateUrl: string;
+  clientUpdateVersion: string;
+  clientUpdateDesc: string;
+  updateModalAutoPoppedUp: boolean;
+  forceUpdate: boolean;
+  /** Newest guarded-side software version. */
+  clientLatestVersion: string;
+}
 
-export const initialState: LoginState = {};
+export const initialState: LoginState = {
+  loggedIn: false,
+  adminType: '',
+  loginId: '',
+  adminId: '',
+  loginName: '',
+  group: null,
+  hasNewVersion: false,
+  clientUpdateUrl: '',
+  clientUpdateVersion: '',
+  clientUpdateDesc: '',
+  updateModalAutoPoppedUp: false,
+  forceUpdate: false,
+  clientLatestVersion: '',
+};
 
-export default function loginReducer(
-  state: LoginState = initialState,
-  _action: Action,
-): LoginState {
-  return state;
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function account(response: unknown): Record<string, unknown> {
+  const data = (response as { data?: unknown } | undefined)?.data;
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+}
+
+// Release notes arrive HTML-escaped.
+function unescapeAngles(description: unknown): string {
+  return text(description).replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+}
+
+export default function loginReducer(state: LoginState = initialState, action: Action): LoginState {
+  switch (action.type) {
+    case LOGIN.GET_LOGIN_INFO_SUCCESS:
+    case LOGIN.THIRD_PARTY_LOGIN_SUCCESS: {
+      const info = account(action.response);
+      return {
+        ...state,
+        group: info.group ?? null,
+        loginName: text(info.name),
+        loginId: text(info.adminLoginId),
+        adminId: text(info.adminId),
+        adminType: text(info.adminType),
+        clientLatestVersion: text(info.childLatestVersion),
+        loggedIn: true,
+      };
+    }
+    case LOGIN.THIRD_PARTY_LOGIN_FAILURE:
+      return state.loggedIn ? { ...state, loggedIn: false } : state;
+    // The header and the stored token go in the session-effects middleware.
+    case LOGIN.LOGOUT_SUCCESS:
+    case LOGIN.LOGOUT_FAILURE:
+    case LOGIN.LOGOUT_NOT_NOTIFY_SERVER:
+    case LOGIN.TIMEOUT:
+      return {
+        ...state,
+        loggedIn: false,
+        adminType: '',
+        loginId: '',
+        adminId: '',
+        loginName: '',
+        group: null,
+      };
+    case LOGIN.UPDATE_GROUP_INFO:
+      return { ...state, group: action.newGroup ?? null };
+    case LOGIN.NO_NEW_VERSION:
+      return {
+        ...state,
+        hasNewVersion: false,
+        clientUpdateUrl: '',
+        clientUpdateDesc: '',
+        clientUpdateVersion: '',
+        forceUpdate: false,
+      };
+    case LOGIN.HAS_NEW_VERSION:
+    case LOGIN.FORCE_UPDATE:
+      return {
+        ...state,
+        hasNewVersion: true,
+        clientUpdateUrl: text(action.clientUpdateUrl),
+        clientUpdateDesc: unescapeAngles(action.clientUpdateDesc),
+        clientUpdateVersion: text(action.clientUpdateVersion),
+        forceUpdate: action.type === LOGIN.FORCE_UPDATE,
+      };
+    case LOGIN.SET_UPDATE_MODAL_AUTO_POPPED_UP:
+      return state.updateModalAutoPoppedUp ? state : { ...state, updateModalAutoPoppedUp: true };
+    default:
+      return state;
+  }
 }
