@@ -50,10 +50,11 @@ describe('rootReducer', () => {
       group: null,
     });
     expect(after.login.forceUpdate).toBe(true);
-    const { login: _l, ...others } = after;
-    const { login: _b, ...othersBefore } = before;
-    expect(others).toEqual(othersBefore);
-    expect(after.device).toBe(before.device);
+    for (const key of Object.keys(before) as (keyof RootState)[]) {
+      if (key !== 'login') {
+        expect(after[key]).toBe(before[key]);
+      }
+    }
   });
 
   it('an action no slice handles keeps every slice object', () => {
