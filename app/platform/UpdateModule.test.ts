@@ -28,6 +28,7 @@ describe('UpdateModule', () => {
       'AZentrelConsole-1.sh',
       false,
     ],
+    // eslint-disable-next-line no-script-url -- the address the check must refuse
     ['a script address', 'javascript:alert(1)', 'AZentrelConsole-1.apk', false],
     ['a file address', 'file:///sdcard/z.apk', 'AZentrelConsole-1.apk', false],
   ])('%s is %s to download', (_name, url, fileName, safe) => {

@@ -29,8 +29,12 @@ describe('the browser stand-in', () => {
     const backing = new Map<string, string>();
     const storage = {
       getItem: (k: string) => backing.get(k) ?? null,
-      setItem: (k: string, v: string) => void backing.set(k, v),
-      removeItem: (k: string) => void backing.delete(k),
+      setItem: (k: string, v: string) => {
+        backing.set(k, v);
+      },
+      removeItem: (k: string) => {
+        backing.delete(k);
+      },
     };
     const store = createStandInCredentialStore(storage);
     await store.setItem('loginInfo', 'v');
