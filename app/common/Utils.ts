@@ -296,7 +296,7 @@ const Utils = {
    * `callback` when `quiet`. Codes the central policy answers stay silent.
    */
   showErrorMessage(
-    failure: FailureLike | string | null | undefined,
+    failure: FailureLike | Error | string | null | undefined,
     callback?: (message?: string) => void,
     quiet?: boolean,
   ): void {
