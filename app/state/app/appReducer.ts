@@ -1,10 +1,130 @@
-import type { Action } from '../constants';
+import { APP, DEVICE, PRIVACE, type Action } from '../constants';
+import type { AppCategory, AppTab, GuardedApp } from './appTypes';
 
-// Placeholder until the slice lands.
-export type AppState = Record<string, never>;
+export interface AppState {
+  /** New installs as one flat list. */
+  newApps: GuardedApp[];
+  /** By category; with new installs the first category is "最近安装". */
+  allApps: AppCategory[];
+  availableApps: AppCategory[];
+  uninstallableApps: AppCategory[];
+  isLoading: boolean;
+  /** The post-binding guide runs through the application screens. */
+  isDirty: boolean;
+  activeTabKey: number;
+  hasNewApps: boolean;
+  /** Device id to the highest new-install application id already seen. */
+  newestAppIds: Record<string, number>;
+  searchKey: string;
+  endTime: number;
+  useOfApps: Array<{ type: string; time: number }>;
+  privaceModalVisible: boolean;
+}
 
-export const initialState: AppState = {};
+export const initialState: AppState = {
+  newApps: [],
+  allApps: [],
+  availableApps: [],
+  uninstallableApps: [],
+  isLoading: false,
+  isDirty: false,
+  activeTabKey: 0,
+  hasNewApps: false,
+  newestAppIds: {},
+  searchKey: '',
+  endTime: 0,
+  useOfApps: [],
+  privaceModalVisible: false,
+};
 
-export default function appReducer(state: AppState = initialState, _action: Action): AppState {
-  return state;
+function listOr(value: unknown): AppCategory[] {
+  return Array.isArray(value) ? value : [];
+}
+
+interface Marking {
+  appIds: string;
+  appType: string;
+  appTab: AppTab;
+  timeId: number;
+  timeGroupName: string;
+}
+
+/** Marks the chosen applications in the one category they were chosen in. */
+function markGuarded(state: AppState, marking: Marking): AppState {
+  const { appTab, appType, timeId, timeGroupName } = marking;
+  if (appTab !== 'allApps' && appTab !== 'availableApps') {
+    return state;
+  }
+  const categories = state[appTab];
+  const index = categories.findIndex(category => category.appType === appType);
+  if (index < 0) {
+    return state;
+  }
+  const ids = String(marking.appIds ?? '').split(',');
+  const chosen: (app: GuardedApp) => boolean =
+    ids.length > 1 ? app => ids.includes(String(app.id)) : app => app.id === Number(ids[0]);
+  const category = categories[index];
+  if (!category.apps.some(chosen)) {
+    return state;
+  }
+  const apps = category.apps.map(app =>
+    chosen(app) ? { ...app, setTime: true, timeId, timeName: timeGroupName } : app,
+  );
+  const next = categories.slice();
+  next[index] = { ...category, apps };
+  return { ...state, [appTab]: next };
+}
+
+export default function appReducer(state: AppState = initialState, action: Action): AppState {
+  const a = action as Action & Record<string, any>;
+  switch (action.type) {
+    case DEVICE.UNBIND_DEVICE:
+      return initialState;
+
+    case APP.GET_NEW_APPS_REQUEST:
+    case APP.GET_ALL_APPS_REQUEST:
+    case APP.GET_AVAILABLE_APPS_REQUEST:
+      return { ...state, isLoading: Boolean(a.showLoading) };
+
+    case APP.GET_NEW_APPS_SUCCESS:
+      return { ...state, newApps: Array.isArray(a.newApps) ? a.newApps : [], isLoading: false };
+    case APP.GET_ALL_APPS_SUCCESS:
+      return { ...state, allApps: listOr(a.allApps), isLoading: false };
+    case APP.GET_AVAILABLE_APPS_SUCCESS:
+      return { ...state, availableApps: listOr(a.response), isLoading: false };
+    case APP.GET_UNINSTALLABLE_APPS_SUCCESS:
+      return { ...state, uninstallableApps: listOr(a.response) };
+
+    case APP.GET_NEW_APPS_FAILURE:
+    case APP.GET_ALL_APPS_FAILURE:
+    case APP.GET_AVAILABLE_APPS_FAILURE:
+      return state.isLoading ? { ...state, isLoading: false } : state;
+
+    case APP.CHANGE_TAB:
+      return { ...state, activeTabKey: a.activeTabKey, isLoading: false, searchKey: '' };
+    case APP.SET_DIRTY:
+      return { ...state, isDirty: a.dirty };
+    case APP.SET_NEW_APPS_FLAG:
+      return { ...state, hasNewApps: a.hasNewApps };
+    case APP.SET_NEWEST_APP_IDS:
+      return { ...state, newestAppIds: a.newestAppIds };
+    case APP.SET_SEARCH_KEY:
+      return { ...state, searchKey: a.searchKey };
+
+    case DEVICE.GET_DEVICE_REPORT_SUCCESS:
+      return {
+        ...state,
+        endTime: a.data?.endTime || 0,
+        useOfApps: Array.isArray(a.data?.app) ? a.data.app : [],
+      };
+
+    case APP.SET_GUARDED_APPS_SUCCESS:
+      return markGuarded(state, a as unknown as Marking);
+
+    case PRIVACE.SET_PRIVACE_VISIBLE:
+      return { ...state, privaceModalVisible: a.payload?.privaceModalVisible };
+
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,46 @@
-import type { Action } from '../constants';
+import { NOTE, type Action } from '../constants';
+import type { Note } from './noteTypes';
 
-// Placeholder until the slice lands.
-export type NoteState = Record<string, never>;
+export interface NoteState {
+  /** Newest first as the service pages them, local additions in front. */
+  notes: Note[];
+  /** How many notes the service reported with the last page. */
+  total: number;
+}
 
-export const initialState: NoteState = {};
+export const initialState: NoteState = { notes: [], total: 0 };
 
-export default function noteReducer(state: NoteState = initialState, _action: Action): NoteState {
-  return state;
+export default function noteReducer(state: NoteState = initialState, action: Action): NoteState {
+  const a = action as Action & Record<string, any>;
+  switch (action.type) {
+    case NOTE.GET_NOTES_SUCCESS: {
+      const rows: Note[] = Array.isArray(a.notes) ? a.notes : [];
+      const total = a.total ?? 0;
+      if (a.append) {
+        return { notes: rows.length > 0 ? state.notes.concat(rows) : state.notes, total };
+      }
+      return { notes: rows, total };
+    }
+
+    case NOTE.UPDATE_NOTE_STATUS: {
+      const index = state.notes.findIndex(note => note.id === a.noteId);
+      if (index < 0) {
+        return state;
+      }
+      const notes = state.notes.slice();
+      notes[index] = { ...notes[index], status: a.status };
+      return { ...state, notes };
+    }
+
+    case NOTE.ADD_NOTE_SUCCESS:
+      return { ...state, notes: [a.note, ...state.notes] };
+
+    case NOTE.RESET_NOTE_LIST: {
+      const notes = state.notes.filter(note => note.userId !== a.userId);
+      return notes.length === state.notes.length ? state : { ...state, notes };
+    }
+
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,42 @@
-import type { Action } from '../constants';
+import { REPORT, type Action } from '../constants';
+import type { ReportEntry } from './reportTypes';
 
-// Placeholder until the slice lands.
-export type ReportState = Record<string, never>;
+export interface ReportState {
+  /** Newest first. */
+  reports: ReportEntry[];
+}
 
-export const initialState: ReportState = {};
+export const initialState: ReportState = { reports: [] };
+
+interface RawEntry {
+  id: number | string;
+  actType: unknown;
+  description: string;
+  happenTime: number;
+}
 
 export default function reportReducer(
   state: ReportState = initialState,
-  _action: Action,
+  action: Action,
 ): ReportState {
-  return state;
+  switch (action.type) {
+    case REPORT.GET_REPORTS_SUCCESS: {
+      const response = (action as Action & { response?: unknown }).response;
+      if (!Array.isArray(response)) {
+        return state;
+      }
+      const reports = (response as RawEntry[])
+        .slice()
+        .sort((a, b) => b.happenTime - a.happenTime)
+        .map(entry => ({
+          id: String(entry.id),
+          actType: entry.actType,
+          description: entry.description,
+          happenTime: entry.happenTime,
+        }));
+      return { reports };
+    }
+    default:
+      return state;
+  }
 }

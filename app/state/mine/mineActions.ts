@@ -1,0 +1,49 @@
+import { MINE } from '../constants';
+import type { AppThunk } from '../store';
+import helpApi, { type HelpParams } from './helpApi';
+
+const FORMAT_ERROR = 'response format error';
+
+export function setDeviceAvatar(userId: number, avatar = '') {
+  return { type: MINE.SET_DEVICE_AVATAR, userId, avatar };
+}
+
+export function getProblems(params?: HelpParams): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: MINE.GET_PROBLEMS_REQUEST });
+    let body: { result?: unknown } | undefined;
+    try {
+      body = (await helpApi.getProblems(params)).data;
+    } catch (error) {
+      dispatch({ type: MINE.GET_PROBLEMS_FAILURE, error });
+      return;
+    }
+    if (Array.isArray(body?.result)) {
+      dispatch({ type: MINE.GET_PROBLEMS_SUCCESS, result: body.result });
+    } else {
+      dispatch({ type: MINE.GET_PROBLEMS_FAILURE, error: FORMAT_ERROR });
+    }
+  };
+}
+
+export function getProblemTypes(): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: MINE.GET_PROBLEM_TYPES_REQUEST });
+    let body: { types?: unknown } | undefined;
+    try {
+      body = (await helpApi.getProblemTypes()).data;
+    } catch (error) {
+      dispatch({ type: MINE.GET_PROBLEM_TYPES_FAILURE, error });
+      return;
+    }
+    if (Array.isArray(body?.types)) {
+      dispatch({ type: MINE.GET_PROBLEM_TYPES_SUCCESS, result: body.types });
+    } else {
+      dispatch({ type: MINE.GET_PROBLEM_TYPES_FAILURE, error: FORMAT_ERROR });
+    }
+  };
+}
+
+const mineActions = { setDeviceAvatar, getProblems, getProblemTypes };
+
+export default mineActions;
