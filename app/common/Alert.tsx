@@ -230,7 +230,7 @@ const Alert = {
     title: string,
     message: string,
     third?: string | (() => void),
-    fourth?: (() => void) | unknown,
+    fourth?: unknown,
     maskClosable: boolean = true,
   ): void {
     if (typeof third === 'function') {
