@@ -1,0 +1,145 @@
+import { randomBytes } from 'node:crypto';
+import { STAND_IN_APP_VERSION } from '../app/platform/devDefaults';
+import {
+  makeFixture,
+  type AccountRecord,
+  type GuardedPhoneRecord,
+  type UnboundPhoneRecord,
+} from './fixture';
+import { serviceSettings, type ServiceSettings } from './settings';
+
+export type SignInKind = 'pelno' | 'wechat';
+
+export interface SessionRecord {
+  token: string;
+  kind: SignInKind;
+  expiresAt: number;
+  pushToken?: { platform: string; pkgname: string; token: string };
+}
+
+/** How GET admin/version/setting answers: same version, a newer one, forced update, or 114. */
+export type VersionMode = 'normal' | 'newer' | 'force' | 'fail';
+
+/** How the stand-in of the native authorisation ends (asked by the app's stand-in in a browser). */
+export interface AuthorisationSwitch {
+  outcome: 'ok' | 'fail' | 'cancel';
+  reason?: string | number;
+}
+
+/** A frame of the push stream: a PushMessage text, as an arrival or as a tap. */
+export interface PushFrame {
+  message: string;
+  clicked: boolean;
+}
+
+/** The open push streams; each gets every notice. */
+export class PushHub {
+  private readonly subscribers = new Set<(frame: PushFrame) => void>();
+
+  subscribe(listener: (frame: PushFrame) => void): () => void {
+    this.subscribers.add(listener);
+    return () => {
+      this.subscribers.delete(listener);
+    };
+  }
+
+  send(frame: PushFrame): number {
+    for (const listener of [...this.subscribers]) {
+      listener(frame);
+    }
+    return this.subscribers.size;
+  }
+
+  get size(): number {
+    return this.subscribers.size;
+  }
+}
+
+export interface StandInCallRecord {
+  module: string;
+  op: string;
+  args: unknown[];
+  unsupported?: boolean;
+}
+
+const SESSION_LIFETIME_MS = 7 * 24 * 3600_000;
+
+export interface ModelOptions {
+  now?: () => number;
+  settings?: ServiceSettings;
+}
+
+/**
+ * The in-memory state of the stand-in service. Route modules read and change it; the control
+ * area resets it. Later areas add their own fields and seed them in `reset`.
+ */
+export class DevModel {
+  readonly now: () => number;
+  readonly settings: ServiceSettings;
+  readonly push = new PushHub();
+  /** The app's own version name, which the version setting counts from. */
+  readonly appVersion = STAND_IN_APP_VERSION;
+
+  account!: AccountRecord;
+  phones!: GuardedPhoneRecord[];
+  unbound!: UnboundPhoneRecord[];
+  sessions!: Map<string, SessionRecord>;
+  versionMode!: VersionMode;
+  /** When set, the sign-in exchange answers this error code. */
+  signInFailure!: number | null;
+  authorisation!: Record<SignInKind, AuthorisationSwitch>;
+  wechatInstalled!: boolean;
+  launchNotice!: string;
+  standInCalls!: StandInCallRecord[];
+
+  constructor(options: ModelOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.settings = options.settings ?? serviceSettings();
+    this.reset();
+  }
+
+  reset(): void {
+    const fixture = makeFixture(this.now());
+    this.account = fixture.account;
+    this.phones = fixture.phones;
+    this.unbound = fixture.unbound;
+    this.sessions = new Map();
+    this.versionMode = 'normal';
+    this.signInFailure = null;
+    this.authorisation = { pelno: { outcome: 'ok' }, wechat: { outcome: 'ok' } };
+    this.wechatInstalled = true;
+    this.launchNotice = '';
+    this.standInCalls = [];
+  }
+
+  issueToken(kind: SignInKind, lifetimeMs: number = SESSION_LIFETIME_MS): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, { token, kind, expiresAt: this.now() + lifetimeMs });
+    return token;
+  }
+
+  expireToken(token: string): boolean {
+    const session = this.sessions.get(token);
+    if (!session) {
+      return false;
+    }
+    session.expiresAt = 0;
+    return true;
+  }
+
+  /** The session of a token, or why there is none. */
+  sessionOf(token: string | undefined): SessionRecord | 'unknown' | 'expired' {
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!session) {
+      return 'unknown';
+    }
+    return session.expiresAt <= this.now() ? 'expired' : session;
+  }
+
+  noteStandInCall(call: StandInCallRecord): void {
+    this.standInCalls.push(call);
+    if (this.standInCalls.length > 500) {
+      this.standInCalls.shift();
+    }
+  }
+}

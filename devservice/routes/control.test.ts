@@ -1,0 +1,143 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { testServer } from '../testing';
+
+describe('control area', () => {
+  it('resets the model to the fixture and drops every session', async () => {
+    const { call, model } = await testServer();
+    model.issueToken('pelno');
+    model.phones.pop();
+    model.versionMode = 'force';
+    await call({ method: 'POST', url: '/__control/reset' });
+    expect([model.sessions.size, model.phones.length, model.versionMode]).toEqual([0, 2, 'normal']);
+  });
+
+  it('hands out the binding QR code whose part after the last "?" is Base64 of the query', async () => {
+    const { call, model } = await testServer();
+    const { body } = await call({ url: '/__control/binding-qr' });
+    const text = body.text as string;
+    expect(text.startsWith('http')).toBe(true);
+    const decoded = Buffer.from(text.slice(text.lastIndexOf('?') + 1), 'base64').toString('utf8');
+    const pairs = Object.fromEntries(decoded.split('&').map(p => p.split('=')));
+    expect(pairs).toEqual({
+      code: model.unbound[0].code,
+      deviceId: model.unbound[0].loginId,
+      deviceName: model.unbound[0].deviceName,
+    });
+    expect(model.phones.map(p => p.loginId)).not.toContain(pairs.deviceId);
+  });
+
+  it('issues a token, and expires it on request', async () => {
+    const { call, model } = await testServer();
+    const { body } = await call({ method: 'POST', url: '/__control/tokens', payload: {} });
+    const token = body.token as string;
+    expect(model.sessionOf(token)).toMatchObject({ kind: 'pelno' });
+    await call({ method: 'POST', url: '/__control/tokens/expire', payload: { token } });
+    expect(model.sessionOf(token)).toBe('expired');
+  });
+
+  it.each([
+    ['/__control/version', { mode: 'sometimes' }],
+    ['/__control/sign-in', { failWith: 'yes' }],
+    ['/__control/authorisation', { kind: 'qq', outcome: 'ok' }],
+    ['/__control/push', {}],
+    ['/__control/wechat', { installed: 'no' }],
+  ])('refuses a malformed %s request', async (url, payload) => {
+    const { call } = await testServer();
+    expect(await call({ method: 'POST', url, payload })).toEqual({
+      status: 400,
+      body: { errorCode: 400 },
+    });
+  });
+
+  it.each([
+    ['ok', undefined, (b: Record<string, unknown>) => expect(b.authCode).toMatch(/^dev-pelno-/)],
+    ['cancel', undefined, (b: Record<string, unknown>) => expect(b).toEqual({ reason: -10005 })],
+    ['fail', '授权失败', (b: Record<string, unknown>) => expect(b).toEqual({ reason: '授权失败' })],
+  ] as const)('makes the stand-in authorisation answer %s', async (outcome, reason, check) => {
+    const { call } = await testServer();
+    await call({
+      method: 'POST',
+      url: '/__control/authorisation',
+      payload: { kind: 'pelno', outcome, reason },
+    });
+    check((await call({ url: '/__standin/authorize', query: { kind: 'pelno' } })).body);
+  });
+});
+
+describe('push stream', () => {
+  it('delivers a notice sent through the control area to an open stream', async () => {
+    const { app, call } = await testServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    try {
+      const frame = await new Promise<string>((resolve, reject) => {
+        const req = http.get({ host: '127.0.0.1', port, path: '/__standin/push/stream' }, res => {
+          let seen = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => {
+            seen += chunk;
+            if (seen.includes(': connected')) {
+              call({
+                method: 'POST',
+                url: '/__control/push',
+                payload: { alert: 'offline:1013', clicked: true },
+              });
+            }
+            const match = /event: push\ndata: (.*)\n\n/.exec(seen);
+            if (match) {
+              req.destroy();
+              resolve(match[1]);
+            }
+          });
+        });
+        req.on('error', reject);
+      });
+      expect(JSON.parse(frame)).toEqual({
+        message: JSON.stringify({ body: { infoType: '2', alert: 'offline:1013' } }),
+        clicked: true,
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers the launch notice once', async () => {
+    const { call } = await testServer();
+    await call({ method: 'POST', url: '/__control/launch-notice', payload: { message: 'm' } });
+    expect((await call({ url: '/__standin/push/launch' })).body).toEqual({ message: 'm' });
+    expect((await call({ url: '/__standin/push/launch' })).body).toEqual({ message: '' });
+  });
+});
+
+describe('map answers', () => {
+  it('gives an address in Hangzhou, suggestions near the centre, and a share link', async () => {
+    const { call } = await testServer();
+    const regeo = await call({
+      url: '/__standin/map/regeo',
+      query: { latitude: '30.2589', longitude: '120.1485' },
+    });
+    expect(regeo.body).toEqual({
+      address: expect.stringMatching(/^中国浙江省杭州市/),
+      city: '杭州市',
+    });
+    const found = await call({
+      url: '/__standin/map/suggest',
+      query: { text: '西湖', latitude: '30.27', longitude: '120.16' },
+    });
+    expect((found.body.result as { name: string }[]).map(p => p.name)).toEqual([
+      '西湖文化广场',
+      '西湖公园',
+    ]);
+    const share = await call({
+      url: '/__standin/map/share',
+      query: { latitude: '30.25', longitude: '120.14' },
+    });
+    expect(share.body.link).toMatch(
+      /^http:\/\/.+\/__standin\/map\/view\?latitude=30.25&longitude=120.14$/,
+    );
+    expect((await call({ url: '/__standin/map/regeo', query: { latitude: 'x' } })).status).toBe(
+      400,
+    );
+  });
+});

@@ -1,0 +1,15 @@
+import { controlRoutes } from './control';
+import { sessionRoutes } from './session';
+import { signedRoutes } from './signed';
+import { standInRoutes } from './standin';
+import type { RouteModule } from './types';
+
+export type { RouteModule } from './types';
+
+/** Every area of the stand-in service. A new area adds its module here, one line. */
+export const routeModules: RouteModule[] = [
+  signedRoutes,
+  sessionRoutes,
+  controlRoutes,
+  standInRoutes,
+];

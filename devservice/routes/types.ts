@@ -1,0 +1,48 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DevModel, SessionRecord } from '../model';
+
+/** One area of the stand-in service: registers its routes on the app, over the shared model. */
+export type RouteModule = (app: FastifyInstance, model: DevModel) => void;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A /mdm route that answers without a bearer token. */
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    /** The signed-in session of a /mdm request (set by the bearer-token check). */
+    session?: SessionRecord;
+  }
+}
+
+/** The session of an authenticated /mdm request; the token check has run before any handler. */
+export function sessionOf(request: FastifyRequest): SessionRecord {
+  if (!request.session) {
+    throw new Error('route is not behind the bearer-token check');
+  }
+  return request.session;
+}
+
+/** A single, non-empty text parameter, else undefined. */
+export function textParam(source: unknown, name: string): string | undefined {
+  if (!source || typeof source !== 'object') {
+    return undefined;
+  }
+  const value = (source as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A finite number given as a number or a decimal text, else undefined. */
+export function numberParam(source: unknown, name: string): number | undefined {
+  if (!source || typeof source !== 'object') {
+    return undefined;
+  }
+  const value = (source as Record<string, unknown>)[name];
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}

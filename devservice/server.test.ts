@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { DevModel } from './model';
+import { buildServer } from './server';
+import { bearer, testServer } from './testing';
+
+describe('bearer-token check', () => {
+  it.each([
+    ['no Authorization header', () => ({}), 401, 101],
+    ['an unknown token', () => bearer('nobody'), 401, 101],
+    ['a header that is not a bearer', () => ({ authorization: 'Basic abc' }), 401, 101],
+  ])('answers %s with the authentication failure', async (_name, headers, status, errorCode) => {
+    const { call } = await testServer();
+    expect(await call({ url: '/mdm/loginInfo', headers: headers() })).toEqual({
+      status,
+      body: { errorCode },
+    });
+  });
+
+  it('answers an expired token with 103 and a live one with the account', async () => {
+    const { call, model } = await testServer();
+    const live = model.issueToken('pelno');
+    const old = model.issueToken('pelno');
+    model.expireToken(old);
+    expect(await call({ url: '/mdm/loginInfo', headers: bearer(old) })).toEqual({
+      status: 401,
+      body: { errorCode: 103 },
+    });
+    const ok = await call({ url: '/mdm/loginInfo', headers: bearer(live) });
+    expect(ok.status).toBe(200);
+    expect(ok.body).toMatchObject({ name: '张伟', adminType: '4' });
+  });
+
+  it('lets a token run out by the clock', async () => {
+    let now = 1_700_000_000_000;
+    const model = new DevModel({ now: () => now });
+    const { call } = await testServer(model);
+    const token = model.issueToken('wechat', 60_000);
+    now += 60_001;
+    expect((await call({ url: '/mdm/loginInfo', headers: bearer(token) })).body).toEqual({
+      errorCode: 103,
+    });
+  });
+});
+
+describe('malformed requests', () => {
+  it.each([
+    [
+      'a body that is not JSON',
+      { payload: '{"platform":', headers: { 'content-type': 'application/json' } },
+      400,
+    ],
+    [
+      'a body of another type',
+      { payload: 'platform=1', headers: { 'content-type': 'text/csv' } },
+      415,
+    ],
+    ['missing fields', { payload: { platform: '1' } }, 400],
+    ['an unknown platform', { payload: { platform: '9', pkgname: 'com.tovrin', token: 't' } }, 400],
+  ])('answers %s with an error body', async (_name, extra, status) => {
+    const { call, model } = await testServer();
+    const token = model.issueToken('pelno');
+    const { headers = {}, ...rest } = extra as { headers?: Record<string, string> };
+    const reply = await call({
+      method: 'PUT',
+      url: '/mdm/admin/updateToken',
+      ...rest,
+      headers: { ...bearer(token), ...headers },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ errorCode: 400 });
+  });
+
+  it('answers an unknown endpoint with a 404 body and keeps serving', async () => {
+    const { call, model } = await testServer();
+    const token = model.issueToken('pelno');
+    expect(await call({ url: '/mdm/nothing/here', headers: bearer(token) })).toEqual({
+      status: 404,
+      body: { errorCode: 404 },
+    });
+    expect((await call({ url: '/mdm/loginInfo', headers: bearer(token) })).status).toBe(200);
+  });
+});
+
+describe('the web app', () => {
+  let root: string;
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-web-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<div id="root"></div>');
+    fs.mkdirSync(path.join(root, 'assets'));
+    fs.writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log(1)');
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['the root', '/', 200, '<div id="root"></div>'],
+    ['a path of the app', '/secFence', 200, '<div id="root"></div>'],
+    ['a built file', '/assets/app.js', 200, 'console.log(1)'],
+    ['a missing file', '/assets/gone.js', 404, '{"errorCode":404}'],
+  ])('serves %s', async (_name, url, status, body) => {
+    const app = await buildServer({ model: new DevModel(), staticRoot: root });
+    const reply = await app.inject({ url });
+    expect([reply.statusCode, reply.body]).toEqual([status, body]);
+  });
+
+  it('says how to build when there is no app', async () => {
+    const app = await buildServer({ model: new DevModel(), staticRoot: path.join(root, 'none') });
+    const reply = await app.inject({ url: '/' });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).toMatch('npm run build:web');
+  });
+});
