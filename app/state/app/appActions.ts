@@ -2,6 +2,7 @@ import Utils from '../../common/Utils';
 import { APP, PRIVACE } from '../constants';
 import type { QueryParams } from '../serviceClient';
 import type { AppThunk } from '../store';
+import type { UserId } from '../device/deviceTypes';
 import appApi from './appApi';
 import { RECENTLY_INSTALLED, type AppCategory, type AppTab, type GuardedApp } from './appTypes';
 
@@ -118,7 +119,7 @@ export interface GuardTimeChoice {
 }
 
 export function setGuardedApps(
-  userId: number,
+  userId: UserId,
   choice: GuardTimeChoice,
   callback?: () => void,
 ): AppThunk<Promise<void>> {

@@ -1,5 +1,6 @@
 import serviceClient, { type QueryParams } from '../serviceClient';
 import { APP } from '../constants';
+import type { UserId } from '../device/deviceTypes';
 import type { AppCategory, InstallCommand } from './appTypes';
 
 // The application endpoints of the guard service. Nothing here touches the store.
@@ -33,7 +34,7 @@ const appApi = {
   },
 
   /** `appIds` are the application ids joined by ","; the query carries everything, no body. */
-  setGuardedApps(userId: number, { appIds, timeId }: { appIds: string; timeId: number }) {
+  setGuardedApps(userId: UserId, { appIds, timeId }: { appIds: string; timeId: number }) {
     return serviceClient.put(`/policies/timeFence/timeGroup/apps/${userId}`, undefined, {
       params: { appIds, timeId },
     });

@@ -6,7 +6,9 @@ import type {
   ChangeDeviceReply,
   Device,
   DeviceRow,
+  LoginId,
   StatusType,
+  UserId,
   UserInfoBody,
 } from './deviceTypes';
 
@@ -57,7 +59,7 @@ export function getDevices(
 }
 
 export function editDeviceInfo(
-  loginId: number,
+  loginId: LoginId,
   body: UserInfoBody,
   callback?: (result: unknown) => void,
 ): AppThunk<Promise<void>> {
@@ -82,7 +84,7 @@ export function editDeviceInfo(
 export function changeDeviceStatus(
   statusType: StatusType,
   values: StatusValues,
-  userId: number,
+  userId: UserId,
   callback?: (result: unknown) => void,
 ): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -160,8 +162,8 @@ export function switchDeviceInfo(device: Device) {
 
 export interface BindInfo {
   curDeviceId: number | null;
-  curDeviceLoginId: number | null;
-  curDeviceUserId: number | null;
+  curDeviceLoginId: LoginId | null;
+  curDeviceUserId: UserId | null;
   bindDeviceInfo: BindDeviceInfo;
 }
 
@@ -175,7 +177,7 @@ export function setBindInfo(info: BindInfo) {
   };
 }
 
-export function changeDevice(oldUserLoginId: number, deviceInfo: ChangeDeviceReply) {
+export function changeDevice(oldUserLoginId: LoginId, deviceInfo: ChangeDeviceReply) {
   return { type: DEVICE.CHANGE_DEVICE, oldUserLoginId, deviceInfo };
 }
 

@@ -6,8 +6,10 @@ import type {
   DeviceReport,
   DeviceRow,
   LocationConfig,
+  LoginId,
   Position,
   StatusType,
+  UserId,
   UserInfoBody,
 } from './deviceTypes';
 
@@ -25,7 +27,7 @@ export const DEVICE_REQUEST_IDS = {
 
 export interface StatusWordBody {
   opType: number;
-  userIds: number[];
+  userIds: UserId[];
   unlockTime?: string;
 }
 
@@ -48,16 +50,16 @@ const deviceApi = {
     return serviceClient.post(withCode('/admin/device/bind', code), body);
   },
 
-  changeDevice(oldUserLoginId: number, body: ChangeDeviceBody, code?: string) {
+  changeDevice(oldUserLoginId: LoginId, body: ChangeDeviceBody, code?: string) {
     const path = `/admin/device/change?oldUserLoginId=${encodeURIComponent(String(oldUserLoginId))}`;
     return serviceClient.post(withCode(path, code), body);
   },
 
-  unbindDevice(userLoginId: number) {
+  unbindDevice(userLoginId: LoginId) {
     return serviceClient.delete('/admin/device/unbind', { params: { userLoginId } });
   },
 
-  forceUnbind(userLoginId: number) {
+  forceUnbind(userLoginId: LoginId) {
     return serviceClient.delete<{ group?: unknown }>('/admin/device/forceUnbind', {
       params: { userLoginId },
     });
@@ -67,7 +69,7 @@ const deviceApi = {
     return serviceClient.post('/users/userInfo', body);
   },
 
-  changeDeviceStatus(opType: number, userId: number, statusType: StatusType, unlockTime?: string) {
+  changeDeviceStatus(opType: number, userId: UserId, statusType: StatusType, unlockTime?: string) {
     const body: StatusWordBody = { opType, userIds: [userId] };
     if (statusType === 'lockStatus') {
       body.unlockTime = unlockTime;
@@ -115,7 +117,7 @@ const deviceApi = {
     );
   },
 
-  getUserHeadImg(userId: number) {
+  getUserHeadImg(userId: UserId) {
     return serviceClient.get<{ headImg?: string }>(`/users/headImg/${userId}`);
   },
 

@@ -5,13 +5,15 @@ import type {
   Device,
   DeviceDetail,
   DeviceRow,
+  LoginId,
   StatusType,
+  UserId,
 } from './deviceTypes';
 
 export interface DeviceState {
   curDeviceId: number | null;
-  curDeviceLoginId: number | null;
-  curDeviceUserId: number | null;
+  curDeviceLoginId: LoginId | null;
+  curDeviceUserId: UserId | null;
   /** The device whose settings the mine tab shows. */
   curDeviceInfoId: number | null;
   bindDeviceInfo: BindDeviceInfo;

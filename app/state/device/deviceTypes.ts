@@ -1,5 +1,9 @@
 // Records of the device slice and of the device endpoints of the guard service.
 
+/** User and login ids are whatever the service sends (numbers or digit texts); compared as given. */
+export type UserId = number | string;
+export type LoginId = number | string;
+
 /** The three switches that the status word sets together. */
 export type StatusType = 'posStatus' | 'appStatus' | 'lockStatus';
 
@@ -8,9 +12,9 @@ export interface Device {
   /** Key of every device path and of the storage maps `lastPosition` and `newIntercepts`. */
   id: number;
   /** Key of policies, time groups, guard times, notes, head images and the status word. */
-  userId: number;
+  userId: UserId;
   /** Key of unbinding and of the guarded person's info. */
-  loginId: number;
+  loginId: LoginId;
   groupId?: unknown;
   /** Base64 of a PNG, without a data prefix. */
   headImg?: string;
@@ -48,8 +52,8 @@ export interface Device {
 /** One element of `rows` of GET /devices. */
 export interface DeviceRow {
   deviceId: number;
-  userId: number;
-  loginId: number;
+  userId: UserId;
+  loginId: LoginId;
   userName?: string;
   currTime?: unknown;
   [field: string]: unknown;
@@ -71,7 +75,7 @@ export interface BindDeviceInfo {
 
 /** Body of POST /users/userInfo. */
 export interface UserInfoBody {
-  userLoginId: number;
+  userLoginId: LoginId;
   headImg?: string;
   name?: string;
   gender?: unknown;
@@ -142,7 +146,7 @@ export interface ChangeDeviceBody {
 export interface ChangeDeviceReply {
   deviceId: number;
   /** The guarded user id. */
-  id: number;
-  loginId: number;
+  id: UserId;
+  loginId: LoginId;
   [field: string]: unknown;
 }

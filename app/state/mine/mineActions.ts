@@ -1,10 +1,11 @@
 import { MINE } from '../constants';
+import type { UserId } from '../device/deviceTypes';
 import type { AppThunk } from '../store';
 import helpApi, { type HelpParams } from './helpApi';
 
 const FORMAT_ERROR = 'response format error';
 
-export function setDeviceAvatar(userId: number, avatar = '') {
+export function setDeviceAvatar(userId: UserId, avatar = '') {
   return { type: MINE.SET_DEVICE_AVATAR, userId, avatar };
 }
 
