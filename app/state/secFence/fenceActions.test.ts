@@ -1,0 +1,155 @@
+import MockAdapter from 'axios-mock-adapter';
+import serviceClient from '../serviceClient';
+import { createAppStore } from '../store';
+import { FENCE } from '../constants';
+import fenceActions from './fenceActions';
+import fenceApi from './fenceApi';
+
+const BASE = 'http://service.test/mdm';
+let mock: MockAdapter;
+
+beforeEach(() => {
+  serviceClient.configure({ baseURL: BASE });
+  mock = new MockAdapter(serviceClient.axios);
+});
+
+afterEach(() => mock.restore());
+
+const input = (radius: number) => ({
+  userId: 42,
+  payloadDisplayName: '安全围栏',
+  geoFence: { latitude: 31.2, longitude: 121.5, address: '上海市', radius },
+});
+
+function body(method: 'post' | 'put') {
+  return JSON.parse(mock.history[method][0].data);
+}
+
+describe('fenceApi wire forms', () => {
+  it('asks for the type-4 policies of the user', async () => {
+    mock.onGet().reply(200, []);
+    await fenceApi.getSecFences(42);
+    expect(mock.history.get[0].url).toBe(`${BASE}/policies/queryDetail?type=4&userId=42`);
+  });
+
+  it.each([
+    [500, 0.5],
+    [1000, 1],
+    [1500, 1.5],
+  ])('adds a fence of %i m as %s km, with the user', async (metres, km) => {
+    mock.onPost(`${BASE}/policies/geoFence/android`).reply(200, { policyId: 5 });
+    await fenceApi.addSecFence(input(metres));
+    expect(body('post')).toEqual({
+      userId: 42,
+      payloadDisplayName: '安全围栏',
+      geoFence: {
+        latitude: 31.2,
+        longitude: 121.5,
+        address: '上海市',
+        radius: km,
+        unit: 1,
+        type: 1,
+      },
+      device: { allowLockScreen: 1 },
+    });
+  });
+
+  it('updates a fence without the user', async () => {
+    mock.onPut(`${BASE}/policies/geoFence/android/5`).reply(200, {});
+    await fenceApi.updateFence(5, input(1000));
+    const sent = body('put');
+    expect(sent).not.toHaveProperty('userId');
+    expect(sent.geoFence.radius).toBe(1);
+  });
+
+  it('deletes a policy by its id', async () => {
+    mock.onDelete(`${BASE}/policies/5`).reply(200);
+    await fenceApi.delSecFence(5);
+    expect(mock.history.delete).toHaveLength(1);
+  });
+});
+
+describe('fenceActions', () => {
+  it('fetches, then saves again in kilometres what it shows in metres', async () => {
+    const record = {
+      policyId: 5,
+      policyDetail: {
+        payloadDisplayName: '安全围栏',
+        geoFence: { latitude: '31.2', longitude: '121.5', address: '上海市', radius: 0.5 },
+      },
+    };
+    mock.onGet(/queryDetail/).reply(200, [record]);
+    mock.onPut(/geoFence/).reply(200, {});
+    const store = createAppStore();
+    const seen: unknown[] = [];
+    await store.dispatch(
+      fenceActions.getSecFences(42, (type, reply) =>
+        seen.push(type, reply, store.getState().secFence.secFences),
+      ),
+    );
+    expect(seen).toEqual([
+      FENCE.GET_FENCE_SUCCESS,
+      expect.objectContaining({ data: [record] }),
+      [],
+    ]);
+    const [shown] = store.getState().secFence.secFences;
+    expect(shown.radius).toBe(500);
+
+    const { policyId, name, latitude, longitude, address, radius } = shown;
+    await store.dispatch(
+      fenceActions.updateFence(policyId, {
+        payloadDisplayName: name,
+        geoFence: { latitude, longitude, address, radius },
+      }),
+    );
+    expect(body('put').geoFence.radius).toBe(0.5);
+    expect(store.getState().secFence.secFences[0].radius).toBe(500);
+  });
+
+  it('adds a fence: the callback sees the reply before the fence is appended and selected', async () => {
+    mock.onPost(/geoFence/).reply(200, { policyId: 8 });
+    const store = createAppStore();
+    const seen: unknown[] = [];
+    await store.dispatch(
+      fenceActions.addSecFence(input(1000), (type, reply) =>
+        seen.push(type, reply, store.getState().secFence.activeFenceId),
+      ),
+    );
+    expect(seen).toEqual([
+      FENCE.ADD_FENCE_SUCCESS,
+      expect.objectContaining({ data: { policyId: 8 } }),
+      '',
+    ]);
+    expect(store.getState().secFence).toMatchObject({
+      activeFenceId: 8,
+      secFences: [{ policyId: 8, radius: 1000, name: '安全围栏' }],
+    });
+  });
+
+  it('deletes a fence: the list changes before the callback hears of it', async () => {
+    mock.onPost(/geoFence/).reply(200, { policyId: 8 });
+    mock.onDelete(/policies\/8/).reply(200);
+    const store = createAppStore();
+    await store.dispatch(fenceActions.addSecFence(input(500)));
+    const seen: unknown[] = [];
+    await store.dispatch(
+      fenceActions.delSecFence(8, type =>
+        seen.push(type, store.getState().secFence.secFences.length),
+      ),
+    );
+    expect(seen).toEqual([FENCE.DEL_FENCE_SUCCESS, 0]);
+  });
+
+  it.each([
+    ['update', (cb: jest.Mock) => fenceActions.updateFence(5, input(500), cb), 'onPut'],
+    ['delete', (cb: jest.Mock) => fenceActions.delSecFence(5, cb), 'onDelete'],
+  ] as const)(
+    'hands a failed %s to the callback as the error itself',
+    async (_name, action, route) => {
+      mock[route]().reply(500, { errorCode: 114 });
+      const callback = jest.fn();
+      await createAppStore().dispatch(action(callback));
+      expect(callback.mock.calls[0][0]).toMatchObject({ errorCode: 114 });
+    },
+  );
+});

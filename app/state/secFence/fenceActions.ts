@@ -1,0 +1,117 @@
+import { FENCE, type Action } from '../constants';
+import type { Reply } from '../serviceClient';
+import type { AppThunk } from '../store';
+import fenceApi from './fenceApi';
+import type { FenceInput, FooterBtnType, LocatedDeviceInfo, PolicyId } from './fenceTypes';
+
+/** Told the result type, and the reply or the failure where the map screen needs it. */
+export type FenceCallback = (result: unknown, reply?: unknown) => void;
+
+/** Loads the fences; the callback sees the reply before the list is stored. */
+function getSecFences(userId: PolicyId, callback?: FenceCallback): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: FENCE.GET_FENCE_REQUEST });
+    let reply: Reply;
+    try {
+      reply = await fenceApi.getSecFences(userId);
+    } catch (error) {
+      callback?.(FENCE.GET_FENCE_FAILURE, error);
+      dispatch({ type: FENCE.GET_FENCE_FAILURE, error });
+      return;
+    }
+    callback?.(FENCE.GET_FENCE_SUCCESS, reply);
+    dispatch({ type: FENCE.GET_FENCE_SUCCESS, response: reply.data ?? [] });
+  };
+}
+
+/** Adds a fence (radius in metres); the callback sees the reply before the fence is appended. */
+function addSecFence(input: FenceInput, callback?: FenceCallback): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: FENCE.ADD_FENCE_REQUEST });
+    let reply: Reply;
+    try {
+      reply = await fenceApi.addSecFence(input);
+    } catch (error) {
+      callback?.(FENCE.ADD_FENCE_FAILURE, error);
+      dispatch({ type: FENCE.ADD_FENCE_FAILURE, error });
+      return;
+    }
+    callback?.(FENCE.ADD_FENCE_SUCCESS, reply);
+    dispatch({ type: FENCE.ADD_FENCE_SUCCESS, params: input, response: reply });
+  };
+}
+
+/** Saves a change; the callback gets the success type or the failure itself. */
+function updateFence(
+  policyId: PolicyId,
+  input: FenceInput,
+  callback?: FenceCallback,
+): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: FENCE.UPDATE_FENCE_REQUEST });
+    try {
+      await fenceApi.updateFence(policyId, input);
+    } catch (error) {
+      callback?.(error);
+      dispatch({ type: FENCE.UPDATE_FENCE_FAILURE, error });
+      return;
+    }
+    callback?.(FENCE.UPDATE_FENCE_SUCCESS);
+    dispatch({ type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: policyId, params: input });
+  };
+}
+
+/** Deletes a fence; the list changes before the callback gets the success type. */
+function delSecFence(policyId: PolicyId, callback?: FenceCallback): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch({ type: FENCE.DEL_FENCE_REQUEST });
+    try {
+      await fenceApi.delSecFence(policyId);
+    } catch (error) {
+      dispatch({ type: FENCE.DEL_FENCE_FAILURE, error });
+      callback?.(error);
+      return;
+    }
+    dispatch({ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: policyId });
+    callback?.(FENCE.DEL_FENCE_SUCCESS);
+  };
+}
+
+function setLocateDeviceInfo(data: Partial<LocatedDeviceInfo>): Action {
+  return { type: FENCE.SET_LOCATED_DEVICE_INFO, data };
+}
+
+function updateCityStr(cityStr: string): Action {
+  return { type: FENCE.UPDATE_CITY_STR, cityStr };
+}
+
+function updateLocateTimeStr(): Action {
+  return { type: FENCE.UPDATE_TIME_STR };
+}
+
+function changeSwiperIndex(index: number): Action {
+  return { type: FENCE.CHANGE_SWIPER_INDEX, index };
+}
+
+function updateFooterBtnType(value: FooterBtnType): Action {
+  return { type: FENCE.UPDATE_FOOTER_BTN_TYPE, value };
+}
+
+function toggleSwiper(visible: boolean): Action {
+  return { type: FENCE.TOGGLE_SWIPER, visible };
+}
+
+const fenceActions = {
+  getSecFences,
+  addSecFence,
+  updateFence,
+  delSecFence,
+  setLocateDeviceInfo,
+  updateCityStr,
+  updateLocateTimeStr,
+  changeSwiperIndex,
+  updateFooterBtnType,
+  toggleSwiper,
+};
+
+export default fenceActions;

@@ -1,0 +1,83 @@
+// Safety fences: policies of type 4 of the guarded user. The wire carries the radius in
+// kilometres, the app keeps it in metres.
+
+export type PolicyId = string | number;
+
+/** One fence record of the policy query (type 4). */
+export interface FencePolicyRecord {
+  policyId: PolicyId;
+  policyDetail: {
+    payloadDisplayName: string;
+    geoFence: {
+      latitude: number | string;
+      longitude: number | string;
+      address: string;
+      /** Kilometres. */
+      radius: number | string;
+    };
+  };
+}
+
+/** A fence as the slice keeps it. */
+export interface Fence {
+  policyId: PolicyId;
+  name: string;
+  latitude: number | string;
+  longitude: number | string;
+  address: string;
+  /** Metres. */
+  radius: number;
+}
+
+/** What the map screen passes to add or change a fence (radius in metres). */
+export interface FenceInput {
+  /** The guarded user; only when adding. */
+  userId?: PolicyId;
+  payloadDisplayName: string;
+  geoFence: {
+    latitude: number | string;
+    longitude: number | string;
+    address: string;
+    radius: number;
+  };
+}
+
+/** The body of the add and update requests. */
+export interface FenceBody {
+  userId?: PolicyId;
+  payloadDisplayName: string;
+  geoFence: {
+    latitude: number | string;
+    longitude: number | string;
+    address: string;
+    /** Kilometres. */
+    radius: number;
+    unit: 1;
+    type: 1;
+  };
+  device: { allowLockScreen: 1 };
+}
+
+/** The last fix of the current device as the cards and the map show it. */
+export interface LocatedDeviceInfo {
+  latitude: number | string;
+  longitude: number | string;
+  /** ms since the epoch, or the empty text when there is none. */
+  locatedMsTime: number | string;
+  cityStr: string;
+  locateTimeStr: string;
+}
+
+export type FooterBtnType = 'add' | 'save' | 'edit' | 'delete' | 'guide';
+
+/**
+ * Kilometres of the wire as whole metres. Rounded, since 1.1 km times 1000 is
+ * 1100.0000000000002 in floating point and would show as such.
+ */
+export function kmToMetres(km: number | string): number {
+  return Math.round(Number(km) * 1000);
+}
+
+export function metresToKm(metres: number | string): number {
+  return Number(metres) / 1000;
+}

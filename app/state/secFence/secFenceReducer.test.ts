@@ -1,0 +1,216 @@
+import { DEVICE, FENCE, type Action } from '../constants';
+import secFenceReducer, { initialState, type Fence, type SecFenceState } from './secFenceReducer';
+
+const at = (local: string) => Date.parse(`${local}+08:00`);
+const NOW = at('2024-05-20T10:30:00');
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+function record(policyId: number, km: number | string, name = `安全围栏${policyId}`) {
+  return {
+    policyId,
+    policyDetail: {
+      payloadDisplayName: name,
+      geoFence: { latitude: '31.2', longitude: 121.5, address: '上海市', radius: km },
+    },
+  };
+}
+
+function fence(policyId: number, radius: number, name = `安全围栏${policyId}`): Fence {
+  return { policyId, name, latitude: '31.2', longitude: 121.5, address: '上海市', radius };
+}
+
+function input(radius: number, name = '家') {
+  return {
+    userId: 42,
+    payloadDisplayName: name,
+    geoFence: { latitude: 30.1, longitude: 120.2, address: '杭州市', radius },
+  };
+}
+
+const twoFences: SecFenceState = {
+  ...initialState,
+  secFences: [fence(1, 500), fence(2, 1000)],
+  activeFenceId: 2,
+  footerBtnType: 'delete',
+  showSwiper: true,
+};
+
+function run(from: SecFenceState, ...actions: Action[]): SecFenceState {
+  return actions.reduce(secFenceReducer, from);
+}
+
+describe('secFenceReducer: fences', () => {
+  it.each<[string, SecFenceState, Action[], Partial<SecFenceState>]>([
+    [
+      'a fetch resets the footer and hides the carousel before the reply',
+      twoFences,
+      [{ type: FENCE.GET_FENCE_REQUEST }],
+      { footerBtnType: 'add', showSwiper: false },
+    ],
+    [
+      'fetched fences in metres, the first selected',
+      initialState,
+      [{ type: FENCE.GET_FENCE_SUCCESS, response: [record(7, 0.5), record(8, '1.5')] }],
+      { secFences: [fence(7, 500), fence(8, 1500)], activeFenceId: 7 },
+    ],
+    [
+      'kilometres rounded to whole metres',
+      initialState,
+      [{ type: FENCE.GET_FENCE_SUCCESS, response: [record(7, 1.1), record(8, 0.3)] }],
+      { secFences: [fence(7, 1100), fence(8, 300)], activeFenceId: 7 },
+    ],
+    [
+      'an empty reply selects nothing',
+      twoFences,
+      [{ type: FENCE.GET_FENCE_SUCCESS, response: [] }],
+      { secFences: [], activeFenceId: '' },
+    ],
+    [
+      'an added fence is appended in the metres passed, and selected',
+      twoFences,
+      [
+        {
+          type: FENCE.ADD_FENCE_SUCCESS,
+          params: input(1500),
+          response: { status: 200, data: { policyId: 9 } },
+        },
+      ],
+      {
+        secFences: [
+          fence(1, 500),
+          fence(2, 1000),
+          {
+            policyId: 9,
+            name: '家',
+            latitude: 30.1,
+            longitude: 120.2,
+            address: '杭州市',
+            radius: 1500,
+          },
+        ],
+        activeFenceId: 9,
+      },
+    ],
+    [
+      'an updated fence takes the new fields in metres',
+      twoFences,
+      [{ type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: 1, params: input(1000, '学校') }],
+      {
+        secFences: [
+          {
+            policyId: 1,
+            name: '学校',
+            latitude: 30.1,
+            longitude: 120.2,
+            address: '杭州市',
+            radius: 1000,
+          },
+          fence(2, 1000),
+        ],
+      },
+    ],
+    [
+      'deleting the selected fence selects the first remaining one',
+      twoFences,
+      [{ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: 2 }],
+      { secFences: [fence(1, 500)], activeFenceId: 1 },
+    ],
+    [
+      'deleting the last fence selects nothing',
+      { ...initialState, secFences: [fence(1, 500)], activeFenceId: 1 },
+      [{ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: 1 }],
+      { secFences: [], activeFenceId: '' },
+    ],
+    [
+      'a carousel change selects the fence at that index',
+      twoFences,
+      [{ type: FENCE.CHANGE_SWIPER_INDEX, index: 0 }],
+      { activeFenceId: 1 },
+    ],
+    [
+      'opening or closing the carousel selects the first fence',
+      twoFences,
+      [{ type: FENCE.TOGGLE_SWIPER, visible: false }],
+      { showSwiper: false, activeFenceId: 1 },
+    ],
+    [
+      'the footer button',
+      initialState,
+      [{ type: FENCE.UPDATE_FOOTER_BTN_TYPE, value: 'guide' }],
+      { footerBtnType: 'guide' },
+    ],
+    [
+      'unbinding any phone returns the slice to its start',
+      { ...twoFences, location: { ...initialState.location, cityStr: '上海市' } },
+      [{ type: DEVICE.UNBIND_DEVICE, deviceId: 3 }],
+      initialState,
+    ],
+  ])('%s', (_name, from, actions, expected) => {
+    expect(run(from, ...actions)).toEqual({ ...from, ...expected });
+  });
+
+  it.each<[string, Action]>([
+    [
+      'updating an unknown fence',
+      { type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: 99, params: input(500) },
+    ],
+    ['deleting an unknown fence', { type: FENCE.DEL_FENCE_SUCCESS, secFenceId: 99 }],
+    ['a failed add', { type: FENCE.ADD_FENCE_FAILURE, error: new Error('x') }],
+    ['a failed fetch', { type: FENCE.GET_FENCE_FAILURE, error: new Error('x') }],
+    ['a carousel index outside the list', { type: FENCE.CHANGE_SWIPER_INDEX, index: 5 }],
+  ])('%s changes nothing', (_name, action) => {
+    expect(secFenceReducer(twoFences, action)).toBe(twoFences);
+  });
+});
+
+describe('secFenceReducer: the located position', () => {
+  it('words a fresh fix and merges it into the position', () => {
+    const state = run(
+      initialState,
+      { type: FENCE.UPDATE_CITY_STR, cityStr: '正在定位...' },
+      {
+        type: FENCE.SET_LOCATED_DEVICE_INFO,
+        data: { latitude: 31.2, longitude: 121.5, locatedMsTime: NOW },
+      },
+    );
+    expect(state.location).toEqual({
+      latitude: 31.2,
+      longitude: 121.5,
+      locatedMsTime: NOW,
+      cityStr: '正在定位...',
+      locateTimeStr: '刚刚',
+    });
+  });
+
+  it('empties the wording for a position without a time, keeping a city it does not carry', () => {
+    const state = run(
+      initialState,
+      { type: FENCE.SET_LOCATED_DEVICE_INFO, data: { locatedMsTime: NOW - 5 * 60000 } },
+      { type: FENCE.UPDATE_CITY_STR, cityStr: '上海市' },
+      { type: FENCE.SET_LOCATED_DEVICE_INFO, data: { locatedMsTime: '' } },
+    );
+    expect(state.location).toMatchObject({
+      locatedMsTime: '',
+      locateTimeStr: '',
+      cityStr: '上海市',
+    });
+  });
+
+  it('words the fix again as it ages', () => {
+    const located = run(initialState, {
+      type: FENCE.SET_LOCATED_DEVICE_INFO,
+      data: { locatedMsTime: NOW - 5 * 60000 },
+    });
+    expect(located.location.locateTimeStr).toBe('5分钟前');
+    jest.setSystemTime(NOW + 3600000);
+    expect(secFenceReducer(located, { type: FENCE.UPDATE_TIME_STR }).location.locateTimeStr).toBe(
+      '10:25',
+    );
+  });
+
+  it('leaves a position without a time alone when asked to reword it', () => {
+    expect(secFenceReducer(initialState, { type: FENCE.UPDATE_TIME_STR })).toBe(initialState);
+  });
+});
