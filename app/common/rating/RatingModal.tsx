@@ -1,0 +1,137 @@
+import React from 'react';
+import {
+  Image,
+  Linking,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { UtilModule } from '../../platform/UtilModule';
+import AppButton from '../widgets/AppButton';
+import { push } from '../../frame/navigator';
+
+export const STORE_PAGE = 'market://details?id=com.tovrin&back=true';
+
+export interface RatingModalProps {
+  visible: boolean;
+  /** `leave` is true when the host may also leave its scene; absent after going to feedback. */
+  onClose: (leave?: boolean) => void;
+}
+
+function ignore() {}
+
+function openStorePage() {
+  if (deviceInfo.os === 'ios') {
+    UtilModule.jumpToAppStore();
+    return;
+  }
+  Linking.canOpenURL(STORE_PAGE)
+    .then(can => (can ? Linking.openURL(STORE_PAGE) : undefined))
+    .catch(ignore);
+}
+
+/** The store-rating prompt, drawn by the screens whose success triggers it. */
+export default function RatingModal({ visible, onClose }: RatingModalProps) {
+  const { width, height } = useWindowDimensions();
+  const pictureWidth = width - 50;
+
+  const _onPraise = () => {
+    onClose(true);
+    keyValueStore.setItem('ranked', 'true').catch(ignore);
+    openStorePage();
+  };
+
+  const _onComplain = () => {
+    onClose();
+    push('feedback');
+  };
+
+  const _onLater = () => onClose(true);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={_onLater}>
+      <View style={styles.mask}>
+        <View style={[styles.box, { width: width * 0.96, maxHeight: height }]}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title}>喜欢Tovrin吗？</Text>
+            <Image
+              testID="ratingPicture"
+              source={require('../../images/bind_guide.png')}
+              style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 945) / 952 }]}
+            />
+            <Text style={styles.text}>您的意见及评价是我们改进产品最大的动力！</Text>
+            <AppButton
+              color="#0099FF"
+              icon={require('../../images/praise_icon.png')}
+              onPress={_onPraise}>
+              给个好评！
+            </AppButton>
+            <AppButton
+              color="#FFFFFF"
+              icon={require('../../images/bad_review_icon.png')}
+              customTextStyle={styles.complainText}
+              onPress={_onComplain}>
+              我要吐槽！
+            </AppButton>
+            <TouchableOpacity onPress={_onLater} style={styles.later}>
+              <Text style={styles.laterText}>还没用够，以后再说</Text>
+            </TouchableOpacity>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  content: {
+    alignItems: 'stretch',
+    paddingVertical: 20,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#333333',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  picture: {
+    alignSelf: 'center',
+  },
+  text: {
+    fontSize: 14,
+    color: '#666666',
+    textAlign: 'center',
+    marginVertical: 10,
+    paddingHorizontal: 20,
+  },
+  complainText: {
+    color: '#999999',
+  },
+  later: {
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  laterText: {
+    fontSize: 14,
+    color: '#999999',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,46 @@
+import { deviceInfo } from '../../platform/deviceInfo';
+import { keyValueStore } from '../../platform/keyValueStore';
+
+// When the store-rating prompt may show. A trigger (a guard time saved, a phone located, a note
+// sent) must occur twice: its first occurrence is only remembered. At most two prompts per
+// installation, never two on the same day of the month, none after the good review.
+
+export type RatingTrigger = 'appRuleSet' | 'locSucc' | 'noteSent';
+
+export const RATING_TRIGGERS: readonly RatingTrigger[] = ['noteSent', 'appRuleSet', 'locSucc'];
+
+/** Only the maker's own Android phones are asked (and every iOS phone). */
+const MAKER_BRAND = 'Pelno';
+const MAX_PROMPTS = 2;
+
+function ignore() {}
+
+/** True when the prompt may show now for this trigger; never fails (a storage fault gives false). */
+export default async function showRankedModal(trigger: RatingTrigger): Promise<boolean> {
+  if (deviceInfo.os === 'android' && deviceInfo.getBrand() !== MAKER_BRAND) {
+    return false;
+  }
+  let values: Map<string, string | null>;
+  try {
+    values = new Map(await keyValueStore.multiGet(['ranked', 'showCount', 'lastDate', trigger]));
+  } catch {
+    return false;
+  }
+  const today = String(new Date().getDate());
+  const count = parseInt(values.get('showCount') ?? '', 10) || 0;
+  const lastDate = values.get('lastDate');
+  const eligible = values.get('ranked') == null && count < MAX_PROMPTS && lastDate !== today;
+
+  // The answer does not wait for the writes.
+  if (values.get(trigger) != null) {
+    if (!eligible) {
+      return false;
+    }
+    keyValueStore.setItem('showCount', String(count + 1)).catch(ignore);
+    keyValueStore.setItem('lastDate', today).catch(ignore);
+    keyValueStore.multiRemove(RATING_TRIGGERS).catch(ignore);
+    return true;
+  }
+  keyValueStore.setItem(trigger, 'true').catch(ignore);
+  return false;
+}
