@@ -88,6 +88,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   }
 
+  // Browsers ask for it on every page; there is none.
+  app.get('/favicon.ico', (_request, reply) => reply.status(204).send());
+
   app.setNotFoundHandler((request, reply) => {
     // A path of the app's own (no file extension) gets the app; a missing file stays missing.
     const lastSegment = request.url.split('?')[0].split('/').pop() ?? '';

@@ -1,0 +1,228 @@
+// The browser-test harness: one stand-in service and one chromium per test file, a fresh browser
+// context per page, and helpers to open the app, steer the service and take screenshots.
+import { after, before } from 'node:test';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
+import { DevModel, type SignInKind, type VersionMode } from '../devservice/model';
+import { buildServer, DEFAULT_STATIC_ROOT } from '../devservice/server';
+
+/** A phone-sized window. */
+export const VIEWPORT = { width: 390, height: 844 };
+
+export const OUTPUT_DIR = path.resolve(__dirname, 'output');
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) {
+      throw new Error(`CHROMIUM_PATH ${fromEnv} does not exist`);
+    }
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = path.join(dir, name);
+      if (dir && fs.existsSync(candidate)) {
+        return candidate;
+      }
+    }
+  }
+  throw new Error('no chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function chromiumArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // The sandbox cannot start as root (CI containers); anyone else keeps it.
+  if (process.getuid?.() === 0) {
+    args.push('--no-sandbox');
+  }
+  return args;
+}
+
+interface Running {
+  app: FastifyInstance;
+  model: DevModel;
+  origin: string;
+  browser: Browser;
+  contexts: Set<BrowserContext>;
+}
+
+let running: Running | undefined;
+
+function current(): Running {
+  if (!running) {
+    throw new Error('the e2e harness is not started: call setUpE2E() at the top of the test file');
+  }
+  return running;
+}
+
+/**
+ * Starts the stand-in service on a free port and chromium before the file's tests, and stops
+ * both after them. Call once at the top of a test file.
+ */
+export function setUpE2E(): void {
+  before(async () => {
+    if (!fs.existsSync(path.join(DEFAULT_STATIC_ROOT, 'index.html'))) {
+      throw new Error('the web app is not built: run `npm run build:web` first');
+    }
+    const model = new DevModel();
+    const app = await buildServer({ model });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    // Playwright starts chromium with a fresh temporary profile of its own each launch.
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: chromiumArgs(),
+    });
+    running = { app, model, origin: `http://127.0.0.1:${port}`, browser, contexts: new Set() };
+  });
+  after(async () => {
+    const r = running;
+    running = undefined;
+    if (r) {
+      await Promise.allSettled([...r.contexts].map(c => c.close()));
+      await r.browser.close();
+      await r.app.close();
+    }
+  });
+}
+
+/** The stand-in service's address, e.g. http://127.0.0.1:40123. */
+export function serviceOrigin(): string {
+  return current().origin;
+}
+
+/** A new page in a fresh context (own storage), phone-sized, Chinese locale. */
+export async function newPage(): Promise<Page> {
+  const r = current();
+  const context = await r.browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  r.contexts.add(context);
+  context.on('close', () => r.contexts.delete(context));
+  return context.newPage();
+}
+
+export interface OpenAppOptions {
+  /** A session token, stored as the app stores `loginInfo` before the app loads. */
+  token?: string;
+  /** Key-value store entries (e.g. { AGREE_CTA: 'YES' }) set before the app loads. */
+  storage?: Record<string, string>;
+  /** Path inside the app, "/" by default. */
+  path?: string;
+}
+
+/** Opens the app, optionally signed in and with stored values, and waits until it has drawn. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const credentialKey = `${WEB_CREDENTIAL_PREFIX}loginInfo`;
+  await page.addInitScript(
+    ({ key, token, storage }) => {
+      if (token) {
+        sessionStorage.setItem(key, JSON.stringify({ accessToken: token }));
+      }
+      for (const [k, v] of Object.entries(storage)) {
+        localStorage.setItem(k, v);
+      }
+    },
+    { key: credentialKey, token: options.token, storage: options.storage ?? {} },
+  );
+  await page.goto(new URL(options.path ?? '/', current().origin).toString());
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}
+
+/** Saves a full-page screenshot as e2e/output/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  const file = path.join(OUTPUT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+async function post(pathname: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const response = await fetch(`${current().origin}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) {
+    throw new Error(`${pathname} answered ${response.status} ${JSON.stringify(reply)}`);
+  }
+  return reply;
+}
+
+async function get<T>(pathname: string): Promise<T> {
+  const response = await fetch(`${current().origin}${pathname}`);
+  if (!response.ok) {
+    throw new Error(`${pathname} answered ${response.status}`);
+  }
+  return (await response.json()) as T;
+}
+
+/** Steering of the stand-in service (its /__control area). */
+export const control = {
+  /** Back to the fixture: no sessions, normal version, sign-in succeeds. */
+  reset: () => post('/__control/reset').then(() => undefined),
+  /**
+   * Sends a push notice to every open app: `alert` ("online:1012") makes an Android notice with
+   * infoType "2"; `message` is a whole notice text; `clicked` delivers it as a tap.
+   */
+  push: (notice: { alert: string } | { message: string }, options: { clicked?: boolean } = {}) =>
+    post('/__control/push', { ...notice, clicked: options.clicked === true }).then(
+      r => r.delivered as number,
+    ),
+  /** The notice the app was launched from (asked once at start). */
+  setLaunchNotice: (message: string) =>
+    post('/__control/launch-notice', { message }).then(() => undefined),
+  setVersionMode: (mode: VersionMode) => post('/__control/version', { mode }).then(() => undefined),
+  /** A session token, as after a sign-in; `expired` gives one that timed out. */
+  issueToken: (options: { kind?: SignInKind; expired?: boolean } = {}) =>
+    post('/__control/tokens', options).then(r => r.token as string),
+  expireToken: (token: string) => post('/__control/tokens/expire', { token }).then(() => undefined),
+  /** Every sign-in exchange answers this error code; null lets them succeed. */
+  failSignIn: (errorCode: number | null) =>
+    post('/__control/sign-in', { failWith: errorCode }).then(() => undefined),
+  /** How the stand-in of the native authorisation ends. */
+  setAuthorisation: (
+    kind: SignInKind,
+    outcome: 'ok' | 'fail' | 'cancel',
+    reason?: string | number,
+  ) => post('/__control/authorisation', { kind, outcome, reason }).then(() => undefined),
+  setWechatInstalled: (installed: boolean) =>
+    post('/__control/wechat', { installed }).then(() => undefined),
+  /** The binding QR code text the unbound phone shows. */
+  bindingQr: () =>
+    get<{ text: string; code: string; deviceId: string; deviceName: string }>(
+      '/__control/binding-qr',
+    ),
+  /** What the app's stand-ins of native modules did (shares, installs, intents, ...). */
+  standInCalls: () =>
+    get<Array<{ module: string; op: string; args: unknown[]; unsupported?: boolean }>>(
+      '/__control/standin-calls',
+    ),
+  /** Push tokens the app uploaded. */
+  pushTokens: () =>
+    get<Array<{ platform: string; pkgname: string; token: string }>>('/__control/push-tokens'),
+  /** The service's model itself, for checks no endpoint offers. */
+  model: (): DevModel => current().model,
+};
