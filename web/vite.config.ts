@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { settingsFromEnv } from '../app/platform/devDefaults';
 
 const root = path.resolve(__dirname, '..');
 
@@ -12,6 +13,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(false),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify('production'),
+    // Settings the build was given through TOVRIN_* variables (app/platform/settings.ts).
+    __TOVRIN_BUILD_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
