@@ -17,7 +17,14 @@ export default defineConfig({
     __TOVRIN_BUILD_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The gradient library ships Flow sources; the browser draws a CSS gradient instead.
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: path.join(root, 'app/platform/LinearGradient.web.tsx'),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   oxc: {

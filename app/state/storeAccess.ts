@@ -12,10 +12,30 @@ export function isForceUpdatePending(): boolean {
   return store.getState().login.forceUpdate;
 }
 
+// The fence panel of the map screen (slice `secFence`), read by the back rules.
+function fenceSlice(): { showSwiper?: unknown; secFences?: unknown } {
+  return (store.getState().secFence ?? {}) as { showSwiper?: unknown; secFences?: unknown };
+}
+
+export function isFencePanelOpen(): boolean {
+  return fenceSlice().showSwiper === true;
+}
+
+export function hasFences(): boolean {
+  const fences = fenceSlice().secFences;
+  return Array.isArray(fences) && fences.length > 0;
+}
+
 export function dispatchAction(action: Action): void {
   store.dispatch(action);
 }
 
-const storeAccess = { isLoggedIn, isForceUpdatePending, dispatchAction };
+const storeAccess = {
+  isLoggedIn,
+  isForceUpdatePending,
+  isFencePanelOpen,
+  hasFences,
+  dispatchAction,
+};
 
 export default storeAccess;

@@ -1,0 +1,214 @@
+import React from 'react';
+import { Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { analytics } from '../platform/analytics';
+import { UtilModule } from '../platform/UtilModule';
+import { LOGIN } from '../state/constants';
+import store from '../state/store';
+import AppRouter from './AppRouter';
+import navigator from './navigator';
+import SceneHost from './SceneHost';
+import type { SceneEntry } from './sceneTable';
+
+const resetAccessToken = jest.fn();
+
+async function mountRouter(accessToken: string | null) {
+  await render(
+    <Provider store={store}>
+      <AppRouter accessToken={accessToken} resetAccessToken={resetAccessToken} />
+    </Provider>,
+  );
+}
+
+async function go(step: () => void) {
+  await act(async () => step());
+}
+
+function signIn() {
+  store.dispatch({
+    type: LOGIN.GET_LOGIN_INFO_SUCCESS,
+    response: { data: { name: 'n', adminLoginId: 'l', adminId: 'a', adminType: '4' } },
+  });
+}
+
+beforeEach(() => {
+  store.dispatch({ type: LOGIN.LOGOUT_NOT_NOTIFY_SERVER });
+  analytics.clear();
+});
+
+describe('first scene', () => {
+  it.each([
+    ['without a token', null, 'start'],
+    ['with a token', 'tok', 'home'],
+  ])('%s is %s', async (_name, token, scene) => {
+    await mountRouter(token);
+    expect(navigator.currentScene()).toBe(scene);
+    expect(screen.getByTestId(`scene-${scene}`)).toBeTruthy();
+  });
+});
+
+describe('the scene vocabulary', () => {
+  it('push, pop and the previous scene', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.push('deviceList', { from: 'home' }));
+    expect(navigator.currentScene()).toBe('deviceList');
+    expect(navigator.previousScene()).toBe('home');
+    expect(navigator.currentParams()).toEqual({ from: 'home' });
+    expect(screen.getByText('切换设备')).toBeTruthy();
+
+    await go(() => navigator.pop());
+    expect(navigator.currentScene()).toBe('home');
+    expect(navigator.previousScene()).toBe('deviceList');
+    // Nothing left to pop: nothing happens.
+    let popped = true;
+    await go(() => {
+      popped = navigator.pop();
+    });
+    expect(popped).toBe(false);
+    expect(navigator.currentScene()).toBe('home');
+  });
+
+  it('popTo returns to a scene in the stack and ignores one that is not', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.push('noteList'));
+    await go(() => navigator.push('noteDetail'));
+    await go(() => navigator.push('addNote'));
+
+    let found = true;
+    await go(() => {
+      found = navigator.popTo('interceptLog');
+    });
+    expect(found).toBe(false);
+    expect(navigator.currentScene()).toBe('addNote');
+
+    await go(() => navigator.popTo('noteList'));
+    expect(navigator.currentScene()).toBe('noteList');
+    await go(() => navigator.popTo('home'));
+    expect(navigator.currentScene()).toBe('home');
+  });
+
+  it('replace puts another scene in place of the current one', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.replace('start'));
+    expect(navigator.currentScene()).toBe('start');
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('refresh merges params into the current scene', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.push('blackUrl', { a: 1 }));
+    await go(() => navigator.refresh({ title: '删除网址', deleteBack: true }));
+    expect(navigator.currentParams()).toEqual({ a: 1, title: '删除网址', deleteBack: true });
+    expect(screen.getByText('删除网址')).toBeTruthy();
+    expect(screen.getByTestId('action_mode_title_button_cancel_n_light')).toBeTruthy();
+  });
+
+  it('jump leaves pushed scenes and selects the tab, with its params', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.push('about'));
+    await go(() => navigator.jump('mineStack', { key: 'k1' }));
+    expect(navigator.currentScene()).toBe('mine');
+    expect(navigator.currentParams()).toEqual({ key: 'k1' });
+    expect(navigator.pop()).toBe(false);
+    await go(() => navigator.jump('homeStack'));
+    expect(navigator.currentScene()).toBe('home');
+  });
+
+  it('jump from start makes the tabs the whole stack', async () => {
+    await mountRouter(null);
+    await go(() => navigator.jump('homeStack'));
+    expect(navigator.currentScene()).toBe('home');
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('reset leaves only the named scene', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.push('about'));
+    await go(() => navigator.reset('start'));
+    expect(navigator.currentScene()).toBe('start');
+    expect(navigator.pop()).toBe(false);
+  });
+});
+
+describe('tab presses', () => {
+  it('signed out: only the flag for the home screen; the tab stays', async () => {
+    await mountRouter('tok');
+    await fireEvent.press(screen.getByTestId('tab-mineStack'));
+    expect(store.getState().home.tabClicked).toBe(true);
+    expect(navigator.currentScene()).toBe('home');
+    expect(analytics.recorded()).toEqual([{ name: 'MineTab' }]);
+  });
+
+  it('signed in: another tab opens anew; the shown tab does nothing', async () => {
+    await mountRouter('tok');
+    await act(async () => signIn());
+    await fireEvent.press(screen.getByTestId('tab-reportStack'));
+    expect(navigator.currentScene()).toBe('report');
+    const params = navigator.currentParams();
+    expect(params.key).toEqual(expect.any(String));
+
+    await fireEvent.press(screen.getByTestId('tab-reportStack'));
+    expect(navigator.currentParams()).toEqual(params);
+    expect(analytics.recorded()).toEqual([]);
+  });
+});
+
+describe('the bar', () => {
+  it('back leaves a scene; home has none to press', async () => {
+    await mountRouter('tok');
+    expect(screen.queryByTestId('navbar-back')).toBeNull();
+    await go(() => navigator.push('about'));
+    expect(screen.getByText('关于Tovrin')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(navigator.currentScene()).toBe('home');
+  });
+
+  it('helpAndIntro shows no back button', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.push('helpAndIntro'));
+    expect(screen.getByText('绑定长辈的手机')).toBeTruthy();
+    expect(screen.queryByTestId('navbar-back')).toBeNull();
+  });
+
+  it.each(['userAgreement', 'secretAgreement'])(
+    'leaving %s shows the privacy consent again',
+    async scene => {
+      await mountRouter(null);
+      await go(() => navigator.push(scene));
+      expect(store.getState().app.privaceModalVisible).toBe(false);
+      await fireEvent.press(screen.getByTestId('navbar-back'));
+      expect(navigator.currentScene()).toBe('start');
+      expect(store.getState().app.privaceModalVisible).toBe(true);
+    },
+  );
+
+  it('on Android, bind gets light status-bar icons and leaving it dark ones', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const icons = jest.spyOn(UtilModule, 'setStatusBarDarkIcon').mockImplementation(() => {});
+    await mountRouter('tok');
+    await go(() => navigator.push('bind'));
+    await go(() => navigator.pop());
+    expect(icons.mock.calls).toEqual([[true], [false], [true]]);
+    icons.mockRestore();
+  });
+});
+
+describe('SceneHost', () => {
+  it('a fresh key re-creates the screen; other params only redraw it', async () => {
+    let mounts = 0;
+    function Counted({ label }: { label?: string }) {
+      React.useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{label}</Text>;
+    }
+    const entry: SceneEntry = { key: 'report', bar: 'none', screen: Counted };
+    const view = await render(<SceneHost entry={entry} params={{ key: 'a', label: 'x' }} />);
+    await view.rerender(<SceneHost entry={entry} params={{ key: 'a', label: 'y' }} />);
+    expect(mounts).toBe(1);
+    expect(screen.getByText('y')).toBeTruthy();
+    await view.rerender(<SceneHost entry={entry} params={{ key: 'b', label: 'y' }} />);
+    expect(mounts).toBe(2);
+  });
+});
