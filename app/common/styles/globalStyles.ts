@@ -88,9 +88,14 @@ const globalStyles = StyleSheet.create({
     elevation: 4,
     paddingTop: Platform.OS === 'ios' ? 10 : 0,
   },
+  // 86 wide and not growing; the basis must say so too (a basis wins over the width), and the
+  // auto margins spread the three tabs evenly over the bar.
   tabStyle: {
     width: 86,
     flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 86,
+    marginHorizontal: 'auto',
   },
   tabLabelStyle: {
     fontSize: 13,
