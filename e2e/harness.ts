@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
+import type { MapModel } from '../app/platform/amapModel';
 import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
 import { DevModel, type SignInKind, type VersionMode } from '../devservice/model';
 import { buildServer, DEFAULT_STATIC_ROOT } from '../devservice/server';
@@ -150,6 +151,15 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
 
+/** What the page's map stand-in draws now (the last mounted map view), or null. */
+export async function mapModel(page: Page): Promise<MapModel | null> {
+  return page.evaluate(() => {
+    const standIns = (globalThis as { __TOVRIN_STANDINS__?: { map?: { lastModel(): unknown } } })
+      .__TOVRIN_STANDINS__;
+    return (standIns?.map?.lastModel() ?? null) as never;
+  });
+}
+
 /** Saves a full-page screenshot as e2e/output/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
@@ -223,6 +233,16 @@ export const control = {
   /** Push tokens the app uploaded. */
   pushTokens: () =>
     get<Array<{ platform: string; pkgname: string; token: string }>>('/__control/push-tokens'),
+  /** Waits until an app has its push stream open (it opens once the app listens for notices). */
+  waitForPushStream: async (timeoutMs = 10_000) => {
+    const end = Date.now() + timeoutMs;
+    while (current().model.push.size === 0) {
+      if (Date.now() > end) {
+        throw new Error('no app opened the push stream');
+      }
+      await new Promise(resolve => setTimeout(resolve, 50));
+    }
+  },
   /** The service's model itself, for checks no endpoint offers. */
   model: (): DevModel => current().model,
 };
