@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { STAND_IN_APP_VERSION } from '../app/platform/devDefaults';
+import { AppArea } from './appModel';
+import { DeviceArea } from './deviceModel';
 import {
   makeFixture,
   type AccountRecord,
@@ -91,6 +93,10 @@ export class DevModel {
   wechatInstalled!: boolean;
   launchNotice!: string;
   standInCalls!: StandInCallRecord[];
+  /** Binding, status word, locating, trail and device settings. */
+  devices!: DeviceArea;
+  /** Application lists, guard times, remote uninstall and install. */
+  apps!: AppArea;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -110,6 +116,8 @@ export class DevModel {
     this.wechatInstalled = true;
     this.launchNotice = '';
     this.standInCalls = [];
+    this.devices = new DeviceArea(this);
+    this.apps = new AppArea(this);
   }
 
   issueToken(kind: SignInKind, lifetimeMs: number = SESSION_LIFETIME_MS): string {

@@ -1,4 +1,6 @@
+import { appRoutes } from './apps';
 import { controlRoutes } from './control';
+import { deviceRoutes } from './devices';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -12,4 +14,6 @@ export const routeModules: RouteModule[] = [
   sessionRoutes,
   controlRoutes,
   standInRoutes,
+  deviceRoutes,
+  appRoutes,
 ];
