@@ -85,6 +85,25 @@ describe('keyValueStore', () => {
     expect(await store.getItem('devicesImg')).toBeNull();
   });
 
+  it('deletes a member with updateItem while a merge of the same key runs, losing neither', async () => {
+    await keyValueStore.setItem('devicesImg', '{"u1":"a","u2":"b"}');
+    await Promise.all([
+      keyValueStore.mergeItem('devicesImg', '{"u3":"c"}'),
+      keyValueStore.updateItem('devicesImg', stored => {
+        const map = JSON.parse(stored ?? '{}');
+        delete map.u1;
+        return JSON.stringify(map);
+      }),
+    ]);
+    expect(JSON.parse((await keyValueStore.getItem('devicesImg'))!)).toEqual({ u2: 'b', u3: 'c' });
+  });
+
+  it('removes the key when updateItem answers null', async () => {
+    await keyValueStore.setItem('k', 'v');
+    await keyValueStore.updateItem('k', () => null);
+    expect(await keyValueStore.getItem('k')).toBeNull();
+  });
+
   it('does not let a failed operation block the key', async () => {
     await expect(keyValueStore.mergeItem('k', 'no')).rejects.toThrow();
     await keyValueStore.setItem('k', 'v');

@@ -11,6 +11,12 @@ export interface KeyValueStore {
    */
   mergeItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Read-modify-write of one key in the same per-key order as every other call: `change` gets
+   * the stored text (null when absent) and returns the new text, or null to remove the key. For
+   * changes a merge cannot express (deleting a member of a stored map).
+   */
+  updateItem(key: string, change: (stored: string | null) => string | null): Promise<void>;
   /** Values in the order of the keys, null for an absent key. */
   multiGet(keys: readonly string[]): Promise<Array<[string, string | null]>>;
   multiRemove(keys: readonly string[]): Promise<void>;
@@ -95,6 +101,11 @@ export function createKeyValueStore(backend: AsyncStorageBackend): KeyValueStore
         await backend.setItem(key, JSON.stringify(deepMerge(stored, given)));
       });
     },
+    updateItem: (key, change) =>
+      exclusive([key], async () => {
+        const next = change(await backend.getItem(key));
+        await (next === null ? backend.removeItem(key) : backend.setItem(key, next));
+      }),
     multiGet: keys =>
       exclusive(keys, async () => {
         const values = await backend.getMany([...keys]);
