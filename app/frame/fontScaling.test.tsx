@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Animated, Text, TextInput } from 'react-native';
 import { switchOffFontScaling } from './fontScaling';
 
 describe('font scaling', () => {
@@ -15,6 +15,7 @@ describe('font scaling', () => {
       ),
     ],
     ['a text input', () => <TextInput testID="t" />],
+    ['an animated text', () => <Animated.Text testID="t">字</Animated.Text>],
   ])('is off for %s', async (_name, Draw) => {
     await render(<Draw />);
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
@@ -25,6 +26,7 @@ describe('font scaling', () => {
     switchOffFontScaling();
     const { TextInput: after } = require('react-native');
     expect(after).toBe(before);
+    expect(require('react-native').Animated.Text).toBe(Animated.Text);
     expect(after.State).toBeDefined();
     const ref = React.createRef<TextInput>();
     await render(<TextInput ref={ref} />);

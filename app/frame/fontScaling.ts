@@ -4,7 +4,7 @@ import React from 'react';
 // `defaultProps` on function components, which Text and TextInput are in this React Native, so
 // the two exports of the react-native module are replaced once, when the script starts, by
 // components that always pass allowFontScaling={false}. Every `import { Text } from
-// 'react-native'` reads the export when it draws, so every text of the app is covered.
+// 'react-native'` reads the export when it draws, so every text of the app is covered (Animated.Text as well).
 
 type AnyComponent = React.ComponentType<any> & Record<string, unknown>;
 
@@ -23,15 +23,21 @@ function fixedSize(Original: AnyComponent, name: string): AnyComponent {
   return Fixed;
 }
 
+function replaceExport(owner: object, name: string, value: unknown): void {
+  Object.defineProperty(owner, name, { configurable: true, enumerable: true, get: () => value });
+}
+
 export function switchOffFontScaling(): void {
-  const ReactNative = require('react-native') as Record<string, AnyComponent>;
-  for (const name of ['Text', 'TextInput'] as const) {
-    const fixed = fixedSize(ReactNative[name], name);
-    Object.defineProperty(ReactNative, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => fixed,
-    });
+  const ReactNative = require('react-native') as Record<string, any>;
+  const fixedText = fixedSize(ReactNative.Text, 'Text');
+  replaceExport(ReactNative, 'Text', fixedText);
+  replaceExport(ReactNative, 'TextInput', fixedSize(ReactNative.TextInput, 'TextInput'));
+  // Animated.Text is built on the library's own Text, so it gets the fixed one too.
+  const Animated = ReactNative.Animated;
+  if (!Animated.Text[PATCHED]) {
+    const animatedText = Animated.createAnimatedComponent(fixedText);
+    Object.defineProperty(animatedText, PATCHED, { value: true });
+    replaceExport(Animated, 'Text', animatedText);
   }
 }
 
