@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { STAND_IN_APP_VERSION } from '../app/platform/devDefaults';
 import { AppArea } from './appModel';
 import { DeviceArea } from './deviceModel';
+import { HelpModel } from './helpModel';
+import { InterceptModel } from './interceptModel';
+import { PolicyModel } from './policyModel';
 import {
   makeFixture,
   type AccountRecord,
@@ -97,6 +100,12 @@ export class DevModel {
   devices!: DeviceArea;
   /** Application lists, guard times, remote uninstall and install. */
   apps!: AppArea;
+  /** Time groups, fences and the web-address blacklist of each guarded user. */
+  policies!: PolicyModel;
+  /** Interception logs and today's counts per phone. */
+  intercepts!: InterceptModel;
+  /** Help articles of the web-pages server. */
+  help!: HelpModel;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -118,6 +127,13 @@ export class DevModel {
     this.standInCalls = [];
     this.devices = new DeviceArea(this);
     this.apps = new AppArea(this);
+    this.policies = new PolicyModel(this);
+    this.intercepts = new InterceptModel(this);
+    this.help = new HelpModel();
+    this.apps.timeGroupLookup = (userId, timeId) => {
+      const found = this.policies.findGroup(timeId);
+      return found?.userId === userId ? found.group : undefined;
+    };
   }
 
   issueToken(kind: SignInKind, lifetimeMs: number = SESSION_LIFETIME_MS): string {

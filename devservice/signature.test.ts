@@ -23,8 +23,8 @@ describe('help request signatures', () => {
     ['a request without parameters', 'getProblemsByType', {}],
   ])('lets %s signed by the app through', async (_name, path, params) => {
     const { call } = await testServer();
-    // Nothing answers these paths yet: passing the check means reaching the 404.
-    expect((await call({ url: helpUrl(path, params) })).status).toBe(404);
+    // The help area answers these paths once the check lets them through.
+    expect((await call({ url: helpUrl(path, params) })).status).toBe(200);
   });
 
   it.each([

@@ -1,9 +1,13 @@
 import { appRoutes } from './apps';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
+import { fenceRoutes } from './fences';
+import { helpRoutes } from './help';
+import { interceptRoutes } from './intercept';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
+import { timeRoutes } from './time';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -16,4 +20,8 @@ export const routeModules: RouteModule[] = [
   standInRoutes,
   deviceRoutes,
   appRoutes,
+  timeRoutes,
+  fenceRoutes,
+  interceptRoutes,
+  helpRoutes,
 ];
