@@ -65,6 +65,41 @@ function dateAndClock(date: Date): string {
   return `${dashedDate(date)} ${clock(date)}`;
 }
 
+/** A value that is not a time is handed back as it came. */
+function formatDateTime(ms?: number): string;
+function formatDateTime<T>(ms: T): string | T;
+function formatDateTime(ms?: unknown): unknown {
+  if (ms === undefined || isWholeMs(ms)) {
+    return `${DateFormat.formatDate(ms)} ${DateFormat.formatTime(ms)}`;
+  }
+  return ms;
+}
+
+/** "1950-03-07" becomes "1950年03月07日", the parts as written. */
+function formatDateStr(text: string): string;
+function formatDateStr<T>(text?: T): T | string;
+function formatDateStr(text?: unknown): unknown {
+  if (typeof text !== 'string') {
+    return text;
+  }
+  const parts = text.split('-');
+  if (parts.length < 3 || !parts[0] || !parts[1] || !parts[2]) {
+    return text;
+  }
+  return `${parts[0]}年${parts[1]}月${parts[2]}日`;
+}
+
+/** A text longer than n + 1 characters becomes its first n and "...". */
+function truncateName(text: string, n: number): string;
+function truncateName<T>(text: T, n: number): T | string;
+function truncateName(text: unknown, n: number): unknown {
+  if (typeof text !== 'string') {
+    return text;
+  }
+  const characters = Array.from(text);
+  return characters.length > n + 1 ? `${characters.slice(0, n).join('')}...` : text;
+}
+
 const DateFormat = {
   formatDate(ms?: unknown, chinese?: boolean): string {
     const date = timeOrNow(ms);
@@ -92,13 +127,7 @@ const DateFormat = {
     return date ? `${date.getHours()}点${date.getMinutes()}分` : '--';
   },
 
-  /** A value that is not a time is handed back as it came. */
-  formatDateTime<T>(ms?: T): string | T {
-    if (ms === undefined || isWholeMs(ms)) {
-      return `${DateFormat.formatDate(ms)} ${DateFormat.formatTime(ms)}`;
-    }
-    return ms;
-  },
+  formatDateTime,
 
   /** "08:05" today, "昨天08:05" yesterday, else the date and the clock. */
   formatSimpleTime(ms?: unknown): string {
@@ -181,26 +210,8 @@ const DateFormat = {
     return `${Math.floor(minutes / 60)}小时${rest ? `${rest}分钟` : ''}`;
   },
 
-  /** "1950-03-07" becomes "1950年03月07日", the parts as written. */
-  formatDateStr<T>(text?: T): string | T | undefined {
-    if (typeof text !== 'string') {
-      return text;
-    }
-    const parts = text.split('-');
-    if (parts.length < 3 || !parts[0] || !parts[1] || !parts[2]) {
-      return text;
-    }
-    return `${parts[0]}年${parts[1]}月${parts[2]}日`;
-  },
-
-  /** A text longer than n + 1 characters becomes its first n and "...". */
-  truncateName<T>(text: T, n: number): string | T {
-    if (typeof text !== 'string') {
-      return text;
-    }
-    const characters = Array.from(text);
-    return characters.length > n + 1 ? `${characters.slice(0, n).join('')}...` : text;
-  },
+  formatDateStr,
+  truncateName,
 
   /** Now, and now shifted so that its remainder modulo a day is the time since local midnight. */
   getNowInMs(): { gmtNowInMs: number; localNowInMs: number } {

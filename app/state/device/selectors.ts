@@ -14,3 +14,21 @@ export const selectInfoDevice = createSelector(
   [selectDevices, (state: RootState) => state.device.curDeviceInfoId],
   (devices, id) => devices.find(device => device.id === id),
 );
+
+/**
+ * The switches and version of the current phone: from its record when it is listed, else from
+ * the provisional record of a phone just bound.
+ */
+export const selectCurStatus = createSelector(
+  [selectCurDevice, (state: RootState) => state.device.bindDeviceInfo],
+  (device, bound) => {
+    const source = device ?? bound;
+    return {
+      posStatus: source.posStatus,
+      appStatus: source.appStatus,
+      lockStatus: source.lockStatus,
+      clientVersion: source.clientVersion,
+      trailPeriod: source.trailPeriod,
+    };
+  },
+);
