@@ -122,6 +122,16 @@ describe('the scene vocabulary', () => {
     expect(navigator.pop()).toBe(false);
   });
 
+  it.each([
+    ['push', () => navigator.push('noSuchScene')],
+    ['replace', () => navigator.replace('noSuchScene')],
+    ['reset', () => navigator.reset('noSuchScene')],
+  ])('%s of an unknown scene changes nothing', async (_name, step) => {
+    await mountRouter('tok');
+    await go(step);
+    expect(navigator.currentScene()).toBe('home');
+  });
+
   it('reset leaves only the named scene', async () => {
     await mountRouter('tok');
     await go(() => navigator.push('about'));

@@ -119,6 +119,11 @@ function tabRoute(tab: TabKey, params?: SceneParams) {
   return { name: TABS_ROUTE, params: { screen: tab, params } };
 }
 
+/** A scene the root stack does not know is ignored rather than half-handled. */
+function knows(root: NavigationState, name: string): boolean {
+  return root.routeNames.includes(name);
+}
+
 function dispatchToRoot(action: NavigationAction, root: NavigationState) {
   navigationRef.dispatch({ ...action, target: root.key });
 }
@@ -134,7 +139,9 @@ export function push(scene: string, params?: SceneParams): void {
     jump(tab, params);
     return;
   }
-  dispatchToRoot(StackActions.push(scene, params), root);
+  if (knows(root, scene)) {
+    dispatchToRoot(StackActions.push(scene, params), root);
+  }
 }
 
 /** Leaves the current scene. Returns false when there is nothing to leave. */
@@ -181,7 +188,9 @@ export function replace(scene: string, params?: SceneParams): void {
   }
   const tab = tabOf(scene);
   const route = tab ? tabRoute(tab, params) : { name: scene, params };
-  dispatchToRoot(StackActions.replace(route.name, route.params), root);
+  if (knows(root, route.name)) {
+    dispatchToRoot(StackActions.replace(route.name, route.params), root);
+  }
 }
 
 /** Merges params into the current scene; a fresh `key` re-creates its screen, which loads anew. */
@@ -237,6 +246,9 @@ export function reset(scene: string, params?: SceneParams): void {
   }
   const tab = tabOf(scene);
   const route = tab ? tabRoute(tab, params) : { name: scene, params };
+  if (!knows(root, route.name)) {
+    return;
+  }
   navigationRef.dispatch({
     ...CommonActions.reset({ index: 0, routes: [route] }),
     target: root.key,
