@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -9,6 +8,7 @@ import { LOGIN } from '../state/constants';
 import { LOGIN_INFO_KEY, readStoredToken } from '../state/login/loginInfo';
 import serviceClient from '../state/serviceClient';
 import store from '../state/store';
+import { setUpServiceMock } from '../state/testing/serviceMock';
 import AppRoot from './AppRoot';
 
 const ACCOUNT = {
@@ -20,16 +20,11 @@ const ACCOUNT = {
   childLatestVersion: '3.2',
 };
 
-let mock: MockAdapter;
+const { mock } = setUpServiceMock();
 
 beforeEach(() => {
-  mock = new MockAdapter(serviceClient.axios);
   store.dispatch({ type: LOGIN.LOGOUT_NOT_NOTIFY_SERVER });
   serviceClient.setAuthorization('');
-});
-
-afterEach(() => {
-  mock.restore();
 });
 
 async function storeToken(value: string) {

@@ -1,12 +1,11 @@
-import MockAdapter from 'axios-mock-adapter';
 import Toast from '../../common/Toast';
 import { APP } from '../constants';
-import serviceClient from '../serviceClient';
 import { createAppStore, type AppStore } from '../store';
+import { setUpServiceMock } from '../testing/serviceMock';
 import appActions from './appActions';
 import type { AppCategory } from './appTypes';
 
-let mock: MockAdapter;
+const { mock } = setUpServiceMock();
 let store: AppStore;
 
 const games: AppCategory = {
@@ -21,12 +20,10 @@ const freshGames: AppCategory = { appType: '游戏娱乐', apps: [{ id: 15, name
 const freshTools: AppCategory = { appType: '生活工具', apps: [{ id: 7, name: '计算器' }] };
 
 beforeEach(() => {
-  mock = new MockAdapter(serviceClient.axios);
   store = createAppStore();
 });
 
 afterEach(() => {
-  mock.restore();
   jest.restoreAllMocks();
 });
 

@@ -1,16 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-import serviceClient from '../serviceClient';
+import { setUpServiceMock } from '../testing/serviceMock';
 import appApi from './appApi';
 
-let mock: MockAdapter;
+const { mock, onlyRequest } = setUpServiceMock();
 
 beforeEach(() => {
-  mock = new MockAdapter(serviceClient.axios);
   mock.onAny().reply(200, []);
-});
-
-afterEach(() => {
-  mock.restore();
 });
 
 it.each<[string, () => Promise<unknown>, string, string]>([
@@ -54,13 +48,7 @@ it.each<[string, () => Promise<unknown>, string, string]>([
   ],
 ])('%s sends its request without a body', async (_name, call, method, url) => {
   await call();
-  expect(mock.history).toHaveLength(1);
-  const request = mock.history[0];
-  expect([request.method?.toUpperCase(), request.url, request.data]).toEqual([
-    method,
-    url,
-    undefined,
-  ]);
+  expect(onlyRequest()).toEqual({ method, url, body: undefined });
 });
 
 it('lets a newer available-apps request replace the pending one', async () => {

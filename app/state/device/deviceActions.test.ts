@@ -1,10 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
 import { DEVICE } from '../constants';
-import serviceClient from '../serviceClient';
 import { createAppStore, type AppStore } from '../store';
+import { setUpServiceMock } from '../testing/serviceMock';
 import deviceActions, { statusWord } from './deviceActions';
 
-let mock: MockAdapter;
+const { mock, sentRequest } = setUpServiceMock();
 let store: AppStore;
 let events: string[];
 
@@ -32,14 +31,9 @@ const rows = [
 ];
 
 beforeEach(() => {
-  mock = new MockAdapter(serviceClient.axios);
   store = createAppStore();
   events = [];
   store.subscribe(() => events.push('dispatch'));
-});
-
-afterEach(() => {
-  mock.restore();
 });
 
 /** Records the call and how many devices the slice held when it came. */
@@ -116,7 +110,7 @@ describe('changeDeviceStatus', () => {
     await listTwo();
     mock.onPut('/users/lockOrUnlock').replyOnce(200, {});
     await store.dispatch(deviceActions.changeDeviceStatus(statusType, values, 10, callback));
-    expect(JSON.parse(mock.history.put[0].data)).toEqual(body);
+    expect(sentRequest('put').body).toEqual(body);
     expect(events).toEqual([
       'dispatch',
       `callback ${DEVICE.CHANGE_DEVICE_STATUS_SUCCESS} with 2 devices`,

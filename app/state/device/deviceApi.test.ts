@@ -1,27 +1,12 @@
-import MockAdapter from 'axios-mock-adapter';
 import serviceClient from '../serviceClient';
+import { setUpServiceMock } from '../testing/serviceMock';
 import deviceApi from './deviceApi';
 
-let mock: MockAdapter;
+const { mock, onlyRequest } = setUpServiceMock();
 
 beforeEach(() => {
-  mock = new MockAdapter(serviceClient.axios);
   mock.onAny().reply(200, {});
 });
-
-afterEach(() => {
-  mock.restore();
-});
-
-function sent() {
-  expect(mock.history.length).toBe(1);
-  const [request] = Object.values(mock.history).flat();
-  return {
-    method: request.method?.toUpperCase(),
-    url: request.url,
-    body: request.data === undefined ? undefined : JSON.parse(request.data),
-  };
-}
 
 const bindBody = { userLoginId: '300', deviceName: 'P40', name: 'P40', userType: 0 };
 const changeBody = { userLoginId: '301', name: '妈妈', userType: 1, deviceName: 'P50' };
@@ -152,7 +137,7 @@ it.each<[string, () => Promise<unknown>, string, string, unknown]>([
   ],
 ])('%s sends its request', async (_name, call, method, url, body) => {
   await call();
-  expect(sent()).toEqual({ method, url, body });
+  expect(onlyRequest()).toEqual({ method, url, body });
 });
 
 it.each([
@@ -161,10 +146,10 @@ it.each([
   ['+', 'a+b', 'a%2Bb'],
 ])('keeps a scanned code with "%s" inside its one query value', async (_name, code, encoded) => {
   await deviceApi.bindDevice(bindBody, code);
-  expect(sent().url).toBe(`/admin/device/bind?code=${encoded}`);
+  expect(onlyRequest().url).toBe(`/admin/device/bind?code=${encoded}`);
   mock.resetHistory();
   await deviceApi.changeDevice(200, changeBody, code);
-  expect(sent().url).toBe(`/admin/device/change?oldUserLoginId=200&code=${encoded}`);
+  expect(onlyRequest().url).toBe(`/admin/device/change?oldUserLoginId=200&code=${encoded}`);
 });
 
 it.each<[string, () => Promise<unknown>]>([

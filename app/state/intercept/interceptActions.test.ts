@@ -1,23 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-import serviceClient from '../serviceClient';
 import { createAppStore } from '../store';
 import { INTERCEPT } from '../constants';
+import { setUpServiceMock } from '../testing/serviceMock';
 import interceptActions from './interceptActions';
 
 const BASE = 'http://service.test/mdm';
-let mock: MockAdapter;
-
-beforeEach(() => {
-  serviceClient.configure({ baseURL: BASE });
-  mock = new MockAdapter(serviceClient.axios);
-});
-
-afterEach(() => mock.restore());
-
-function sent(method: 'get' | 'post' | 'put', index = 0) {
-  const request = mock.history[method][index];
-  return { url: request.url, body: request.data ? JSON.parse(request.data) : undefined };
-}
+const { mock, sentRequest } = setUpServiceMock({ baseURL: BASE });
 
 describe('the web-address blacklist', () => {
   it.each([
@@ -54,7 +41,8 @@ describe('the web-address blacklist', () => {
     await store.dispatch(
       interceptActions.saveWebAccessCtrl({ policyId: '', urlData: ['a.cn'] }, 42),
     );
-    expect(sent('post')).toEqual({
+    expect(sentRequest('post')).toEqual({
+      method: 'POST',
       url: `${BASE}/policies/access/webpage/android`,
       body: { webPageAccess: { webBlackList: ['a.cn'] }, userId: 42 },
     });
@@ -65,7 +53,8 @@ describe('the web-address blacklist', () => {
     await store.dispatch(
       interceptActions.saveWebAccessCtrl({ policyId, urlData: [] }, 42, callback),
     );
-    expect(sent('put')).toEqual({
+    expect(sentRequest('put')).toEqual({
+      method: 'PUT',
       url: `${BASE}/policies/access/webpage/android/31`,
       body: { webPageAccess: { webBlackList: [] } },
     });

@@ -1,10 +1,11 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 import Toast from '../../common/Toast';
 import { UtilModule } from '../../platform/UtilModule';
 import { LOGIN, type Action } from '../constants';
 import { provideSceneOps } from '../sceneAccess';
 import serviceClient, { ServiceError } from '../serviceClient';
+import { setUpServiceMock } from '../testing/serviceMock';
 import { initialState as loginInitial } from './loginReducer';
 import authApi from './authApi';
 import loginActions from './loginActions';
@@ -14,7 +15,11 @@ const BASE = 'https://guard.example/mdm';
 // The device-info mock's version 1.3.0.120 gives the code 1300120.
 const OWN_CODE = 1300120;
 
-let mock: MockAdapter;
+const { mock, sentRequest } = setUpServiceMock({
+  baseURL: BASE,
+  timeout: 30000,
+  clientVersion: 'And_1300120',
+});
 type Handler = ReturnType<MockAdapter['onGet']>;
 let actions: Action[];
 
@@ -40,14 +45,11 @@ function onScene(scene: string) {
 
 beforeEach(() => {
   actions = [];
-  serviceClient.configure({ baseURL: BASE, timeout: 30000, clientVersion: 'And_1300120' });
   serviceClient.setAuthorization('');
-  mock = new MockAdapter(serviceClient.axios);
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 
 afterEach(() => {
-  mock.restore();
   jest.restoreAllMocks();
 });
 
@@ -100,7 +102,7 @@ describe('thirdPartyLogin', () => {
     const callback = jest.fn();
     await dispatch(loginActions.thirdPartyLogin('/pelnoLogin', 'c o,de', 'app-1', callback));
 
-    expect(mock.history.get[0].url).toBe(`${BASE}/pelnoLogin?code=c%20o%2Cde&appId=app-1`);
+    expect(sentRequest('get').url).toBe(`${BASE}/pelnoLogin?code=c%20o%2Cde&appId=app-1`);
     expect(await readStoredToken()).toBe('tok-1');
     expect(serviceClient.getAuthorization()).toBe('Bearer tok-1');
     expect(types()).toEqual([LOGIN.THIRD_PARTY_LOGIN_REQUEST, LOGIN.THIRD_PARTY_LOGIN_SUCCESS]);
@@ -270,7 +272,7 @@ it('the plain creators', () => {
 it('uploads the push token with the platform and package', async () => {
   mock.onPut(`${BASE}/admin/updateToken`).reply(200);
   await authApi.uploadPnToken('pn-1');
-  expect(JSON.parse(mock.history.put[0].data)).toEqual({
+  expect(sentRequest('put').body).toEqual({
     platform: '1',
     pkgname: 'com.tovrin',
     token: 'pn-1',

@@ -1,21 +1,15 @@
-import MockAdapter from 'axios-mock-adapter';
 import { UtilModule, signText } from '../../platform/UtilModule';
 import { settings } from '../../platform/settings';
 import { MINE } from '../constants';
-import serviceClient from '../serviceClient';
 import { createAppStore, type AppStore } from '../store';
+import { setUpServiceMock } from '../testing/serviceMock';
 import helpApi from './helpApi';
 import mineActions from './mineActions';
 
-let mock: MockAdapter;
+const { mock, sentRequest } = setUpServiceMock();
 const base = `${settings.webPagesServer}/tovrin`;
 
-beforeEach(() => {
-  mock = new MockAdapter(serviceClient.axios);
-});
-
 afterEach(() => {
-  mock.restore();
   jest.restoreAllMocks();
 });
 
@@ -61,7 +55,7 @@ describe('signed help requests', () => {
     mock.onGet().reply(200, {});
     await call();
     expect(mock.history.get).toHaveLength(1);
-    expect(mock.history.get[0].url).toBe(`${base}${address}${signText(signed)}`);
+    expect(sentRequest('get').url).toBe(`${base}${address}${signText(signed)}`);
   });
 
   it('fails with "noSign" and sends nothing when the signature is empty', async () => {

@@ -1,19 +1,11 @@
-import MockAdapter from 'axios-mock-adapter';
-import serviceClient from '../serviceClient';
 import { createAppStore } from '../store';
 import { FENCE } from '../constants';
+import { setUpServiceMock } from '../testing/serviceMock';
 import fenceActions from './fenceActions';
 import fenceApi from './fenceApi';
 
 const BASE = 'http://service.test/mdm';
-let mock: MockAdapter;
-
-beforeEach(() => {
-  serviceClient.configure({ baseURL: BASE });
-  mock = new MockAdapter(serviceClient.axios);
-});
-
-afterEach(() => mock.restore());
+const { mock, sentRequest } = setUpServiceMock({ baseURL: BASE });
 
 const input = (radius: number) => ({
   userId: 42,
@@ -21,15 +13,11 @@ const input = (radius: number) => ({
   geoFence: { latitude: 31.2, longitude: 121.5, address: '上海市', radius },
 });
 
-function body(method: 'post' | 'put') {
-  return JSON.parse(mock.history[method][0].data);
-}
-
 describe('fenceApi wire forms', () => {
   it('asks for the type-4 policies of the user', async () => {
     mock.onGet().reply(200, []);
     await fenceApi.getSecFences(42);
-    expect(mock.history.get[0].url).toBe(`${BASE}/policies/queryDetail?type=4&userId=42`);
+    expect(sentRequest('get').url).toBe(`${BASE}/policies/queryDetail?type=4&userId=42`);
   });
 
   it.each([
@@ -39,7 +27,7 @@ describe('fenceApi wire forms', () => {
   ])('adds a fence of %i m as %s km, with the user', async (metres, km) => {
     mock.onPost(`${BASE}/policies/geoFence/android`).reply(200, { policyId: 5 });
     await fenceApi.addSecFence(input(metres));
-    expect(body('post')).toEqual({
+    expect(sentRequest('post').body).toEqual({
       userId: 42,
       payloadDisplayName: '安全围栏',
       geoFence: {
@@ -57,7 +45,7 @@ describe('fenceApi wire forms', () => {
   it('updates a fence without the user', async () => {
     mock.onPut(`${BASE}/policies/geoFence/android/5`).reply(200, {});
     await fenceApi.updateFence(5, input(1000));
-    const sent = body('put');
+    const sent = sentRequest('put').body;
     expect(sent).not.toHaveProperty('userId');
     expect(sent.geoFence.radius).toBe(1);
   });
@@ -102,7 +90,7 @@ describe('fenceActions', () => {
         geoFence: { latitude, longitude, address, radius },
       }),
     );
-    expect(body('put').geoFence.radius).toBe(0.5);
+    expect(sentRequest('put').body.geoFence.radius).toBe(0.5);
     expect(store.getState().secFence.secFences[0].radius).toBe(500);
   });
 

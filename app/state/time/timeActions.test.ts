@@ -1,18 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-import serviceClient from '../serviceClient';
 import { createAppStore } from '../store';
 import { TIME } from '../constants';
+import { setUpServiceMock, type Verb } from '../testing/serviceMock';
 import timeActions from './timeActions';
 import timeApi from './timeApi';
 
-let mock: MockAdapter;
-
-beforeEach(() => {
-  serviceClient.configure({ baseURL: 'http://service.test/mdm' });
-  mock = new MockAdapter(serviceClient.axios);
-});
-
-afterEach(() => mock.restore());
+const { mock, sentRequest } = setUpServiceMock({ baseURL: 'http://service.test/mdm' });
 
 const span = { beginTime: '00:00', endTime: '23:59', type: '1', value: '1' };
 const group = { id: 3, name: '学习', icon: '2', timeFence: { durationPerDay: 60, unit: [span] } };
@@ -57,9 +49,9 @@ describe('timeApi wire forms', () => {
   ])('%s', async (_name, call, method, path, body) => {
     mock.onAny().reply(200, {});
     await call();
-    const sent = mock.history[method as 'get'][0];
+    const sent = sentRequest(method as Verb);
     expect(sent.url).toBe(`http://service.test${path}`);
-    expect(sent.data === undefined ? undefined : JSON.parse(sent.data)).toEqual(body);
+    expect(sent.body).toEqual(body);
   });
 
   it('gives the fetches their request ids, so a newer fetch replaces a pending one', async () => {
