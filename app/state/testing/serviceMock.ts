@@ -39,7 +39,7 @@ export function setUpServiceMock(defaults?: Partial<ClientDefaults>): ServiceMoc
   function sentRequest(method?: Verb, index = 0): SentRequest {
     const request = (method ? mock.history[method] : mock.history)[index];
     if (!request) {
-      throw new Error(`no ${method ?? ''} request number ${index} went out`);
+      throw new Error(`no request number ${index}${method ? ` by ${method}` : ''} went out`);
     }
     return {
       method: request.method?.toUpperCase(),
