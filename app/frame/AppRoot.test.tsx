@@ -8,17 +8,9 @@ import { LOGIN } from '../state/constants';
 import { LOGIN_INFO_KEY, readStoredToken } from '../state/login/loginInfo';
 import serviceClient from '../state/serviceClient';
 import store from '../state/store';
+import { ACCOUNT } from '../state/testing/account';
 import { setUpServiceMock } from '../state/testing/serviceMock';
 import AppRoot from './AppRoot';
-
-const ACCOUNT = {
-  group: null,
-  name: '王芳',
-  adminLoginId: 'L-1',
-  adminId: 'A-1',
-  adminType: '4',
-  childLatestVersion: '3.2',
-};
 
 const { mock } = setUpServiceMock();
 

@@ -5,6 +5,7 @@ import { UtilModule } from '../../platform/UtilModule';
 import { LOGIN, type Action } from '../constants';
 import { provideSceneOps } from '../sceneAccess';
 import serviceClient, { ServiceError } from '../serviceClient';
+import { ACCOUNT } from '../testing/account';
 import { setUpServiceMock } from '../testing/serviceMock';
 import { initialState as loginInitial } from './loginReducer';
 import authApi from './authApi';
@@ -52,15 +53,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-const ACCOUNT = {
-  group: null,
-  name: '王芳',
-  adminLoginId: 'L-1',
-  adminId: 'A-1',
-  adminType: '4',
-  childLatestVersion: '3.2',
-};
 
 describe('getLoginInfo', () => {
   it('puts the account in the store before the success callback', async () => {
