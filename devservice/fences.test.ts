@@ -1,5 +1,5 @@
 import type { InjectOptions } from 'fastify';
-import { signedIn } from './signedInTesting';
+import { signedIn } from './testing';
 
 const NOW = Date.parse('2024-05-22T09:30:00+08:00');
 const MOM = '720001';

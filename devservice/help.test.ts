@@ -1,16 +1,4 @@
-import { signText } from '../app/platform/UtilModule';
-import { signedIn } from './signedInTesting';
-
-// Signed as the app signs: the raw query, then the encoded one with `sign` last.
-function helpUrl(path: string, params: Record<string, string | number> = {}): string {
-  const raw = Object.entries(params)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&');
-  const encoded = Object.entries(params)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&');
-  return `/tovrin/help/problems/${path}?${encoded ? `${encoded}&` : ''}sign=${signText(raw)}`;
-}
+import { helpUrl, signedIn } from './testing';
 
 const NOW = Date.parse('2024-05-22T09:30:00+08:00');
 

@@ -3,18 +3,7 @@ import { settings } from '../app/platform/settings';
 import { signText } from '../app/platform/UtilModule';
 import { DevModel } from './model';
 import { serviceSettings } from './settings';
-import { testServer } from './testing';
-
-// The app signs the raw query (values as typed) and sends it URL-encoded with `sign` last.
-function helpUrl(path: string, params: Record<string, string | number>): string {
-  const raw = Object.entries(params)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&');
-  const encoded = Object.entries(params)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&');
-  return `/tovrin/help/problems/${path}?${encoded ? `${encoded}&` : ''}sign=${signText(raw)}`;
-}
+import { helpUrl, testServer } from './testing';
 
 describe('help request signatures', () => {
   it.each([

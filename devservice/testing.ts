@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { signText } from '../app/platform/UtilModule';
 import { DevModel } from './model';
 import { buildServer } from './server';
 
@@ -23,3 +24,24 @@ export async function testServer(model = new DevModel()): Promise<{
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** A server over a fresh model at a fixed clock, and a call that carries a valid token. */
+export async function signedIn(now: number) {
+  const model = new DevModel({ now: () => now });
+  const server = await testServer(model);
+  const headers = bearer(model.issueToken('pelno'));
+  const call = (options: InjectOptions) =>
+    server.call({ ...options, headers: { ...headers, ...(options.headers as object) } });
+  return { model, call, bare: server.call };
+}
+
+/** A help address signed as the app signs it: the raw query, then the encoded one with `sign` last. */
+export function helpUrl(path: string, params: Record<string, string | number> = {}): string {
+  const raw = Object.entries(params)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+  const encoded = Object.entries(params)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return `/tovrin/help/problems/${path}?${encoded ? `${encoded}&` : ''}sign=${signText(raw)}`;
+}

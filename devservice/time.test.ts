@@ -1,7 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { groupsInForceNow } from '../app/state/time/timeFilter';
-import { signedIn as guardedSignIn } from './signedInTesting';
-import { testServer } from './testing';
+import { signedIn as guardedSignIn, testServer } from './testing';
 
 // A Wednesday morning, Shanghai time (the zone jest pins).
 const NOW = Date.parse('2024-05-22T09:30:00+08:00');
