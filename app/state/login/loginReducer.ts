@@ -19,13 +19,19 @@ export interface LoginState {
   clientLatestVersion: string;
 }
 
-export const initialState: LoginState = {
+// The account fields when signed out, at start and after a sign-out or time-out; the rest of the
+// slice outlives a session.
+const SIGNED_OUT = {
   loggedIn: false,
   adminType: '',
   loginId: '',
   adminId: '',
   loginName: '',
   group: null,
+} satisfies Partial<LoginState>;
+
+export const initialState: LoginState = {
+  ...SIGNED_OUT,
   hasNewVersion: false,
   clientUpdateUrl: '',
   clientUpdateVersion: '',
@@ -72,15 +78,7 @@ export default function loginReducer(state: LoginState = initialState, action: A
     case LOGIN.LOGOUT_FAILURE:
     case LOGIN.LOGOUT_NOT_NOTIFY_SERVER:
     case LOGIN.TIMEOUT:
-      return {
-        ...state,
-        loggedIn: false,
-        adminType: '',
-        loginId: '',
-        adminId: '',
-        loginName: '',
-        group: null,
-      };
+      return { ...state, ...SIGNED_OUT };
     case LOGIN.UPDATE_GROUP_INFO:
       return { ...state, group: action.newGroup ?? null };
     case LOGIN.NO_NEW_VERSION:
