@@ -1,15 +1,9 @@
 import { ErrorCode, sendError } from '../errors';
 import { bindingQrText } from '../fixture';
 import type { SignInKind, VersionMode } from '../model';
-import { textParam, type RouteModule } from './types';
+import { bodyOf, textParam, type RouteModule } from './types';
 
 const VERSION_MODES: readonly VersionMode[] = ['normal', 'newer', 'force', 'fail'];
-
-function bodyOf(request: { body?: unknown }): Record<string, unknown> {
-  return request.body && typeof request.body === 'object'
-    ? (request.body as Record<string, unknown>)
-    : {};
-}
 
 /** Test control: what browser and service tests use to set the world up and look at it. */
 export const controlRoutes: RouteModule = (app, model) => {

@@ -2,13 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ErrorCode, sendError } from '../errors';
 import type { GuardedPhoneRecord } from '../fixture';
 import { UNLOCK_TIMES } from '../deviceModel';
-import { numberParam, textParam, type RouteModule } from './types';
-
-function bodyOf(request: { body?: unknown }): Record<string, unknown> {
-  return request.body && typeof request.body === 'object'
-    ? (request.body as Record<string, unknown>)
-    : {};
-}
+import { bodyOf, idParam, numberParam, textParam, type RouteModule } from './types';
 
 const isBit = (value: unknown): value is 0 | 1 => value === 0 || value === 1;
 
@@ -58,7 +52,7 @@ export const deviceRoutes: RouteModule = (app, model) => {
 
   app.post('/mdm/admin/device/bind', async (request, reply) => {
     const body = bodyOf(request);
-    const loginId = textParam(body, 'userLoginId') ?? numberParam(body, 'userLoginId');
+    const loginId = idParam(body, 'userLoginId');
     if (loginId === undefined) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
     }
@@ -91,7 +85,7 @@ export const deviceRoutes: RouteModule = (app, model) => {
       return reply;
     }
     const body = bodyOf(request);
-    const loginId = textParam(body, 'userLoginId') ?? numberParam(body, 'userLoginId');
+    const loginId = idParam(body, 'userLoginId');
     if (loginId === undefined) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
     }
@@ -143,10 +137,7 @@ export const deviceRoutes: RouteModule = (app, model) => {
 
   app.post('/mdm/users/userInfo', async (request, reply) => {
     const body = bodyOf(request);
-    const phone = byLogin(
-      textParam(body, 'userLoginId') ?? numberParam(body, 'userLoginId'),
-      reply,
-    );
+    const phone = byLogin(idParam(body, 'userLoginId'), reply);
     if (!phone) {
       return reply;
     }

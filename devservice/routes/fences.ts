@@ -1,6 +1,6 @@
 import { ErrorCode, sendError } from '../errors';
 import { MAX_FENCES, type FenceDetail } from '../policyModel';
-import { numberParam, textParam, type RouteModule } from './types';
+import { idParam, numberParam, textParam, type RouteModule } from './types';
 
 // The policy query (fences are type 4, the web-address blacklist type 5), the fence saves and
 // the deletion of a policy. Fence radii travel in kilometres.
@@ -66,8 +66,7 @@ export const fenceRoutes: RouteModule = (app, model) => {
   });
 
   app.post('/mdm/policies/geoFence/android', async (request, reply) => {
-    const userId =
-      textParam(request.body, 'userId') ?? numberParam(request.body, 'userId')?.toString();
+    const userId = idParam(request.body, 'userId');
     const fence = readFence(request.body);
     if (!userId || !fence) {
       return sendError(reply, ErrorCode.BAD_REQUEST);

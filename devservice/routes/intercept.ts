@@ -1,5 +1,5 @@
 import { ErrorCode, sendError } from '../errors';
-import { numberParam, textParam, type RouteModule } from './types';
+import { idParam, numberParam, type RouteModule } from './types';
 
 // The web-address blacklist saves, today's interception counts and the paged interception log.
 
@@ -32,8 +32,7 @@ function wholeNumber(source: unknown, name: string, fallback: number): number | 
 export const interceptRoutes: RouteModule = (app, model) => {
   // The first save creates the user's policy; it carries the user and learns the policy id.
   app.post('/mdm/policies/access/webpage/android', async (request, reply) => {
-    const userId =
-      textParam(request.body, 'userId') ?? numberParam(request.body, 'userId')?.toString();
+    const userId = idParam(request.body, 'userId');
     const urls = readBlacklist(request.body);
     if (!userId || !urls) {
       return sendError(reply, ErrorCode.BAD_REQUEST);

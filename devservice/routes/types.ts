@@ -23,6 +23,13 @@ export function sessionOf(request: FastifyRequest): SessionRecord {
   return request.session;
 }
 
+/** The JSON body of a request as an object; anything else reads as an empty one. */
+export function bodyOf(request: { body?: unknown }): Record<string, unknown> {
+  return request.body && typeof request.body === 'object'
+    ? (request.body as Record<string, unknown>)
+    : {};
+}
+
 /** A single, non-empty text parameter, else undefined. */
 export function textParam(source: unknown, name: string): string | undefined {
   if (!source || typeof source !== 'object') {
@@ -45,4 +52,9 @@ export function numberParam(source: unknown, name: string): number | undefined {
         ? Number(value)
         : NaN;
   return Number.isFinite(n) ? n : undefined;
+}
+
+/** An id the app sends as a text or as a number, as text; else undefined. */
+export function idParam(source: unknown, name: string): string | undefined {
+  return textParam(source, name) ?? numberParam(source, name)?.toString();
 }
