@@ -18,6 +18,13 @@ const group = {
   },
 };
 
+/** A change of group 301 to one span and no daily total. */
+const changeToOneSpan = (span: Record<string, unknown>): InjectOptions => ({
+  method: 'PUT',
+  url: `${BASE}/301`,
+  payload: { ...group, timeFence: { durationPerDay: 0, unit: [span] } },
+});
+
 describe('time groups', () => {
   it('keeps an added group first in the list, as it was sent', async () => {
     const { call } = await signedIn();
@@ -88,32 +95,12 @@ describe('time groups', () => {
     ],
     [
       'a span with a bad clock',
-      {
-        method: 'PUT',
-        url: `${BASE}/301`,
-        payload: {
-          ...group,
-          timeFence: {
-            durationPerDay: 0,
-            unit: [{ beginTime: '25:00', endTime: '26:00', type: 1, value: '1' }],
-          },
-        },
-      },
+      changeToOneSpan({ beginTime: '25:00', endTime: '26:00', type: 1, value: '1' }),
       400,
     ],
     [
       'a span with an unknown day rule',
-      {
-        method: 'PUT',
-        url: `${BASE}/301`,
-        payload: {
-          ...group,
-          timeFence: {
-            durationPerDay: 0,
-            unit: [{ beginTime: '08:00', endTime: '09:00', type: 6, value: '1' }],
-          },
-        },
-      },
+      changeToOneSpan({ beginTime: '08:00', endTime: '09:00', type: 6, value: '1' }),
       400,
     ],
     ['a change of an unknown group', { method: 'PUT', url: `${BASE}/999`, payload: group }, 404],
