@@ -3,15 +3,19 @@
 
 export type PolicyId = string | number;
 
+/** Where a fence stands: its centre and the address shown for it. */
+export interface FencePlace {
+  latitude: number | string;
+  longitude: number | string;
+  address: string;
+}
+
 /** One fence record of the policy query (type 4). */
 export interface FencePolicyRecord {
   policyId: PolicyId;
   policyDetail: {
     payloadDisplayName: string;
-    geoFence: {
-      latitude: number | string;
-      longitude: number | string;
-      address: string;
+    geoFence: FencePlace & {
       /** Kilometres. */
       radius: number | string;
     };
@@ -19,12 +23,9 @@ export interface FencePolicyRecord {
 }
 
 /** A fence as the slice keeps it. */
-export interface Fence {
+export interface Fence extends FencePlace {
   policyId: PolicyId;
   name: string;
-  latitude: number | string;
-  longitude: number | string;
-  address: string;
   /** Metres. */
   radius: number;
 }
@@ -34,22 +35,12 @@ export interface FenceInput {
   /** The guarded user; only when adding. */
   userId?: PolicyId;
   payloadDisplayName: string;
-  geoFence: {
-    latitude: number | string;
-    longitude: number | string;
-    address: string;
-    radius: number;
-  };
+  geoFence: FencePlace & { radius: number };
 }
 
 /** The body of the add and update requests. */
-export interface FenceBody {
-  userId?: PolicyId;
-  payloadDisplayName: string;
-  geoFence: {
-    latitude: number | string;
-    longitude: number | string;
-    address: string;
+export interface FenceBody extends Omit<FenceInput, 'geoFence'> {
+  geoFence: FencePlace & {
     /** Kilometres. */
     radius: number;
     unit: 1;
