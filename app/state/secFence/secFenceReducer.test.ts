@@ -198,15 +198,19 @@ describe('secFenceReducer: the located position', () => {
     });
   });
 
-  it('words the fix again as it ages', () => {
+  it.each([
+    ['the clock time of a fix earlier today', NOW, '10:25'],
+    ['the date and time of a fix before midnight', at('2024-05-20T23:50:00'), '2024-05-20 23:45'],
+  ])('words the fix again an hour later: %s', (_name, now, wording) => {
+    jest.setSystemTime(now);
     const located = run(initialState, {
       type: FENCE.SET_LOCATED_DEVICE_INFO,
-      data: { locatedMsTime: NOW - 5 * 60000 },
+      data: { locatedMsTime: now - 5 * 60000 },
     });
     expect(located.location.locateTimeStr).toBe('5分钟前');
-    jest.setSystemTime(NOW + 3600000);
+    jest.setSystemTime(now + 3600000);
     expect(secFenceReducer(located, { type: FENCE.UPDATE_TIME_STR }).location.locateTimeStr).toBe(
-      '10:25',
+      wording,
     );
   });
 
