@@ -1,7 +1,9 @@
 import { createAppStore } from '../store';
 import { INTERCEPT } from '../constants';
 import { setUpServiceMock } from '../testing/serviceMock';
+import serviceClient from '../serviceClient';
 import interceptActions from './interceptActions';
+import interceptApi from './interceptApi';
 
 const BASE = 'http://service.test/mdm';
 const { mock, sentRequest } = setUpServiceMock({ baseURL: BASE });
@@ -115,5 +117,18 @@ describe('interceptions', () => {
     const second = store.dispatch(interceptActions.getInterceptLogs(9, 'refresh'));
     await Promise.all([first, second]);
     expect(store.getState().intercept.interceptLogs).toEqual([{ id: 5 }]);
+  });
+});
+
+describe('request ids', () => {
+  it.each([
+    ['the blacklist', () => interceptApi.getUrlList(42), 'url_getUrlList'],
+    ["today's counts", () => interceptApi.getDayIntercept(9), 'intercept_getDayIntercept'],
+    ['a log page', () => interceptApi.getInterceptLogs(9), 'intercept_getInterceptLogs'],
+  ])('%s is fetched under its id, so a screen can cancel it', async (_name, fetch, id) => {
+    mock.onGet().reply(200, {});
+    const pending = fetch();
+    serviceClient.cancel(id);
+    await expect(pending).rejects.toMatchObject({ cancelled: true });
   });
 });

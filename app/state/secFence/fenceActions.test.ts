@@ -1,6 +1,7 @@
 import { createAppStore } from '../store';
 import { FENCE } from '../constants';
 import { setUpServiceMock } from '../testing/serviceMock';
+import serviceClient from '../serviceClient';
 import fenceActions from './fenceActions';
 import fenceApi from './fenceApi';
 
@@ -18,6 +19,13 @@ describe('fenceApi wire forms', () => {
     mock.onGet().reply(200, []);
     await fenceApi.getSecFences(42);
     expect(sentRequest('get').url).toBe(`${BASE}/policies/queryDetail?type=4&userId=42`);
+  });
+
+  it('fetches under its request id, so the map screen can cancel it on close', async () => {
+    mock.onGet().reply(200, []);
+    const pending = fenceApi.getSecFences(42);
+    serviceClient.cancel('fence_getSecFences');
+    await expect(pending).rejects.toMatchObject({ cancelled: true });
   });
 
   it.each([
