@@ -1,5 +1,7 @@
 // The web-address blacklist (policies of type 5) and what the guarded phone intercepted.
 
+import type { FencePolicyRecord } from '../secFence/fenceTypes';
+
 export type PolicyId = string | number;
 
 /** One blacklist record of the policy query (type 5); only the first record counts. */
@@ -7,6 +9,9 @@ export interface UrlPolicyRecord {
   policyId: PolicyId;
   policyDetail?: { webPageAccess?: { webBlackList?: Array<{ url: string }> } };
 }
+
+/** One element of the policy query's reply: a fence (type 4) or the blacklist (type 5). */
+export type PolicyRecord = FencePolicyRecord | UrlPolicyRecord;
 
 /** The body of a blacklist save: the whole list, plus the user while no policy exists. */
 export interface WebAccessBody {
