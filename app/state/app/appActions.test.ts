@@ -176,6 +176,9 @@ describe('setGuardedApps', () => {
       }),
     );
     await new Promise(resolve => setTimeout(resolve, 0));
+    expect(mock.history.put.map(r => r.url)).toEqual([
+      '/policies/timeFence/timeGroup/apps/7?appIds=12&timeId=0',
+    ]);
     expect(mock.history.get.map(r => r.url).sort()).toEqual([
       '/admin/device/queryAllowApps/3',
       '/admin/device/queryApps/3',
@@ -223,6 +226,35 @@ describe('setGuardedApps', () => {
     expect(toast).toHaveBeenCalledWith('操作失败，请重试！', 3);
     expect(calls).toEqual([]);
     expect(store.getState().app.allApps[1].apps.map(a => a.timeId)).toEqual([0, 0]);
+  });
+
+  it('reports a callback that throws on success as a failure, not as a rejected promise', async () => {
+    store = preloaded();
+    mock.onPut().reply(200, {});
+    const toast = jest.spyOn(Toast, 'info').mockImplementation(() => {});
+    let dispatches = 0;
+    store.subscribe(() => (dispatches += 1));
+    await expect(
+      store.dispatch(
+        appActions.setGuardedApps(
+          7,
+          {
+            appIds: '12',
+            timeId: 3,
+            appType: '游戏娱乐',
+            appTab: 'allApps',
+            timeGroupName: '周末',
+          },
+          () => {
+            throw new Error('screen already gone');
+          },
+        ),
+      ),
+    ).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('操作失败，请重试！', 3);
+    // request, success, then the failure that the throwing callback turned it into
+    expect(dispatches).toBe(3);
+    expect(store.getState().app.allApps[1].apps[0].timeId).toBe(3);
   });
 });
 

@@ -143,13 +143,14 @@ export function setGuardedApps(
           timeGroupName,
         });
       }
+      // The caller's follow-up is part of applying the success: if it throws, that is reported
+      // like any failure instead of escaping as a rejected promise.
+      if (isFunction(callback)) {
+        callback();
+      }
     } catch (error) {
       dispatch({ type: APP.SET_GUARDED_APPS_FAILURE, error });
       Utils.showErrorMessage(error as Parameters<typeof Utils.showErrorMessage>[0]);
-      return;
-    }
-    if (isFunction(callback)) {
-      callback();
     }
   };
 }
