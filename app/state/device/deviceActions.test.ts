@@ -193,7 +193,17 @@ describe('updateCurDeviceInfo', () => {
   ])('keeps the storage figures when the detail reply holds %s', async (_name, body) => {
     await listTwo();
     mock.onGet('/devices/detail/1').replyOnce(200, body);
-    await store.dispatch(deviceActions.updateCurDeviceInfo(1));
+    const payloads: unknown[] = [];
+    const recording = (action: { type: string }) => {
+      payloads.push(action);
+      return store.dispatch(action);
+    };
+    await deviceActions.updateCurDeviceInfo(1)(recording as never, store.getState, undefined);
+    expect(payloads[1]).toEqual({
+      type: DEVICE.UPDATE_CUR_DEVICE_INFO_SUCCESS,
+      deviceId: 1,
+      deviceInfo: {},
+    });
     expect(store.getState().device.devices[0]).toMatchObject({
       romCapacity: 64e9,
       romAvailableCapacity: 8e9,

@@ -140,7 +140,8 @@ export function updateCurDeviceInfo(id: number): AppThunk<Promise<void>> {
       dispatch({
         type: DEVICE.UPDATE_CUR_DEVICE_INFO_SUCCESS,
         deviceId: id,
-        deviceInfo: reply.data ?? {},
+        // An empty reply (no body, or an empty text) is no detail at all.
+        deviceInfo: reply.data && typeof reply.data === 'object' ? reply.data : {},
       });
     } catch (error) {
       dispatch({ type: DEVICE.UPDATE_CUR_DEVICE_INFO_FAILURE, error });
