@@ -1,4 +1,5 @@
 import { DEVICE, type Action } from '../constants';
+import rootReducer, { type RootState } from '../rootReducer';
 import deviceReducer, { initialState, type DeviceState } from './deviceReducer';
 import type { Device, DeviceRow } from './deviceTypes';
 
@@ -97,6 +98,21 @@ describe('unbinding', () => {
     const state = run([listed(...list), { type: DEVICE.UNBIND_DEVICE, deviceId: removed }]);
     expect(ids(state)).toEqual(expectedIds);
     expect(state.devices.map(d => d.id)).toEqual(remaining);
+  });
+
+  it('clears the four device-bound slices whichever device is unbound', () => {
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const bound = ['intercept', 'app', 'time', 'secFence'] as const;
+    const busy = {
+      ...initial,
+      device: run([listed(1, 2, 3)]),
+      ...Object.fromEntries(bound.map(key => [key, { ...initial[key], planted: true }])),
+    } as RootState;
+    const after = rootReducer(busy, { type: DEVICE.UNBIND_DEVICE, deviceId: 3 });
+    expect(ids(after.device)).toEqual([1, 100, 10, 1]);
+    for (const key of bound) {
+      expect(after[key]).toEqual(initial[key]);
+    }
   });
 
   it('moves the info device alone when it was unbound', () => {
