@@ -67,6 +67,20 @@ describe('RatingModal', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
+  it('in the browser, the good review is remembered but opens no store', async () => {
+    onPhone('web');
+    const jump = jest.spyOn(UtilModule, 'jumpToAppStore').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const onClose = await show();
+    await user.press(screen.getByText('给个好评！'));
+    await act(async () => {});
+    expect(onClose).toHaveBeenCalledWith(true);
+    expect(await keyValueStore.getItem('ranked')).toBe('true');
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
+  });
+
   it('the complaint closes without the leave flag and opens the feedback form', async () => {
     const user = userEvent.setup();
     const onClose = await show();

@@ -26,14 +26,15 @@ export interface RatingModalProps {
 
 function ignore() {}
 
+// The store page exists on the two phone systems only; a browser has no store to open.
 function openStorePage() {
   if (deviceInfo.os === 'ios') {
     UtilModule.jumpToAppStore();
-    return;
+  } else if (deviceInfo.os === 'android') {
+    Linking.canOpenURL(STORE_PAGE)
+      .then(can => (can ? Linking.openURL(STORE_PAGE) : undefined))
+      .catch(ignore);
   }
-  Linking.canOpenURL(STORE_PAGE)
-    .then(can => (can ? Linking.openURL(STORE_PAGE) : undefined))
-    .catch(ignore);
 }
 
 /** The store-rating prompt, drawn by the screens whose success triggers it. */
