@@ -1,5 +1,5 @@
 import Toast from '../../common/Toast';
-import { APP } from '../constants';
+import { APP, PRIVACE } from '../constants';
 import { createAppStore, type AppStore } from '../store';
 import { setUpServiceMock } from '../testing/serviceMock';
 import appActions from './appActions';
@@ -272,6 +272,11 @@ it.each([
     { type: APP.SET_NEWEST_APP_IDS, newestAppIds: { 3: 9 } },
   ],
   ['setSearchKey', appActions.setSearchKey('微'), { type: APP.SET_SEARCH_KEY, searchKey: '微' }],
+  [
+    'setPrivaceModalVisible',
+    appActions.setPrivaceModalVisible(true),
+    { type: PRIVACE.SET_PRIVACE_VISIBLE, payload: { privaceModalVisible: true } },
+  ],
 ])('%s builds its plain action', (_name, action, expected) => {
   expect(action).toEqual(expected);
 });
