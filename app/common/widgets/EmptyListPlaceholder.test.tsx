@@ -4,8 +4,8 @@ import EmptyListPlaceholder from './EmptyListPlaceholder';
 
 describe('EmptyListPlaceholder', () => {
   it.each([
-    ['the initial text alone', false, '暂无拦截记录', null],
-    ['the picture and the search text only', true, '没有找到应用', '暂无守护应用'],
+    ['the initial text alone', false, '暂无拦截记录', '没有找到应用'],
+    ['the picture and the search text only', true, '没有找到应用', '暂无拦截记录'],
   ])('shows %s', async (_name, isSearch, shown, hidden) => {
     await render(
       <EmptyListPlaceholder
@@ -15,8 +15,7 @@ describe('EmptyListPlaceholder', () => {
       />,
     );
     expect(screen.getByText(shown)).toHaveStyle({ fontSize: 16, color: '#D8D8D8' });
-    if (hidden) {
-      expect(screen.queryByText('暂无拦截记录')).not.toBeOnTheScreen();
-    }
+    expect(screen.queryByText(hidden)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('noSearchData') !== null).toBe(isSearch);
   });
 });

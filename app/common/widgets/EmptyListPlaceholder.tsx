@@ -18,7 +18,11 @@ export default function EmptyListPlaceholder({
     <View style={[styles.area, { width, height: height - 160 }]}>
       {isSearch ? (
         <>
-          <Image source={require('../../images/no_search_data.png')} style={styles.picture} />
+          <Image
+            testID="noSearchData"
+            source={require('../../images/no_search_data.png')}
+            style={styles.picture}
+          />
           <Text style={styles.text}>{searchText}</Text>
         </>
       ) : (
