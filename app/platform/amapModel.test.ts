@@ -97,6 +97,18 @@ describe('position and trail', () => {
     expect(Object.keys(reset.fences)).toEqual(['1']);
   });
 
+  it.each([
+    ['the same point keeps its label', 30.27, 120.15, '浙江省杭州市西湖区'],
+    ['another point drops the label of the old one', 30.29, 120.2, null],
+  ])('marking again: %s', (_name, latitude, longitude, annotation) => {
+    const model = run([
+      ['zoomToPoint', 30.27, 120.15, 17, true, false],
+      ['drawAnnotation', '浙江省杭州市西湖区'],
+      ['zoomToPoint', latitude, longitude, 17, true, false],
+    ]);
+    expect(model.annotation).toBe(annotation);
+  });
+
   it('replaces the trail and drops points without a position', () => {
     const model = run([
       ['drawTrail', [{ latitude: 1, longitude: 1, locatedTime: 'a', stayTime: '' }]],

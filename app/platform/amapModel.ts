@@ -173,8 +173,12 @@ export function applyCommand(
       if (!isLat(latitude) || !isLon(longitude)) {
         return same;
       }
+      // The label names the marked place: a mark that moves leaves the old address behind.
+      const samePlace =
+        model.marker?.latitude === latitude && model.marker?.longitude === longitude;
       return changed({
         marker: { latitude, longitude, freshLocate: freshLocate === true },
+        annotation: samePlace ? model.annotation : null,
         focus: { kind: 'point', latitude, longitude, zoom: isNum(zoom) ? zoom : 17 },
       });
     }
