@@ -70,9 +70,13 @@ export default class NavBar extends React.Component<NavBarProps> {
     const { back, title, titleStyle, renderRightButton } = this.props;
     let right: React.ReactNode = null;
     if (renderRightButton) {
-      right = <View style={styles.side}>{renderRightButton()}</View>;
+      right = (
+        <View style={styles.side} testID="navbar-right">
+          {renderRightButton()}
+        </View>
+      );
     } else if (back) {
-      right = <View style={styles.side} />;
+      right = <View style={styles.side} testID="navbar-right" />;
     }
     return (
       <View style={styles.row}>

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { analytics } from '../platform/analytics';
 import { UtilModule } from '../platform/UtilModule';
-import { LOGIN } from '../state/constants';
+import { FENCE, LOGIN } from '../state/constants';
 import store from '../state/store';
 import AppRouter from './AppRouter';
 import navigator from './navigator';
@@ -104,6 +104,16 @@ describe('the scene vocabulary', () => {
     expect(screen.getByTestId('action_mode_title_button_cancel_n_light')).toBeTruthy();
   });
 
+  it('refresh reaches a tab scene: its params, and hideTabBar hides the tab bar', async () => {
+    await mountRouter('tok');
+    await go(() => navigator.refresh({ hideTabBar: true, key: 'k2' }));
+    expect(navigator.currentScene()).toBe('home');
+    expect(navigator.currentParams()).toEqual({ hideTabBar: true, key: 'k2' });
+    expect(screen.queryByTestId('tab-homeStack')).toBeNull();
+    await go(() => navigator.refresh({ hideTabBar: false }));
+    expect(screen.getByTestId('tab-homeStack')).toBeTruthy();
+  });
+
   it('jump leaves pushed scenes and selects the tab, with its params', async () => {
     await mountRouter('tok');
     await go(() => navigator.push('about'));
@@ -181,17 +191,63 @@ describe('the bar', () => {
     expect(screen.queryByTestId('navbar-back')).toBeNull();
   });
 
-  it.each(['userAgreement', 'secretAgreement'])(
-    'leaving %s shows the privacy consent again',
-    async scene => {
-      await mountRouter(null);
-      await go(() => navigator.push(scene));
-      expect(store.getState().app.privaceModalVisible).toBe(false);
+  const leaveWays: Array<[string, () => Promise<unknown>]> = [
+    ["the bar's back", () => fireEvent.press(screen.getByTestId('navbar-back'))],
+    ['a pop', () => go(() => navigator.pop())],
+    ['a reset', () => go(() => navigator.reset('start'))],
+  ];
+  it.each(
+    ['userAgreement', 'secretAgreement'].flatMap(scene =>
+      leaveWays.map(([way, leave]) => [scene, way, leave] as const),
+    ),
+  )('leaving %s by %s shows the privacy consent again', async (scene, _way, leave) => {
+    await mountRouter(null);
+    await go(() => navigator.push(scene));
+    expect(store.getState().app.privaceModalVisible).toBe(false);
+    await leave();
+    expect(navigator.currentScene()).toBe('start');
+    expect(store.getState().app.privaceModalVisible).toBe(true);
+  });
+
+  it('an agreement page covered by another scene has not been left', async () => {
+    await mountRouter(null);
+    await go(() => navigator.push('userAgreement'));
+    await go(() => navigator.push('secretAgreement'));
+    expect(store.getState().app.privaceModalVisible).toBe(false);
+  });
+
+  it.each([
+    ['with fences', [{ policyId: 7, policyDetail: { geoFence: { radius: 0.5 } } }], 'edit'],
+    ['without fences', [], 'add'],
+  ])(
+    'back on secFence with the fence panel open closes it (footer %s) and stays',
+    async (_name, records, footer) => {
+      await mountRouter('tok');
+      await go(() => navigator.push('secFence'));
+      await act(async () => {
+        store.dispatch({ type: FENCE.GET_FENCE_SUCCESS, response: records });
+        store.dispatch({ type: FENCE.TOGGLE_SWIPER, visible: true });
+      });
       await fireEvent.press(screen.getByTestId('navbar-back'));
-      expect(navigator.currentScene()).toBe('start');
-      expect(store.getState().app.privaceModalVisible).toBe(true);
+      expect(navigator.currentScene()).toBe('secFence');
+      expect(store.getState().secFence.showSwiper).toBe(false);
+      expect(store.getState().secFence.footerBtnType).toBe(footer);
     },
   );
+
+  it.each([
+    ['plainly, leaves it', {}, 'home'],
+    ['from the fence guide, opens the guide', { from: 'fenceGuidePage' }, 'fenceGuidePage'],
+  ])('back on secFence opened %s when the panel is closed', async (_n, params, to) => {
+    await mountRouter('tok');
+    if (to === 'fenceGuidePage') {
+      await go(() => navigator.push('fenceGuidePage'));
+    }
+    await go(() => navigator.push('secFence', params));
+    await fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(navigator.currentScene()).toBe(to);
+    expect(navigator.previousScene()).toBe('secFence');
+  });
 
   it('on Android, bind gets light status-bar icons and leaving it dark ones', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
