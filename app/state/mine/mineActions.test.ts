@@ -128,10 +128,10 @@ describe('help lists in the store', () => {
   });
 
   it('stores the empty text for a picture given without one', () => {
-    expect(mineActions.setDeviceAvatar(20)).toEqual({
-      type: MINE.SET_DEVICE_AVATAR,
-      userId: 20,
-      avatar: '',
+    const store = createAppStore({
+      mine: { deviceImgs: { 20: 'AAA' }, commonProblems: [], problemTypes: [] },
     });
+    store.dispatch(mineActions.setDeviceAvatar(20));
+    expect(store.getState().mine.deviceImgs).toEqual({ 20: '' });
   });
 });

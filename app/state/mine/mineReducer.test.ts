@@ -12,9 +12,19 @@ it.each<[string, Action, Partial<MineState>]>([
     { deviceImgs: { 10: 'AAA', 20: 'CCC' } },
   ],
   [
-    'a cleared picture (no avatar)',
-    { type: MINE.SET_DEVICE_AVATAR, userId: 20 },
+    'an emptied picture',
+    { type: MINE.SET_DEVICE_AVATAR, userId: 20, avatar: '' },
     { deviceImgs: { 10: 'AAA', 20: '' } },
+  ],
+  [
+    'a picture of a new user',
+    { type: MINE.SET_DEVICE_AVATAR, userId: '30', avatar: 'DDD' },
+    { deviceImgs: { 10: 'AAA', 20: 'BBB', 30: 'DDD' } },
+  ],
+  [
+    'a removed picture (no avatar)',
+    { type: MINE.SET_DEVICE_AVATAR, userId: 20 },
+    { deviceImgs: { 10: 'AAA' } },
   ],
   [
     'common problems',
@@ -34,6 +44,7 @@ it.each<[string, Action]>([
   ['a failed problem list', { type: MINE.GET_PROBLEMS_FAILURE, error: 'response format error' }],
   ['a failed type list', { type: MINE.GET_PROBLEM_TYPES_FAILURE, error: new Error('x') }],
   ['an unbinding', { type: DEVICE.UNBIND_DEVICE, deviceId: 1 }],
+  ['a removed picture of a user without one', { type: MINE.SET_DEVICE_AVATAR, userId: 99 }],
 ])('keeps everything on %s', (_name, action) => {
   expect(mineReducer(from, action)).toBe(from);
 });

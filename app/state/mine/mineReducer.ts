@@ -17,8 +17,19 @@ export const initialState: MineState = {
 export default function mineReducer(state: MineState = initialState, action: Action): MineState {
   const a = action as Action & Record<string, any>;
   switch (action.type) {
-    case MINE.SET_DEVICE_AVATAR:
-      return { ...state, deviceImgs: { ...state.deviceImgs, [a.userId]: a.avatar ?? '' } };
+    case MINE.SET_DEVICE_AVATAR: {
+      const key = String(a.userId);
+      if (a.avatar !== undefined) {
+        return { ...state, deviceImgs: { ...state.deviceImgs, [key]: a.avatar } };
+      }
+      // No picture given: an unbound user's entry leaves the map.
+      if (!Object.prototype.hasOwnProperty.call(state.deviceImgs, key)) {
+        return state;
+      }
+      const deviceImgs = { ...state.deviceImgs };
+      delete deviceImgs[key];
+      return { ...state, deviceImgs };
+    }
     case MINE.GET_PROBLEMS_SUCCESS:
       return { ...state, commonProblems: a.result };
     case MINE.GET_PROBLEM_TYPES_SUCCESS:
