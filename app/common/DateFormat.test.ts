@@ -80,6 +80,7 @@ it.each<[string, unknown, boolean, string]>([
 it.each<[unknown, unknown, string]>([
   [1, '0,6', '每天'],
   ['3', undefined, '周一至周五'],
+  [3, '0,6', '周一至周五'],
   [4, '', '法定工作日'],
   ['5', '', '法定节假日'],
   [9, '', '每天'],
