@@ -19,6 +19,14 @@ beforeEach(() => {
   serviceClient.setAuthorization('');
 });
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>(r => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
 async function storeToken(value: string) {
   await credentialStore.setItem(LOGIN_INFO_KEY, value);
 }
@@ -72,8 +80,14 @@ describe('start-up', () => {
 
   it('with a valid token renews the session and opens on the tabs', async () => {
     await storeToken('{"accessToken":"tok-1"}');
-    mock.onGet(/\/mdm\/loginInfo$/).reply(200, ACCOUNT);
+    const reply = deferred<[number, unknown]>();
+    mock.onGet(/\/mdm\/loginInfo$/).reply(() => reply.promise);
     await start();
+    // Until the renewal answers only the empty view is drawn.
+    expect(screen.getByTestId('startup-waiting')).toBeTruthy();
+    expect(onScene('home') || onScene('start')).toBe(false);
+    reply.resolve([200, ACCOUNT]);
+    await settle();
 
     const sent = mock.history.get[0];
     expect(sent.headers?.Authorization).toBe('Bearer tok-1');
@@ -146,6 +160,47 @@ describe('start-up', () => {
     await settle();
     expect(mock.history.get).toHaveLength(2);
     expect(store.getState().login.loggedIn).toBe(true);
+  });
+
+  it('a connected report during a renewal renews again; the replaced one keeps the token', async () => {
+    await storeToken('{"accessToken":"tok-1"}');
+    const first = deferred<[number, unknown]>();
+    const second = deferred<[number, unknown]>();
+    mock.onGet(/loginInfo/).replyOnce(() => first.promise);
+    mock.onGet(/loginInfo/).replyOnce(() => second.promise);
+    await start();
+    expect(mock.history.get).toHaveLength(1);
+
+    // The second renewal cancels the first: whatever it answers, it fails without a reply and
+    // draws the tabs with the token, still signed out.
+    await act(async () => netInfoMock.setType('cellular'));
+    await settle();
+    expect(mock.history.get).toHaveLength(2);
+    first.resolve([401, { errorCode: 103 }]);
+    await settle();
+    expect(onScene('home')).toBe(true);
+    expect(store.getState().login.loggedIn).toBe(false);
+    expect(screen.queryByText('提示')).toBeNull();
+
+    second.resolve([200, ACCOUNT]);
+    await settle();
+    expect(store.getState().login.loggedIn).toBe(true);
+    expect(await readStoredToken()).toBe('tok-1');
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  it('resetAccessToken forgets the stored token', async () => {
+    await storeToken('{"accessToken":"tok-1"}');
+    mock.onGet(/loginInfo/).reply(200, ACCOUNT);
+    const root = React.createRef<AppRoot>();
+    await render(<AppRoot ref={root} />);
+    await settle();
+    expect(root.current?.state.accessToken).toBe('tok-1');
+
+    await act(async () => root.current?.resetAccessToken());
+    await settle();
+    expect(root.current?.state.accessToken).toBeNull();
+    expect(await readStoredToken()).toBeNull();
   });
 
   it('offline at start: the alert on the empty view; the connection starts the renewal', async () => {
