@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import Toast from '../../common/Toast';
 import { UtilModule } from '../../platform/UtilModule';
 import { LOGIN, type Action } from '../constants';
+import { createErrorPolicy } from '../errorPolicy';
 import { provideSceneOps } from '../sceneAccess';
 import serviceClient, { ServiceError } from '../serviceClient';
 import { ACCOUNT } from '../testing/account';
@@ -200,6 +201,28 @@ describe('getNewClientInfo (Android)', () => {
     expect(callback).toHaveBeenCalledWith(false);
     expect(info.mock.calls).toEqual(toast ? [['获取版本信息失败']] : []);
   });
+});
+
+it('a 114 on home: the central toast first, then the version toast in its place', async () => {
+  mock.onGet(`${BASE}/admin/version/setting`).reply(500, { errorCode: 114 });
+  const info = jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
+  const removePolicy = serviceClient.addFailurePolicy(
+    createErrorPolicy({
+      isLoggedIn: () => true,
+      isForceUpdatePending: () => false,
+      dispatch: jest.fn(),
+      alert: jest.fn(),
+      toast: message => Toast.info(message),
+      os: 'android',
+      checkUpdate: jest.fn(),
+      scenes: () => undefined,
+    }),
+  );
+  const removeScene = onScene('home');
+  await dispatch(loginActions.getNewClientInfo(false));
+  removeScene();
+  removePolicy();
+  expect(info.mock.calls).toEqual([['服务器内部错误。'], ['获取版本信息失败']]);
 });
 
 describe('getNewClientInfo (iOS)', () => {
