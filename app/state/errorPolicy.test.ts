@@ -216,4 +216,16 @@ describe('forced update (130)', () => {
     ]);
     expect(scenes.jump).toHaveBeenCalledWith('homeStack');
   });
+
+  it('on iOS without a newer version in the store: nothing recorded, no scene change', () => {
+    const { policy, dispatched, checkUpdate, scenes } = setup({ os: 'ios', scene: 'report' });
+    policy(failure('/devices', { errorCode: 130 }));
+    checkUpdate.mock.calls[0][0](false, '', '');
+    expect(dispatched).toEqual([]);
+    expect(scenes.jump).not.toHaveBeenCalled();
+    expect(scenes.refresh).not.toHaveBeenCalled();
+    // No forced update is pending, so the next 130 asks the store again.
+    policy(failure('/devices', { errorCode: 130 }));
+    expect(checkUpdate).toHaveBeenCalledTimes(2);
+  });
 });
