@@ -1,4 +1,4 @@
-import Constants, { DEVICE, STYLE } from './constants';
+import Constants, { DEVICE, STYLE, hairlineWidth } from './constants';
 
 const groups = [
   'HOME',
@@ -45,4 +45,13 @@ it('names the device-list result and the status codes', () => {
   expect(DEVICE.NO_DEVICE).toBe('No devices');
   expect([DEVICE.ACTIVATED, DEVICE.TO_BE_WIPED, DEVICE.TO_BE_OBSOLETED]).toEqual([2, 5, 6]);
   expect(STYLE.MIN_WIDTH).toBeGreaterThan(0);
+});
+
+it.each([
+  ['a screen of 3 pixels per point: exactly one pixel', 3, 1 / 3],
+  ['a screen of 2 pixels per point: one pixel', 2, 1 / 2],
+  ['a screen of 1 pixel per point: still one pixel', 1, 1],
+  ['a screen of 4.5 pixels per point: two pixels', 4.5, 2 / 4.5],
+])('draws hairlines on %s', (_name, ratio, width) => {
+  expect(hairlineWidth(ratio)).toBeCloseTo(width, 10);
 });
