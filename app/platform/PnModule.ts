@@ -55,8 +55,12 @@ export class PnStandIn implements PnModuleContract {
       return;
     }
     askStandInService<{ message?: string }>('push/launch')
-      .then(reply => callback(typeof reply.message === 'string' ? reply.message : ''))
-      .catch(() => callback(''));
+      .then(
+        reply => (typeof reply.message === 'string' ? reply.message : ''),
+        () => '',
+      )
+      // Answered once: a callback that throws must not be answered again as a failure.
+      .then(callback);
   }
 
   addListener<K extends keyof PnEvents & string>(

@@ -54,8 +54,12 @@ export class WechatStandIn
       return;
     }
     askStandInService<{ installed?: unknown }>('wechat/installed')
-      .then(reply => callback(reply.installed !== false))
-      .catch(() => callback(true));
+      .then(
+        reply => reply.installed !== false,
+        () => true,
+      )
+      // Answered once: a callback that throws must not be answered again as a failure.
+      .then(callback);
   }
 
   shareUrlToSession(url: string, title: string, description: string, flag: boolean): void {

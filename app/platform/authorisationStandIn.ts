@@ -52,16 +52,20 @@ export class AuthorisationStandIn<
     askStandInService<Partial<{ authCode: unknown; reason: unknown }>>('authorize', {
       kind: this.kind,
     })
-      .then(reply => {
-        if (typeof reply.authCode === 'string' && reply.authCode) {
-          this.answer({ authCode: reply.authCode });
-        } else if (typeof reply.reason === 'string' || typeof reply.reason === 'number') {
-          this.answer({ reason: reply.reason });
-        } else {
-          this.answer({ reason: -1 });
-        }
-      })
-      .catch(() => this.answer({ reason: -1 }));
+      .then(
+        (reply): AuthOutcome => {
+          if (typeof reply.authCode === 'string' && reply.authCode) {
+            return { authCode: reply.authCode };
+          }
+          if (typeof reply.reason === 'string' || typeof reply.reason === 'number') {
+            return { reason: reply.reason };
+          }
+          return { reason: -1 };
+        },
+        (): AuthOutcome => ({ reason: -1 }),
+      )
+      // Answered once: a listener that throws must not be answered again as a failure.
+      .then(outcome => this.answer(outcome));
   }
 
   /** Test control: how the next attempts end, in order. */
