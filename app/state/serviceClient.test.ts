@@ -1,5 +1,11 @@
 import MockAdapter from 'axios-mock-adapter';
-import { encodeQuery, joinAddress, ServiceClient, ServiceError } from './serviceClient';
+import {
+  encodeQuery,
+  joinAddress,
+  ServiceClient,
+  ServiceError,
+  servicePath,
+} from './serviceClient';
 
 const BASE = 'https://guard.example/mdm';
 
@@ -46,6 +52,27 @@ describe('addresses and query', () => {
     expect(encodeQuery({ z: 'a,b', a: 'x y', n: 3, skipped: undefined, empty: null })).toBe(
       'z=a%2Cb&a=x%20y&n=3',
     );
+  });
+
+  it.each([
+    [
+      'a number id',
+      servicePath`/devices/${12}/newHistoryLocations`,
+      '/devices/12/newHistoryLocations',
+    ],
+    ['a digit-text id', servicePath`/policies/${'0034'}`, '/policies/0034'],
+    [
+      'an id that would climb out',
+      servicePath`/devices/detail/${'../logout'}`,
+      '/devices/detail/..%2Flogout',
+    ],
+    [
+      'an id that would add a query',
+      servicePath`/users/headImg/${'7?x=1#y'}`,
+      '/users/headImg/7%3Fx%3D1%23y',
+    ],
+  ])('keeps %s inside its one path segment', (_name, built, expected) => {
+    expect(built).toBe(expected);
   });
 
   it('sends the encoded query on the wire, not axios params', async () => {

@@ -93,6 +93,17 @@ function isAbsolute(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
 }
 
+/**
+ * Builds an endpoint path whose inserted ids are each encoded as one path segment, so an id
+ * can never change which endpoint a request reaches: servicePath`/devices/${id}/detail`.
+ */
+export function servicePath(parts: TemplateStringsArray, ...ids: Array<string | number>): string {
+  return parts.reduce(
+    (path, part, i) => path + part + (i < ids.length ? encodeURIComponent(String(ids[i])) : ''),
+    '',
+  );
+}
+
 /** Joins base and path with exactly one "/" between; absolute addresses stay as they are. */
 export function joinAddress(base: string, path: string): string {
   if (isAbsolute(path)) {

@@ -1,4 +1,4 @@
-import serviceClient, { type QueryParams } from '../serviceClient';
+import serviceClient, { servicePath, type QueryParams } from '../serviceClient';
 import { APP } from '../constants';
 import type { UserId } from '../device/deviceTypes';
 import type { AppCategory, InstallCommand } from './appTypes';
@@ -10,7 +10,9 @@ export const APP_REQUEST_IDS = {
 } as const;
 
 function queryApps(deviceId: number, params?: QueryParams) {
-  return serviceClient.get<AppCategory[]>(`/admin/device/queryApps/${deviceId}`, { params });
+  return serviceClient.get<AppCategory[]>(servicePath`/admin/device/queryApps/${deviceId}`, {
+    params,
+  });
 }
 
 const appApi = {
@@ -27,7 +29,7 @@ const appApi = {
   },
 
   getAvailableApps(deviceId: number, query?: QueryParams) {
-    return serviceClient.get<AppCategory[]>(`/admin/device/queryAllowApps/${deviceId}`, {
+    return serviceClient.get<AppCategory[]>(servicePath`/admin/device/queryAllowApps/${deviceId}`, {
       params: query,
       requestId: APP_REQUEST_IDS.getAvailableApps,
     });
@@ -35,18 +37,20 @@ const appApi = {
 
   /** `appIds` are the application ids joined by ","; the query carries everything, no body. */
   setGuardedApps(userId: UserId, { appIds, timeId }: { appIds: string; timeId: number }) {
-    return serviceClient.put(`/policies/timeFence/timeGroup/apps/${userId}`, undefined, {
+    return serviceClient.put(servicePath`/policies/timeFence/timeGroup/apps/${userId}`, undefined, {
       params: { appIds, timeId },
     });
   },
 
   uninstallApp(deviceId: number, appId: number) {
-    return serviceClient.delete(`/devices/${deviceId}/uninstallDeviceApp`, { params: { appId } });
+    return serviceClient.delete(servicePath`/devices/${deviceId}/uninstallDeviceApp`, {
+      params: { appId },
+    });
   },
 
   /** The remote update of the guarded-side software. */
   installApp(deviceId: number, { versionName, pkgName, appName }: InstallCommand) {
-    return serviceClient.post(`/devices/${deviceId}/remoteInstallApp`, undefined, {
+    return serviceClient.post(servicePath`/devices/${deviceId}/remoteInstallApp`, undefined, {
       params: { versionName, pkgName, appName },
     });
   },

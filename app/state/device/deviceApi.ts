@@ -1,4 +1,4 @@
-import serviceClient from '../serviceClient';
+import serviceClient, { servicePath } from '../serviceClient';
 import type {
   BindRequest,
   ChangeDeviceBody,
@@ -31,12 +31,9 @@ export interface StatusWordBody {
   unlockTime?: string;
 }
 
-/** A scanned code is outside input: it travels as one encoded query value, never as raw text. */
-function withCode(path: string, code: string | undefined): string {
-  if (code === undefined || code === null || code === '') {
-    return path;
-  }
-  return `${path}${path.includes('?') ? '&' : '?'}code=${encodeURIComponent(String(code))}`;
+/** A scanned code is outside input: the client sends it as one encoded query value. */
+function codeParam(code: string | undefined): string | undefined {
+  return code === '' ? undefined : code;
 }
 
 const deviceApi = {
@@ -47,12 +44,13 @@ const deviceApi = {
   },
 
   bindDevice(body: BindRequest, code?: string) {
-    return serviceClient.post(withCode('/admin/device/bind', code), body);
+    return serviceClient.post('/admin/device/bind', body, { params: { code: codeParam(code) } });
   },
 
   changeDevice(oldUserLoginId: LoginId, body: ChangeDeviceBody, code?: string) {
-    const path = `/admin/device/change?oldUserLoginId=${encodeURIComponent(String(oldUserLoginId))}`;
-    return serviceClient.post(withCode(path, code), body);
+    return serviceClient.post('/admin/device/change', body, {
+      params: { oldUserLoginId, code: codeParam(code) },
+    });
   },
 
   unbindDevice(userLoginId: LoginId) {
@@ -78,11 +76,11 @@ const deviceApi = {
   },
 
   getCurDeviceInfo(id: number) {
-    return serviceClient.get<DeviceDetail>(`/devices/detail/${id}`);
+    return serviceClient.get<DeviceDetail>(servicePath`/devices/detail/${id}`);
   },
 
   getDeviceReport(id: number) {
-    return serviceClient.get<DeviceReport>(`/admin/device/deviceReport/${id}`, {
+    return serviceClient.get<DeviceReport>(servicePath`/admin/device/deviceReport/${id}`, {
       requestId: DEVICE_REQUEST_IDS.getDeviceReport,
     });
   },
@@ -112,13 +110,13 @@ const deviceApi = {
 
   getHistoryLoc(id: number) {
     return serviceClient.get<{ locations?: Position[]; threshold?: number }>(
-      `/devices/${id}/newHistoryLocations`,
+      servicePath`/devices/${id}/newHistoryLocations`,
       { requestId: DEVICE_REQUEST_IDS.getHistoryLoc },
     );
   },
 
   getUserHeadImg(userId: UserId) {
-    return serviceClient.get<{ headImg?: string }>(`/users/headImg/${userId}`);
+    return serviceClient.get<{ headImg?: string }>(servicePath`/users/headImg/${userId}`);
   },
 
   getDeviceLocConfig(id: number) {

@@ -1,4 +1,4 @@
-import serviceClient from '../serviceClient';
+import serviceClient, { servicePath } from '../serviceClient';
 import type {
   DayIntercept,
   InterceptLogPage,
@@ -7,10 +7,6 @@ import type {
   UrlPolicyRecord,
   WebAccessBody,
 } from './interceptTypes';
-
-function segment(id: PolicyId): string {
-  return encodeURIComponent(String(id));
-}
 
 const interceptApi = {
   getUrlList(userId: PolicyId) {
@@ -24,7 +20,7 @@ const interceptApi = {
   saveWebAccessCtrl(body: WebAccessBody, policyId?: PolicyId) {
     if (policyId !== undefined && policyId !== null && policyId !== '') {
       return serviceClient.put<{ policyId?: PolicyId }>(
-        `/policies/access/webpage/android/${segment(policyId)}`,
+        servicePath`/policies/access/webpage/android/${policyId}`,
         body,
       );
     }
@@ -32,16 +28,19 @@ const interceptApi = {
   },
 
   getDayIntercept(deviceId: PolicyId) {
-    return serviceClient.get<DayIntercept>(`/admin/device/interceptSum/${segment(deviceId)}`, {
+    return serviceClient.get<DayIntercept>(servicePath`/admin/device/interceptSum/${deviceId}`, {
       requestId: 'intercept_getDayIntercept',
     });
   },
 
   getInterceptLogs(deviceId: PolicyId, paging: Paging = {}) {
-    return serviceClient.get<InterceptLogPage>(`/admin/device/interceptLog/${segment(deviceId)}`, {
-      params: { offset: paging.offset ?? 0, limit: paging.limit ?? 20 },
-      requestId: 'intercept_getInterceptLogs',
-    });
+    return serviceClient.get<InterceptLogPage>(
+      servicePath`/admin/device/interceptLog/${deviceId}`,
+      {
+        params: { offset: paging.offset ?? 0, limit: paging.limit ?? 20 },
+        requestId: 'intercept_getInterceptLogs',
+      },
+    );
   },
 };
 

@@ -1,4 +1,4 @@
-import serviceClient from '../serviceClient';
+import serviceClient, { servicePath } from '../serviceClient';
 import {
   metresToKm,
   type FenceBody,
@@ -35,13 +35,13 @@ const fenceApi = {
 
   updateFence(policyId: PolicyId, input: FenceInput) {
     return serviceClient.put(
-      `/policies/geoFence/android/${encodeURIComponent(String(policyId))}`,
+      servicePath`/policies/geoFence/android/${policyId}`,
       fenceBody(input, false),
     );
   },
 
   delSecFence(policyId: PolicyId) {
-    return serviceClient.delete(`/policies/${encodeURIComponent(String(policyId))}`);
+    return serviceClient.delete(servicePath`/policies/${policyId}`);
   },
 };
 

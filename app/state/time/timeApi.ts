@@ -1,4 +1,4 @@
-import serviceClient from '../serviceClient';
+import serviceClient, { servicePath } from '../serviceClient';
 import type { CurrentTimeGroupsReply, TimeFence, TimeGroup } from './timeTypes';
 
 /** What the editor sends for a new or changed group. */
@@ -30,17 +30,17 @@ const timeApi = {
 
   addTimeGroup(userId: Id, group: TimeGroupInput) {
     return serviceClient.post<{ timeId: number }>(
-      `${BASE}/${encodeURIComponent(String(userId))}`,
+      servicePath`/policies/timeFence/timeGroup/${userId}`,
       groupBody(group),
     );
   },
 
   updateTimeGroup(id: Id, group: TimeGroupInput) {
-    return serviceClient.put(`${BASE}/${encodeURIComponent(String(id))}`, groupBody(group));
+    return serviceClient.put(servicePath`/policies/timeFence/timeGroup/${id}`, groupBody(group));
   },
 
   delTimeGroup(id: Id) {
-    return serviceClient.delete(`${BASE}/${encodeURIComponent(String(id))}`);
+    return serviceClient.delete(servicePath`/policies/timeFence/timeGroup/${id}`);
   },
 
   getCurTimeGroups(userId: Id) {
