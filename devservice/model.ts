@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { STAND_IN_APP_VERSION } from '../app/platform/devDefaults';
+import { ActivityArea } from './activityModel';
 import { AppArea } from './appModel';
 import { DeviceArea } from './deviceModel';
 import { HelpModel } from './helpModel';
@@ -106,6 +107,8 @@ export class DevModel {
   intercepts!: InterceptModel;
   /** Help articles of the web-pages server. */
   help!: HelpModel;
+  /** The activity log of each phone. */
+  activity!: ActivityArea;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -130,6 +133,7 @@ export class DevModel {
     this.policies = new PolicyModel(this);
     this.intercepts = new InterceptModel(this);
     this.help = new HelpModel();
+    this.activity = new ActivityArea(this.phones, this.now());
     this.apps.timeGroupLookup = (userId, timeId) => {
       const found = this.policies.findGroup(timeId);
       return found?.userId === userId ? found.group : undefined;

@@ -2,6 +2,7 @@ import { appRoutes } from './apps';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fenceRoutes } from './fences';
+import { guardRoutes } from './guard';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { sessionRoutes } from './session';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   fenceRoutes,
   interceptRoutes,
   helpRoutes,
+  guardRoutes,
 ];
