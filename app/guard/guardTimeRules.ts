@@ -28,7 +28,7 @@ export function isCategoryRow(row: RowObject): row is CategoryRow {
   return Array.isArray((row as CategoryRow).apps);
 }
 
-export function isNewAppsPolicy(row: RowObject): row is CategoryRow {
+export function isNewAppsPolicy(row: RowObject): boolean {
   return isCategoryRow(row) && row.apps.length === 1 && row.apps[0] === NEW_APPS_MARKER;
 }
 
