@@ -4,6 +4,7 @@ import { setUpServiceMock } from '../testing/serviceMock';
 import serviceClient from '../serviceClient';
 import interceptActions from './interceptActions';
 import interceptApi from './interceptApi';
+import type { RequestId } from '../requestIds';
 
 const BASE = 'http://service.test/mdm';
 const { mock, sentRequest } = setUpServiceMock({ baseURL: BASE });
@@ -121,7 +122,7 @@ describe('interceptions', () => {
 });
 
 describe('request ids', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, RequestId]>([
     ['the blacklist', () => interceptApi.getUrlList(42), 'url_getUrlList'],
     ["today's counts", () => interceptApi.getDayIntercept(9), 'intercept_getDayIntercept'],
     ['a log page', () => interceptApi.getInterceptLogs(9), 'intercept_getInterceptLogs'],
