@@ -92,7 +92,10 @@ describe('interceptions', () => {
     mock.onGet(/interceptSum/).networkError();
     const callback = jest.fn();
     await createAppStore().dispatch(interceptActions.getDayIntercept(9, callback));
-    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_DAY_INTERCEPT_FAILURE);
+    expect(callback).toHaveBeenCalledWith(
+      INTERCEPT.GET_DAY_INTERCEPT_FAILURE,
+      expect.objectContaining({ cancelled: false }),
+    );
   });
 
   it('pages the log: a refresh with the defaults, then an appended page', async () => {
