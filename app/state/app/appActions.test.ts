@@ -105,13 +105,13 @@ describe('list creators', () => {
     ['failure', 500, {}, [], [expect.objectContaining({ response: expect.anything() })]],
   ])(
     'getUninstallableApps calls back on %s, with the failure when there is one',
-    async (_name, status, body, expected, args) => {
+    async (_name, status, body, expected, callArgs) => {
       mock.onGet('/admin/device/queryApps/3?canUninstall=1').reply(status, body);
       const calls: unknown[][] = [];
       await store.dispatch(
         appActions.getUninstallableApps(3, (...args: unknown[]) => calls.push(args)),
       );
-      expect(calls).toEqual([args]);
+      expect(calls).toEqual([callArgs]);
       expect(store.getState().app.uninstallableApps).toEqual(expected);
     },
   );
