@@ -19,9 +19,9 @@ it('asks for the phone activity log and keeps the records newest first', async (
 
 it('keeps the shown records and still calls back when the load fails', async () => {
   const store = createAppStore();
-  mock.onGet('/admin/device/activityLog/1012').replyOnce(200, [
-    { id: 1, actType: 1, description: 'a', happenTime: 1 },
-  ]);
+  mock
+    .onGet('/admin/device/activityLog/1012')
+    .replyOnce(200, [{ id: 1, actType: 1, description: 'a', happenTime: 1 }]);
   await store.dispatch(reportActions.getReports(1012));
   const before = store.getState().report;
   mock.onGet('/admin/device/activityLog/1012').reply(500, { errorCode: 999 });
