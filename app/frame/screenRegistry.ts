@@ -1,4 +1,5 @@
-import type React from 'react';
+import React from 'react';
+import ReportScreen from '../guard/report/ReportScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -18,7 +19,15 @@ export type SceneScreen<K extends SceneKey> =
 
 export type ScreenRegistry = { readonly [K in SceneKey]?: SceneScreen<K> };
 
-export const SCREENS: ScreenRegistry = {};
+export const SCREENS: ScreenRegistry = {
+  report: ReportScreen,
+  appUsageDetail: React.lazy(() => import('../guard/usageDetail/AppUsageDetailScreen')),
+  appMgmt: React.lazy(() => import('../guard/appMgmt/AppMgmtScreen')),
+  appTypes: React.lazy(() => import('../guard/appTypes/GuardByCategoryScreen')),
+  setGuardTime: React.lazy(() => import('../guard/setGuardTime/GuardTimeScreen')),
+  timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
+  timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
+};
 
 /** The screen registered for a scene, if any. */
 export function screenOf<K extends SceneKey>(key: K): SceneScreen<K> | undefined {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
@@ -20,13 +21,6 @@ import { newestNewInstallId, openingTab } from '../appLists';
 import AppMgmtHeader, { TAB_TITLES } from './AppMgmtHeader';
 import AppsTab from './AppsTab';
 
-export interface AppMgmtParams {
-  /** The tab shown first: 0 all apps, 1 usable now; anything else shows all apps. */
-  activeIndex?: number;
-  /** "appGuidePage" in the post-binding guide. */
-  from?: string;
-}
-
 const ROUTES: Array<{ key: AppTab; title: string }> = [
   { key: 'allApps', title: TAB_TITLES[0] },
   { key: 'availableApps', title: TAB_TITLES[1] },
@@ -35,7 +29,7 @@ const ROUTES: Array<{ key: AppTab; title: string }> = [
 const REQUESTS = ['time_getTimeGroups', 'app_getAvailableApps'] as const;
 
 /** The applications of the current phone in two tabs: all by category, and usable now. */
-export default function AppMgmtScreen({ activeIndex, from }: AppMgmtParams) {
+export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const curDeviceId = useAppSelector(selectCurDeviceId);
@@ -89,8 +83,7 @@ export default function AppMgmtScreen({ activeIndex, from }: AppMgmtParams) {
       }
       return;
     }
-    const current = navigator.currentScene();
-    if (current !== 'home' && current !== 'homeStack') {
+    if (navigator.currentScene() !== 'home') {
       navigator.pop();
     }
   }, [dispatch, from, _onIndexChange]);

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import SearchBar from '../../common/widgets/SearchBar';
 import navigator from '../../frame/navigator';
+import type { GuideOpener } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { getAllApps, getAvailableApps, setDirty, setSearchKey } from '../../state/app/appActions';
 import {
@@ -44,7 +45,7 @@ const WORDS: Record<AppTab, TabWords> = {
 
 export interface AppsTabProps {
   tab: AppTab;
-  from?: string;
+  from?: GuideOpener;
 }
 
 /** One tab of the management screen: search, the guide banner and the filtered list. */

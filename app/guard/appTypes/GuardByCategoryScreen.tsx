@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import { setDirty } from '../../state/app/appActions';
 import { selectAllApps } from '../../state/app/selectors';
 import { selectCurStatus } from '../../state/device/selectors';
@@ -10,13 +11,8 @@ import TitledCard from '../common/TitledCard';
 import { categoryRows, newAppsPolicyItem } from '../guardTimeRules';
 import AppRow, { type AppPress } from '../lists/AppRow';
 
-export interface GuardByCategoryParams {
-  /** "appGuidePage" in the post-binding guide, which a tap marks as under way. */
-  from?: string;
-}
-
 /** The guard time each category shares, and what new installs get. */
-export default function GuardByCategoryScreen({ from }: GuardByCategoryParams) {
+export default function GuardByCategoryScreen({ from }: SceneProps<'appTypes'>) {
   const dispatch = useAppDispatch();
   const allApps = useAppSelector(selectAllApps);
   const groups = useAppSelector(selectTimeGroups);

@@ -14,7 +14,7 @@ import {
 import AppIcon from './AppIcon';
 import { ArrowRight } from './guardPictures';
 
-export type AppPress = (apps: Array<GuardedApp | CategoryRow>, appType: string) => void;
+export type AppPress = (apps: ReadonlyArray<GuardedApp | CategoryRow>, appType: string) => void;
 
 export interface AppRowProps {
   app: RowObject;

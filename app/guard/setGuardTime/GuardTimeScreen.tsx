@@ -13,6 +13,7 @@ import { height as navBarHeight } from '../../common/styles/navBarStyles';
 import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import {
   getAllApps,
   getAvailableApps,
@@ -46,13 +47,6 @@ import SelectedAppsHeader from './SelectedAppsHeader';
 import TimeFenceDetail from './TimeFenceDetail';
 import TimeGroupOption from './TimeGroupOption';
 
-export interface GuardTimeParams {
-  apps: Array<GuardedApp | CategoryRow>;
-  appType: string;
-  appTab: AppTab;
-  from?: string;
-}
-
 const NO_REQUESTS = [] as const;
 
 /** Assigns one option (a time group, free use or forbidden) to the chosen apps or new installs. */
@@ -61,7 +55,7 @@ export default function GuardTimeScreen({
   appType,
   appTab = 'allApps',
   from,
-}: GuardTimeParams) {
+}: SceneProps<'setGuardTime'>) {
   const dispatch = useAppDispatch();
   const groups = useAppSelector(selectTimeGroups);
   const curDeviceId = useAppSelector(selectCurDeviceId);
@@ -143,7 +137,7 @@ export default function GuardTimeScreen({
       );
       return;
     }
-    const chosen = apps as GuardedApp[];
+    const chosen = apps as readonly GuardedApp[];
     dispatch(
       setGuardedApps(
         curDeviceUserId,

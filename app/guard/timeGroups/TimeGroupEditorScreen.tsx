@@ -6,6 +6,7 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import SpinnerOverlay from '../../common/widgets/SpinnerOverlay';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { selectCurDeviceUserId } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -27,21 +28,17 @@ import {
 import TimeGroupBasicInfoCard from './TimeGroupBasicInfoCard';
 import TimeSpanCard from './TimeSpanCard';
 
-export interface TimeGroupEditorParams {
-  opType: 'add' | 'edit';
-  /** The group to edit, or {timeFence: {}} when adding. */
-  timeGroup: Partial<Omit<TimeGroup, 'timeFence'>> & {
-    timeFence?: Partial<TimeGroup['timeFence']>;
-  };
-}
-
 const NO_REQUESTS = [] as const;
 
 /** Adds a time group, or edits or deletes one; the store changes only after the service agreed. */
 export default function TimeGroupEditorScreen({
   opType = 'add',
-  timeGroup = { timeFence: {} },
-}: TimeGroupEditorParams) {
+  timeGroup: given = { timeFence: {} },
+}: SceneProps<'timeGroupInfo'>) {
+  // Adding opens with {timeFence: {}}: every field of the group may be absent.
+  const timeGroup = given as Partial<Omit<TimeGroup, 'timeFence'>> & {
+    timeFence?: Partial<TimeGroup['timeFence']>;
+  };
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectCurDeviceUserId);
   const scene = useSceneRequests(NO_REQUESTS);
