@@ -20,7 +20,7 @@ import {
   getNewApps,
   setGuardedApps,
 } from '../../state/app/appActions';
-import type { AppTab, GuardedApp } from '../../state/app/appTypes';
+import type { GuardedApp } from '../../state/app/appTypes';
 import { DEVICE } from '../../state/constants';
 import { changeDeviceStatus } from '../../state/device/deviceActions';
 import {
@@ -40,7 +40,6 @@ import {
   buildOptions,
   choiceLabel,
   preselect,
-  type CategoryRow,
 } from '../guardTimeRules';
 import { Tick } from '../lists/guardPictures';
 import SelectedAppsHeader from './SelectedAppsHeader';
