@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import DateFormat from '../../common/DateFormat';
 import type { TimeFence, TimeSpan } from '../../state/time/timeTypes';
 
@@ -20,28 +20,35 @@ export default function TimeFenceDetail({
 }) {
   const spans =
     typeof timeFence === 'object' && Array.isArray(timeFence?.unit) ? timeFence.unit : undefined;
-  const target = typeof timeFence === 'string' ? 50 : spans ? spans.length * 50 : 0;
-  const height = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(height, { toValue: target, duration: 100, useNativeDriver: false }).start();
-  }, [height, target]);
+  const height = typeof timeFence === 'string' ? 50 : spans ? spans.length * 50 : 0;
+  // Drawn first at no height, then unfolded by a 100 ms layout animation.
+  const [open, setOpen] = useState(false);
+  const _onLayout = () => {
+    if (!open) {
+      LayoutAnimation.configureNext(LayoutAnimation.create(100, 'easeInEaseOut', 'scaleY'));
+      setOpen(true);
+    }
+  };
 
   if (typeof timeFence === 'string') {
     return (
-      <Animated.View style={[styles.box, { height }]}>
+      <View onLayout={_onLayout} style={[styles.box, { height: open ? height : 0 }]}>
         <Text style={styles.text}>{timeFence}</Text>
-      </Animated.View>
+      </View>
     );
   }
   if (!spans) {
     return null;
   }
   return (
-    <Animated.View testID="timeFenceDetail" style={[styles.box, { height }]}>
+    <View
+      testID="timeFenceDetail"
+      onLayout={_onLayout}
+      style={[styles.box, { height: open ? height : 0 }]}>
       {spans.map((unit, i) => (
         <TimeSpanLine key={i} unit={unit} isLast={i === spans.length - 1} />
       ))}
-    </Animated.View>
+    </View>
   );
 }
 
