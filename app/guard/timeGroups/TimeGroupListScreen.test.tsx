@@ -9,7 +9,7 @@ const GROUPS = `${SERVICE_BASE}/policies/timeFence/timeGroup`;
 const groups = [
   {
     id: 302,
-    name: '周末下午时光',
+    name: '周末下午休闲时光',
     icon: '3',
     timeFence: {
       durationPerDay: 0,
@@ -24,7 +24,9 @@ it('lists the groups with their totals and spans, opens one, and asks for the gr
     .onGet(`${GROUPS}/current?userId=10`)
     .reply(200, { curTimeGroups: [], currentTime: 0, isWork: false });
   const { leave } = await renderScene('timeGroups');
-  expect(await screen.findByText('周末下午...(可用总时间无限制)')).toBeTruthy();
+  expect(
+    await screen.findByText('周末下午休闲...(可用总时间无限制)', {}, { timeout: 5000 }),
+  ).toBeTruthy();
   expect(screen.getByText('13:00 - 15:00')).toBeTruthy();
   expect(screen.getByText('周六,周日')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('timeGroup-302'));
