@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import navigator from '../../frame/navigator';
 import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
@@ -32,7 +32,9 @@ it('lists the groups with their totals and spans, opens one, and asks for the gr
   await fireEvent.press(screen.getByTestId('timeGroup-302'));
   expect(navigator.currentScene()).toBe('timeGroupInfo');
   expect(navigator.currentParams()).toMatchObject({ opType: 'edit', timeGroup: { id: 302 } });
-  navigator.pop();
+  await act(async () => {
+    navigator.pop();
+  });
   await leave();
   expect(mock.history.get.map(r => r.url)).toContain(`${GROUPS}/current?userId=10`);
 });
