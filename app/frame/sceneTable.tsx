@@ -1,6 +1,7 @@
 import type React from 'react';
 import navBarStyles from '../common/styles/navBarStyles';
 import type { NavBarProps } from './NavBar';
+import StartScreen from '../home/start/StartScreen';
 import { _onBack, onBackPrivacy } from './sceneRules';
 
 // Every scene of the app with its screen, title and bar. A scene whose screen has not landed yet
@@ -38,7 +39,7 @@ export const TAB_TABLE: ReadonlyArray<SceneEntry & { stack: string; label: strin
 
 /** The scenes of the root stack besides the tabs. */
 export const SCENE_TABLE: readonly SceneEntry[] = [
-  { key: 'start', bar: 'none' },
+  { key: 'start', bar: 'none', screen: StartScreen },
   { key: 'helpAndIntro', title: '绑定长辈的手机', bar: 'white', back: false },
   { key: 'helpAndIntroFromMine', title: '绑定长辈的手机', bar: 'white' },
   { key: 'bind', bar: 'transparent', darkStatusIcons: false },
