@@ -3,6 +3,7 @@ import { StyleSheet, TurboModuleRegistry, View } from 'react-native';
 import type * as VisionCameraLib from 'react-native-vision-camera';
 import type * as BarcodeScannerLib from 'react-native-vision-camera-barcode-scanner';
 import { deviceInfo } from './deviceInfo';
+import { MissingNativeModuleError, standInsAllowed } from './nativeSeam';
 import {
   permissionOfNativeStatus,
   type CameraPermission,
@@ -14,7 +15,8 @@ import { qrCameraStandIn, QrCameraStandInView } from './qrCameraStandIn';
 export type { CameraPermission, QrCameraService, QrCameraViewProps } from './qrCameraContract';
 export { qrCameraStandIn } from './qrCameraStandIn';
 
-// The camera library runs on the native module host; without it (tests) the stand-in serves.
+// The camera library runs on the native module host; without it (tests) the stand-in serves, and
+// a native build without it stops at start-up like any other missing module.
 const nativeHostPresent = TurboModuleRegistry.get('NitroModules') != null;
 
 interface NativeCamera {
@@ -24,7 +26,10 @@ interface NativeCamera {
 
 function loadNative(): NativeCamera | undefined {
   if (!nativeHostPresent) {
-    return undefined;
+    if (standInsAllowed()) {
+      return undefined;
+    }
+    throw new MissingNativeModuleError(['NitroModules (camera)']);
   }
   return {
     vision: require('react-native-vision-camera') as typeof VisionCameraLib,

@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
 import { WechatModule } from '../../platform/WechatModule';
 import { setPrivaceModalVisible } from '../../state/app/appActions';
+import { selectPrivaceModalVisible } from '../../state/app/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { thirdPartyLogin } from '../../state/login/loginActions';
-import type { AppDispatch, RootState } from '../../state/store';
+import { selectLoggedIn } from '../../state/login/selectors';
 import { hasAgreed, isConnected, setUpPlatform, storeAgreement } from './consentGate';
 import { PelnoIcon, WeixinIcon } from './loginIcons';
 import { SignInAttempts, type AttemptCallbacks, type LoginMode } from './signInAttempts';
@@ -23,9 +24,9 @@ export interface LoginButtonsProps extends AttemptCallbacks {
  */
 export default function LoginButtons(props: LoginButtonsProps): React.JSX.Element {
   const { inModal = false } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const loggedIn = useSelector((state: RootState) => state.login.loggedIn);
-  const noticeAllowed = useSelector((state: RootState) => state.app.privaceModalVisible);
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(selectLoggedIn);
+  const noticeAllowed = useAppSelector(selectPrivaceModalVisible);
   const [isWechatInstalled, setWechatInstalled] = useState(false);
   const [privacyPolicyVisible, setPrivacyPolicyVisible] = useState(false);
   const loginMode = useRef<LoginMode>('pelno');

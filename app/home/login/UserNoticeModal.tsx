@@ -8,8 +8,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { setPrivaceModalVisible } from '../../state/app/appActions';
+import { useAppDispatch } from '../../state/hooks';
 import { settings } from '../../platform/settings';
 import navigator from '../../frame/navigator';
 import { STYLE } from '../../state/constants';
@@ -32,7 +32,7 @@ export default function UserNoticeModal({
   onOk,
   onCancel,
 }: UserNoticeModalProps): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const _openPage = (scene: 'userAgreement' | 'secretAgreement', url: string) => {
     dispatch(setPrivaceModalVisible(false));
