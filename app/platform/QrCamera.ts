@@ -65,6 +65,7 @@ function makeNativeView(lib: NativeCamera) {
     style,
     onReady,
     onCodeRead,
+    onRefused,
     notAuthorizedView,
   }: QrCameraViewProps): React.JSX.Element {
     const device = useCameraDevice('back');
@@ -73,6 +74,14 @@ function makeNativeView(lib: NativeCamera) {
     );
     const read = useRef(onCodeRead);
     read.current = onCodeRead;
+    const refusedRef = useRef(onRefused);
+    refusedRef.current = onRefused;
+    const refused = permission === 'denied' || permission === 'unavailable' || !device;
+    useEffect(() => {
+      if (refused) {
+        refusedRef.current?.();
+      }
+    }, [refused]);
 
     // Where the screen did not ask first, the view asks by itself (the system shows its dialog).
     useEffect(() => {

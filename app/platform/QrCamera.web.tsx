@@ -62,6 +62,7 @@ export function QrCameraView({
   style,
   onReady,
   onCodeRead,
+  onRefused,
   notAuthorizedView,
 }: QrCameraViewProps): React.JSX.Element {
   const video = useRef<HTMLVideoElement | null>(null);
@@ -69,8 +70,8 @@ export function QrCameraView({
   const [pageVisible, setPageVisible] = useState(
     () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
   );
-  const callbacks = useRef({ onReady, onCodeRead });
-  callbacks.current = { onReady, onCodeRead };
+  const callbacks = useRef({ onReady, onCodeRead, onRefused });
+  callbacks.current = { onReady, onCodeRead, onRefused };
 
   // A hidden page gives the camera back; it opens again when the page shows.
   useEffect(() => {
@@ -148,6 +149,7 @@ export function QrCameraView({
       error => {
         if (live) {
           setState(permissionOfMediaError(error));
+          callbacks.current.onRefused?.();
         }
       },
     );

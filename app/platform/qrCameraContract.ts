@@ -25,6 +25,8 @@ export interface QrCameraViewProps {
   onReady: () => void;
   /** Each text read; the owner decides what to ignore. */
   onCodeRead: (text: string) => void;
+  /** The camera may not be used (refused or missing); the view draws `notAuthorizedView`. */
+  onRefused?: () => void;
   /** Drawn in place of the picture when the camera may not be used. */
   notAuthorizedView: React.ReactNode;
   /** Title and message of the system question, where the view asks by itself. */

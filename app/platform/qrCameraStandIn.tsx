@@ -68,11 +68,18 @@ export function QrCameraStandInView({
   style,
   onReady,
   onCodeRead,
+  onRefused,
   notAuthorizedView,
 }: QrCameraViewProps): React.JSX.Element {
   const [allowed] = useState(() => qrCameraStandIn.viewAnswer === 'granted');
-  const callbacks = useRef({ onReady, onCodeRead });
-  callbacks.current = { onReady, onCodeRead };
+  const callbacks = useRef({ onReady, onCodeRead, onRefused });
+  callbacks.current = { onReady, onCodeRead, onRefused };
+
+  useEffect(() => {
+    if (!allowed) {
+      callbacks.current.onRefused?.();
+    }
+  }, [allowed]);
 
   useEffect(() => {
     if (!active || !allowed) {
