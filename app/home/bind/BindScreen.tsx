@@ -4,6 +4,7 @@ import Alert from '../../common/Alert';
 import Toast, { TOAST_LIFETIME_MS } from '../../common/Toast';
 import Utils from '../../common/Utils';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { QrCamera, QrCameraView } from '../../platform/QrCamera';
 import { UtilModule } from '../../platform/UtilModule';
@@ -25,11 +26,6 @@ import {
 import { parseQrBindPayload, type QrBindPayload } from './qrBindPayload';
 import ScanFrame, { WINDOW_SIDE } from './ScanFrame';
 
-export interface BindScreenProps {
-  /** Change-device mode: the bound phone whose person moves to the scanned phone. */
-  deviceInfo?: Device;
-}
-
 const SWEEP_MS = 3500;
 const INVALID_CODE = '二维码内容无效，请确认扫描的是“Tovrin”中的二维码。';
 const NOT_AUTHORISED =
@@ -38,11 +34,11 @@ const NOT_AUTHORISED =
 type Permission = 'unsettled' | 'granted';
 
 /**
- * Reads the binding QR code of an elder's phone and binds it, or, given `deviceInfo`, moves that
- * phone's person to the scanned phone. One code is handled at a time; while it is, the camera's
+ * Reads the binding QR code of an elder's phone and binds it, or, given `deviceInfo` (change-device
+ * mode), moves that bound phone's person to the scanned phone. One code is handled at a time; while it is, the camera's
  * further reads are dropped.
  */
-export default function BindScreen({ deviceInfo }: BindScreenProps): React.JSX.Element {
+export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const scene = useSceneRequests([]);
   const changeMode = deviceInfo !== undefined;

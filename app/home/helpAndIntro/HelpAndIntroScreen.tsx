@@ -10,24 +10,23 @@ import {
 import Toast from '../../common/Toast';
 import CheckBox from '../../common/widgets/CheckBox';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectDevices } from '../../state/device/selectors';
 import { useAppSelector } from '../../state/hooks';
 import useSceneRequests from '../../state/useSceneRequests';
 import IntroPicture from './IntroPicture';
 
-export interface HelpAndIntroScreenProps {
-  /** "Mine": opened from the mine tab, read only. */
-  from?: string;
-}
-
 /** Storage key: the guardian has taken in the binding intro. */
 export const HELP_AND_INTRO = 'helpAndIntro';
 const READY_GREEN = '#56DCB9';
 const NOT_READY_GREY = '#B5B5B5';
 
-/** What binding does and the two consents it needs, before the first scan. */
-export default function HelpAndIntroScreen({ from }: HelpAndIntroScreenProps): React.JSX.Element {
+type HelpAndIntroProps = SceneProps<'helpAndIntro'> | SceneProps<'helpAndIntroFromMine'>;
+
+/** What binding does and the two consents it needs, before the first scan; read only from mine. */
+export default function HelpAndIntroScreen(props: HelpAndIntroProps): React.JSX.Element {
+  const from = 'from' in props ? props.from : undefined;
   const { width } = useWindowDimensions();
   const devices = useAppSelector(selectDevices);
   const scene = useSceneRequests([]);

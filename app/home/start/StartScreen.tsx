@@ -2,19 +2,18 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import LoginButtons from '../login/LoginButtons';
 import EntryPicture from './EntryPicture';
-
-export interface StartScreenProps {
-  /** Sent back here after a sign-out: nothing of the signed-in run may stay behind. */
-  logout?: boolean;
-}
 
 const showLoading = () => Toast.info('载入中，请稍等...', 0);
 const hideLoading = () => Toast.hide();
 
-/** The first scene of a signed-out run: the product picture, its promise and the sign-in. */
-export default function StartScreen({ logout }: StartScreenProps): React.JSX.Element {
+/**
+ * The first scene of a signed-out run: the product picture, its promise and the sign-in. With
+ * `logout` (sent back after a sign-out) nothing of the signed-in run may stay behind it.
+ */
+export default function StartScreen({ logout }: SceneProps<'start'>): React.JSX.Element {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
