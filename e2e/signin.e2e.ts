@@ -39,6 +39,7 @@ describe('sign-in on the start scene', () => {
 
     await page.getByText('Pelno帐号登录').click();
     await page.getByText('用户须知').waitFor();
+    await page.waitForTimeout(400); // the notice fades in
     await screenshot(page, 'start-user-notice');
     await page.getByText('同意', { exact: true }).click();
 
