@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import type { BrowserSceneHook } from '../app/frame/browserSceneHook';
+import type { ParamsArg, SceneKey } from '../app/frame/sceneTypes';
 import type { MapModel } from '../app/platform/amapModel';
 import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
 import { DevModel, type SignInKind, type VersionMode } from '../devservice/model';
@@ -213,7 +214,7 @@ export function currentScene(page: Page): Promise<string | null> {
  */
 export async function waitForScene(
   page: Page,
-  key: string,
+  key: SceneKey,
   options: { timeout?: number } = {},
 ): Promise<void> {
   const timeout = options.timeout ?? 10_000;
@@ -244,10 +245,10 @@ export async function waitForScene(
  * Opens a scene directly, as the navigator's `push` does (a tab scene selects its tab), and waits
  * until it shows. For the few tests with no road to the scene from the home tab.
  */
-export async function openScene(
+export async function openScene<K extends SceneKey>(
   page: Page,
-  key: string,
-  params?: Record<string, unknown>,
+  key: K,
+  ...[params]: ParamsArg<K>
 ): Promise<void> {
   await unlessFailed(
     page,
@@ -258,7 +259,8 @@ export async function openScene(
   await page.evaluate(
     ({ scene, sceneParams }) =>
       (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.open(scene, sceneParams),
-    { scene: key, sceneParams: params },
+    // Parameters cross into the page as JSON: a scene that takes a callback is opened by its road.
+    { scene: key as string, sceneParams: params as Record<string, unknown> | undefined },
   );
   await waitForScene(page, key);
 }
