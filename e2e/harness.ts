@@ -12,49 +12,14 @@ import type { MapModel } from '../app/platform/amapModel';
 import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
 import { DevModel, type SignInKind, type VersionMode } from '../devservice/model';
 import { buildServer, DEFAULT_STATIC_ROOT } from '../devservice/server';
+import { chromiumArgs, findChromium } from './chromium';
+
+export { findChromium } from './chromium';
 
 /** A phone-sized window. */
 export const VIEWPORT = { width: 390, height: 844 };
 
 export const OUTPUT_DIR = path.resolve(__dirname, 'output');
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** CHROMIUM_PATH, else the first chromium on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) {
-      throw new Error(`CHROMIUM_PATH ${fromEnv} does not exist`);
-    }
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of CHROMIUM_NAMES) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error('no chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-function chromiumArgs(): string[] {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // The sandbox cannot start as root (CI containers); anyone else keeps it.
-  if (process.getuid?.() === 0) {
-    args.push('--no-sandbox');
-  }
-  return args;
-}
 
 interface Running {
   app: FastifyInstance;
