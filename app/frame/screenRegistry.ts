@@ -1,4 +1,5 @@
 import React from 'react';
+import StartScreen from '../home/start/StartScreen';
 import ReportScreen from '../guard/report/ReportScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
@@ -20,6 +21,10 @@ export type SceneScreen<K extends SceneKey> =
 export type ScreenRegistry = { readonly [K in SceneKey]?: SceneScreen<K> };
 
 export const SCREENS: ScreenRegistry = {
+  start: StartScreen,
+  helpAndIntro: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
+  helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
+  bind: React.lazy(() => import('../home/bind/BindScreen')),
   report: ReportScreen,
   appUsageDetail: React.lazy(() => import('../guard/usageDetail/AppUsageDetailScreen')),
   appMgmt: React.lazy(() => import('../guard/appMgmt/AppMgmtScreen')),
