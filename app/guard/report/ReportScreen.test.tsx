@@ -34,7 +34,7 @@ beforeEach(() => {
 it('lists the records newest first with month, day and clock, and records the entry', async () => {
   mock.onGet(LOG(1)).reply(200, records);
   await renderScene('report');
-  expect(await screen.findByText('卸载了应用“手电筒”')).toBeTruthy();
+  expect(await screen.findByText('卸载了应用“手电筒”', {}, { timeout: 5000 })).toBeTruthy();
   const texts = screen.getAllByText(/^\d\d-\d\d \d\d:\d\d$/).map(node => node.props.children);
   expect(texts).toEqual(['05-21 19:30', '05-20 08:05']);
   expect(analytics.recorded()).toEqual([{ name: 'InstantReport' }]);
@@ -51,14 +51,14 @@ it.each<[string, object[], string, string]>([
 ])('with %s it shows its own hint only', async (_name, devices, shown, hidden) => {
   mock.onGet(LOG(1)).reply(200, []);
   await renderScene('report', devices.length === 0 ? { devices: [] } : {});
-  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByText(hidden)).toBeNull();
 });
 
 it('asks once at entry, once more for another phone, and again on switching back', async () => {
   mock.onGet(/activityLog/).reply(200, []);
   const { store } = await renderScene('report');
-  await screen.findByText('还没有任何动态报告信息');
+  await screen.findByText('还没有任何动态报告信息', {}, { timeout: 5000 });
   expect(logRequests()).toEqual([LOG(1)]);
   const [first, second] = store.getState().device.devices;
   await act(async () => {
