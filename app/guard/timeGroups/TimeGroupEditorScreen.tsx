@@ -201,7 +201,7 @@ export default function TimeGroupEditorScreen({
         onPress={_addOrEditTimeGroup}>
         保存设置
       </AppButton>
-      <SpinnerOverlay animating={busy} />
+      {busy ? <SpinnerOverlay animating /> : null}
     </View>
   );
 }
