@@ -71,7 +71,8 @@ const layouts = {
     name: { fontSize: 14, marginTop: 10, color: '#666666' },
   }),
   moreApp: StyleSheet.create({
-    box: { ...base, width: 58, alignItems: 'center' },
+    // Two rows of these fill the 190-high pager of chosen apps.
+    box: { paddingVertical: 4, width: 58, alignItems: 'center' },
     picture: { borderRadius: 12, overflow: 'hidden' },
     name: { fontSize: 12, marginTop: 5, color: '#666666' },
   }),

@@ -63,9 +63,19 @@ export default function SelectedAppsPager({ apps }: { apps: readonly GuardedApp[
 
 const styles = StyleSheet.create({
   box: { height: 190 },
-  page: { height: 176, justifyContent: 'center' },
+  page: { height: 180, justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-around' },
-  dots: { flexDirection: 'row', justifyContent: 'center', height: 14, alignItems: 'center' },
+  // Over the pages' lower edge, so the two rows keep the whole height.
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    height: 10,
+    alignItems: 'center',
+  },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#D8D8D8' },
   dotOn: { backgroundColor: '#07D9B2' },
 });

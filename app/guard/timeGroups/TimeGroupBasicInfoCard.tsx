@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   rowIcon: { width: 25, height: 25, marginRight: 4 },
   totalTexts: { flex: 1, paddingVertical: 8 },
   tip: { marginTop: 3, fontSize: 11, color: '#999999' },
-  dialog: { top: undefined },
+  // Placed from the bottom, by the keyboard's state, instead of the dialog's usual top.
+  dialog: { top: 'auto' },
   iconTitle: { marginTop: 14, fontSize: 12, color: '#999999' },
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 44 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
