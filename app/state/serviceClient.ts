@@ -322,11 +322,11 @@ export class ServiceClient {
       if (entry.controller.signal.aborted) {
         throw new ServiceError('cancelled', url, method, undefined, true);
       }
-      const body = parseBody(reply.data);
-      if (!body.ok) {
+      const parsed = parseBody(reply.data);
+      if (!parsed.ok) {
         throw new ServiceError('malformed reply', url, method, undefined, false, true);
       }
-      return { status: reply.status, data: body.data as T };
+      return { status: reply.status, data: parsed.data as T };
     } catch (raw) {
       this.release(options.requestId, entry);
       const error = this.toServiceError(raw, url, method, entry);
