@@ -3,6 +3,7 @@ import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import { UtilModule } from '../../platform/UtilModule';
 import { LOGIN } from '../constants';
+import { isRecord } from '../replyShapes';
 import { currentSceneKey } from '../sceneAccess';
 import serviceClient, { ServiceError, type Reply } from '../serviceClient';
 import type { AppThunk } from '../store';
@@ -22,6 +23,12 @@ export type SignInCallback = (type: string, detail?: unknown) => void;
 
 function hasBody(reply: Reply<unknown> | undefined): boolean {
   return Boolean(reply && reply.data && typeof reply.data === 'object');
+}
+
+/** An account names its guardian; a body without the login id is not one. */
+function isAccount(body: unknown): boolean {
+  const loginId = isRecord(body) ? body.adminLoginId : undefined;
+  return (typeof loginId === 'string' && loginId !== '') || typeof loginId === 'number';
 }
 
 /** A successful reply without a body is a failure: its caller must not be left waiting. */
@@ -71,7 +78,7 @@ export function getLoginInfo(
     try {
       reply = await authApi.getLoginInfo();
       // Only an account signs a guardian in: an empty or foreign body is no answer at all.
-      if (!hasBody(reply) || Array.isArray(reply.data)) {
+      if (!isAccount(reply.data)) {
         throw new ServiceError(
           'reply without an account',
           '/loginInfo',
