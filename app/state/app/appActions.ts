@@ -136,7 +136,7 @@ export function setGuardedApps(
       await appApi.setGuardedApps(userId, { appIds, timeId });
     } catch (error) {
       dispatch({ type: APP.SET_GUARDED_APPS_FAILURE, error });
-      Utils.showErrorMessage(error as Parameters<typeof Utils.showErrorMessage>[0]);
+      Utils.showErrorMessage(error);
       return;
     }
     // The service holds the change from here on: nothing below may report it as failed. A throw
