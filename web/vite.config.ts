@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
+import { requiredPictures } from './requiredPictures';
 
 const root = path.resolve(__dirname, '..');
 
@@ -9,6 +10,7 @@ const root = path.resolve(__dirname, '..');
 export default defineConfig({
   root: __dirname,
   base: '/',
+  plugins: [requiredPictures(path.join(root, 'app'))],
   define: {
     __DEV__: JSON.stringify(false),
     global: 'globalThis',
@@ -35,6 +37,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
+      // The app, and a bare page that draws the lookup tables' pictures for the browser tests.
+      input: {
+        app: path.join(__dirname, 'index.html'),
+        pictures: path.join(__dirname, 'pictures.html'),
+      },
       shimMissingExports: true,
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that is meaningless in a bundle.
