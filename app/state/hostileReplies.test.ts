@@ -409,3 +409,78 @@ describe('saves', () => {
     expect(store.getState().secFence.activeFenceId).toBe('');
   });
 });
+
+describe('reducers fed elements they do not understand', () => {
+  const JUNK = [null, 7, 'x', true, [1]];
+  const initial = () => rootReducer(undefined, { type: '@@init' });
+
+  it.each<[string, Action, (s: RootState) => unknown[]]>([
+    [
+      'a notes page',
+      { type: vocabulary.NOTE.GET_NOTES_SUCCESS, notes: [...JUNK, { id: 1 }], total: 1 },
+      s => s.note.notes,
+    ],
+    [
+      'a sent note that is no record',
+      { type: vocabulary.NOTE.ADD_NOTE_SUCCESS, note: null },
+      s => s.note.notes,
+    ],
+    [
+      'usage records with their times as texts',
+      {
+        type: vocabulary.REPORT.GET_REPORTS_SUCCESS,
+        response: [...JUNK, { id: 1, happenTime: '5' }, { id: 2, happenTime: 9 }],
+      },
+      s => s.report.reports,
+    ],
+    [
+      'help categories',
+      {
+        type: vocabulary.MINE.GET_PROBLEM_TYPES_SUCCESS,
+        result: [...JUNK, { type: '绑定', result: [...JUNK, { id: 1 }] }, { type: '其他' }],
+      },
+      s => s.mine.problemTypes,
+    ],
+    [
+      'a time group that is no record',
+      { type: vocabulary.TIME.ADD_TIME_GROUP, timeGroup: 3 },
+      s => s.time.timeGroups,
+    ],
+    [
+      'time groups with spans of junk',
+      {
+        type: vocabulary.TIME.GET_TIME_GROUPS_SUCCESS,
+        timeGroups: [...JUNK, { id: 1, timeFence: { unit: JUNK } }, { id: 2, timeFence: 'x' }],
+      },
+      s => s.time.timeGroups,
+    ],
+    [
+      'a device report whose figures are junk',
+      { type: vocabulary.DEVICE.GET_DEVICE_REPORT_SUCCESS, data: { endTime: 'x', app: JUNK } },
+      s => s.app.useOfApps,
+    ],
+  ])('%s: no throw, records only', (_name, action, list) => {
+    const state = rootReducer(initial(), action);
+    const items = list(state);
+    expect(items.every(isRecord)).toBe(true);
+    // Nested lists of what was kept hold records too.
+    for (const item of items as Array<Record<string, any>>) {
+      for (const nested of [item.result, item.timeFence?.unit]) {
+        expect(nested === undefined || (nested as unknown[]).every(isRecord)).toBe(true);
+      }
+    }
+  });
+
+  it('usage records sort by the value of their times, newest first', () => {
+    const state = rootReducer(initial(), {
+      type: vocabulary.REPORT.GET_REPORTS_SUCCESS,
+      response: [
+        { id: 1, happenTime: '5' },
+        null,
+        { id: 2, happenTime: 9 },
+        { id: 3, happenTime: 20 },
+      ],
+    });
+    expect(state.report.reports.map(r => r.id)).toEqual(['3', '2', '1']);
+  });
+});
