@@ -117,6 +117,16 @@ describe('who may steer the control area', () => {
     }
   });
 
+  it.each(['/__control/binding-qr.svg', '/__control/binding-qr/picture'])(
+    'lets a developer open %s by hand, never from another site',
+    async url => {
+      const { call } = await testServer();
+      expect((await call({ url })).status).toBe(200);
+      const foreign = await call({ url, headers: { origin: 'https://evil.example' } });
+      expect(foreign).toEqual({ status: 403, body: { errorCode: 403 } });
+    },
+  );
+
   it('mints no session for a page of another site', async () => {
     const { call, model } = await testServer();
     const reply = await call({

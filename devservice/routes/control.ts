@@ -8,6 +8,12 @@ const VERSION_MODES: readonly VersionMode[] = ['normal', 'newer', 'force', 'fail
 
 const isControl = (url: string) => url === '/__control' || url.startsWith('/__control/');
 
+/** Pages a developer opens by hand (the binding code to hold up to a camera); they change nothing. */
+const PAGES_TO_LOOK_AT: ReadonlySet<string> = new Set([
+  '/__control/binding-qr.svg',
+  '/__control/binding-qr/picture',
+]);
+
 /**
  * Why a control request is refused, as an error code, or undefined. The area resets the world
  * and mints sessions, so it answers only JSON POSTs sent by no page at all (tests, scripts) or
@@ -18,6 +24,9 @@ export function controlRefusal(request: FastifyRequest): number | undefined {
   const origin = request.headers.origin;
   if (origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
     return ErrorCode.FORBIDDEN;
+  }
+  if (request.method === 'GET' && PAGES_TO_LOOK_AT.has(request.url.split('?')[0])) {
+    return undefined;
   }
   if (request.method !== 'POST') {
     return ErrorCode.METHOD_NOT_ALLOWED;
