@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
+import { precompress } from './precompress';
 import { requiredPictures } from './requiredPictures';
 
 const root = path.resolve(__dirname, '..');
@@ -10,7 +11,6 @@ const root = path.resolve(__dirname, '..');
 export default defineConfig({
   root: __dirname,
   base: '/',
-  plugins: [requiredPictures(path.join(root, 'app'))],
   define: {
     __DEV__: JSON.stringify(false),
     global: 'globalThis',
@@ -29,6 +29,7 @@ export default defineConfig({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
+  plugins: [requiredPictures(path.join(root, 'app')), precompress()],
   oxc: {
     jsx: { runtime: 'automatic' },
   },
