@@ -45,3 +45,28 @@ export function requiredPictures(appRoot: string): Plugin {
     },
   };
 }
+
+/**
+ * Adds the bare pictures page (pictures.html) beside the app's own page when the app itself is
+ * built; a build of another page from the same config (the benchmarks' bare page) stays alone.
+ */
+export function picturesPage(webRoot: string): Plugin {
+  return {
+    name: 'tovrin-pictures-page',
+    config(config) {
+      if (path.resolve(config.root ?? webRoot) !== path.resolve(webRoot)) {
+        return undefined;
+      }
+      return {
+        build: {
+          rollupOptions: {
+            input: {
+              app: path.join(webRoot, 'index.html'),
+              pictures: path.join(webRoot, 'pictures.html'),
+            },
+          },
+        },
+      };
+    },
+  };
+}

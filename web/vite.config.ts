@@ -2,7 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
 import { precompress } from './precompress';
-import { requiredPictures } from './requiredPictures';
+import { picturesPage, requiredPictures } from './requiredPictures';
 
 const root = path.resolve(__dirname, '..');
 
@@ -29,7 +29,7 @@ export default defineConfig({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  plugins: [requiredPictures(path.join(root, 'app')), precompress()],
+  plugins: [requiredPictures(path.join(root, 'app')), picturesPage(__dirname), precompress()],
   oxc: {
     jsx: { runtime: 'automatic' },
   },
@@ -38,11 +38,6 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
-      // The app, and a bare page that draws the lookup tables' pictures for the browser tests.
-      input: {
-        app: path.join(__dirname, 'index.html'),
-        pictures: path.join(__dirname, 'pictures.html'),
-      },
       shimMissingExports: true,
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that is meaningless in a bundle.
