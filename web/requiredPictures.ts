@@ -21,10 +21,10 @@ export function pngSize(file: Buffer): { width: number; height: number } | undef
 /** The source with every required picture replaced; undefined when it requires none. */
 export function replaceRequiredPictures(code: string, importer: string): string | undefined {
   const imports: string[] = [];
-  const replaced = code.replace(REQUIRED_PICTURE, (_match, _quote, spec: string) => {
+  const replaced = code.replace(REQUIRED_PICTURE, (_match, _quote, specifier: string) => {
     const name = `__tovrinPicture${imports.length}`;
-    imports.push(`import ${name} from ${JSON.stringify(spec)};`);
-    const size = pngSize(fs.readFileSync(path.resolve(path.dirname(importer), spec)));
+    imports.push(`import ${name} from ${JSON.stringify(specifier)};`);
+    const size = pngSize(fs.readFileSync(path.resolve(path.dirname(importer), specifier)));
     const dimensions = size ? `, width: ${size.width}, height: ${size.height}` : '';
     return `({ uri: ${name}${dimensions} })`;
   });
