@@ -1,26 +1,10 @@
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
 import { precompress } from './precompress';
+import { picturesPage, requiredPictures } from './requiredPictures';
 
 const root = path.resolve(__dirname, '..');
-
-/**
- * The app's pictures are `require`d, as React Native does: as ES modules they would come back as
- * a namespace object, which no Image can draw; as CommonJS the call gives the address itself.
- */
-function pictureModules(): Plugin {
-  return {
-    name: 'tovrin-picture-modules',
-    enforce: 'post',
-    transform(code, id) {
-      if (!/\.(png|jpe?g|gif)$/.test(id)) {
-        return null;
-      }
-      return code.replace(/^export default (.*?);?$/m, 'module.exports = $1;');
-    },
-  };
-}
 
 // Builds the app for the browser: react-native resolves to react-native-web and
 // `.web.*` files win over the native ones.
@@ -45,7 +29,7 @@ export default defineConfig({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  plugins: [pictureModules(), precompress()],
+  plugins: [requiredPictures(path.join(root, 'app')), picturesPage(__dirname), precompress()],
   oxc: {
     jsx: { runtime: 'automatic' },
   },
