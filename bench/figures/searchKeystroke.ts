@@ -1,47 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import { LONG_LIST_PHONE } from '../../devservice/appModel';
 import type { Figure, Pair } from '../lib/figure';
-import { benchBrowser, buildPage, servePage } from '../lib/browser';
+import { WEB_CONFIG, benchBrowser, servePage } from '../lib/browser';
 
-// One character typed into the application search of the phone with 500 apps: the time from
-// the key to the next drawn frame (the longest the page is busy on it), beside the same key typed
-// into a plain input. The phone's lists are served as the 500-app phone's lists.
+// One character typed into the application search of the phone with 500 apps: the longest task
+// it causes, beside the same key typed into a plain input. The phone's lists are served as the 500-app phone's lists.
 
-const KEYS = ['王', '乐', 'P', '1', '大'];
+const KEYS = ['p', 'l', '1', '2', 'w'];
 
-/** Milliseconds from the key going down until two frames later (the change is painted). */
-async function keyToFrame(page: Page, input: string, key: string): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as { __keyAt?: number };
-    document.addEventListener('keydown', () => (w.__keyAt = performance.now()), {
-      capture: true,
-      once: true,
+/**
+ * The longest task of the page in the second after the key: the longest long task (50 ms or
+ * more) the page reports, or, when there is none, the time from the key to the painted frame.
+ */
+async function longestTask(page: Page, input: string, key: string): Promise<number> {
+  // Page code as text: the bench's own transpiler would add helpers the page lacks.
+  await page.evaluate(
+    `window.__longest = 0;
+    window.__observer && window.__observer.disconnect();
+    window.__observer = new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { window.__longest = Math.max(window.__longest, e.duration); });
     });
-  });
-  await page
-    .locator(input)
-    .first()
-    .press(key === 'P' ? 'Shift+P' : key);
-  return page.evaluate(
-    () =>
-      new Promise<number>(resolve =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(performance.now() - ((window as { __keyAt?: number }).__keyAt ?? 0)),
-          ),
-        ),
-      ),
+    window.__observer.observe({ type: 'longtask' });
+    document.addEventListener('keydown', function () { window.__keyAt = performance.now(); },
+      { capture: true, once: true });`,
   );
+  await page.locator(input).first().press(key);
+  const toFrame = (await page.evaluate(
+    `new Promise(function (resolve) {
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () { resolve(performance.now() - window.__keyAt); });
+      });
+    })`,
+  )) as number;
+  await page.waitForTimeout(1000);
+  const longest = (await page.evaluate('window.__longest')) as number;
+  return longest > 0 ? longest : toFrame;
 }
 
 const searchKeystroke: Figure = {
   name: 'search-keystroke',
-  title: 'one character typed into the search of 500 apps, key to painted frame (chromium)',
+  title: 'one character typed into the search of 500 apps, the longest task it causes (chromium)',
   subjectLabel: 'the application search',
   baselineLabel: 'a plain input',
   async measure(runs) {
-    const appDir = await buildPage('app');
+    // Built by vite in its own process: built inside this one, the lazily loaded screens' loader
+    // would carry this process's transpiler helpers, which the page lacks.
+    const root = path.resolve(__dirname, '..', '..');
+    const appDir = path.join(root, 'dist', 'bench', 'search');
+    execFileSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--config',
+        WEB_CONFIG,
+        '--outDir',
+        appDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+      ],
+      { cwd: root, stdio: 'inherit' },
+    );
     const served = await servePage(appDir);
     const browser = await benchBrowser();
     const context = await browser.newContext({
@@ -67,21 +90,18 @@ const searchKeystroke: Figure = {
           body: route.request().url().includes('newFlag=1') ? fresh : all,
         }),
       );
+      const credential = JSON.stringify(JSON.stringify({ accessToken: token }));
       await page.addInitScript(
-        ({ key, value }) => {
-          sessionStorage.setItem(key, value);
-          localStorage.setItem('AGREE_CTA', 'YES');
-          localStorage.setItem('AGREE_TIP', 'YES');
-        },
-        { key: `${WEB_CREDENTIAL_PREFIX}loginInfo`, value: JSON.stringify({ accessToken: token }) },
+        `sessionStorage.setItem(${JSON.stringify(`${WEB_CREDENTIAL_PREFIX}loginInfo`)}, ${credential});
+        localStorage.setItem('AGREE_CTA', 'YES');
+        localStorage.setItem('AGREE_TIP', 'YES');`,
       );
       await page.goto(`${served.origin}/`);
       await page.locator('[data-testid="scene-home"]').waitFor({ timeout: 30_000 });
       await page.getByText('使用记录', { exact: true }).last().click();
-      await page.getByTestId('setGuardApps').click();
-      const search = '[data-testid="appsTab-allApps"] input';
-      await page.locator(search).first().waitFor();
-      await page.getByText('最近安装').first().waitFor();
+      await page.getByTestId('setGuardApps').getByText('设置守护应用').click();
+      const search = '[data-testid="appsTab-allApps"] input[placeholder="搜索"]';
+      await page.getByText('最近安装').first().waitFor({ timeout: 30_000 });
 
       const plain = await context.newPage();
       await plain.setContent('<input id="plain" />');
@@ -90,8 +110,10 @@ const searchKeystroke: Figure = {
       for (let i = 0; i < runs; i++) {
         const key = KEYS[i % KEYS.length];
         await page.locator(search).first().fill('');
-        const subject = await keyToFrame(page, search, key);
-        const baseline = await keyToFrame(plain, '#plain', key);
+        // Let the unfiltered list finish drawing before the key.
+        await page.waitForTimeout(1500);
+        const subject = await longestTask(page, search, key);
+        const baseline = await longestTask(plain, '#plain', key);
         pairs.push({ subject, baseline });
       }
       return pairs;

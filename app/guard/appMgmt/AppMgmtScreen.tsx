@@ -97,8 +97,10 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
 
   const renderScene = useCallback(
-    ({ route }: { route: { key: AppTab } }) => <AppsTab tab={route.key} from={from} />,
-    [from],
+    ({ route }: { route: { key: AppTab } }) => (
+      <AppsTab tab={route.key} from={from} focused={ROUTES[index].key === route.key} />
+    ),
+    [from, index],
   );
 
   const renderTabBar = useCallback(

@@ -46,10 +46,12 @@ const WORDS: Record<AppTab, TabWords> = {
 export interface AppsTabProps {
   tab: AppTab;
   from?: GuideOpener;
+  /** The tab is shown; a hidden tab keeps its unfiltered list, as a tab change empties the search. */
+  focused: boolean;
 }
 
 /** One tab of the management screen: search, the guide banner and the filtered list. */
-export default function AppsTab({ tab, from }: AppsTabProps) {
+export default function AppsTab({ tab, from, focused }: AppsTabProps) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector(tab === 'allApps' ? selectAllApps : selectAvailableApps);
   const searchKey = useAppSelector(selectSearchKey);
@@ -57,7 +59,8 @@ export default function AppsTab({ tab, from }: AppsTabProps) {
   const isLoading = useAppSelector(selectAppsLoading);
   const curDeviceId = useAppSelector(selectCurDeviceId);
   const words = WORDS[tab];
-  const shown = useMemo(() => filterCategories(categories, searchKey), [categories, searchKey]);
+  const key = focused ? searchKey : '';
+  const shown = useMemo(() => filterCategories(categories, key), [categories, key]);
 
   const _load = useCallback(() => {
     if (curDeviceId == null) {
@@ -77,18 +80,21 @@ export default function AppsTab({ tab, from }: AppsTabProps) {
     dispatch(setSearchKey(text.trim()));
   };
 
-  const _onRefresh = () => {
+  const _onRefresh = useCallback(() => {
     analytics.record(words.refresh);
     _load();
-  };
+  }, [_load, words.refresh]);
 
-  const _onPress: AppPress = (apps, appType) => {
-    analytics.record(words.configure);
-    if (from === 'appGuidePage') {
-      dispatch(setDirty(true));
-    }
-    navigator.push('setGuardTime', { apps, appType, appTab: tab, from });
-  };
+  const _onPress = useCallback<AppPress>(
+    (apps, appType) => {
+      analytics.record(words.configure);
+      if (from === 'appGuidePage') {
+        dispatch(setDirty(true));
+      }
+      navigator.push('setGuardTime', { apps, appType, appTab: tab, from });
+    },
+    [dispatch, from, tab, words.configure],
+  );
 
   const _onGuideNext = () => {
     Keyboard.dismiss();

@@ -33,7 +33,7 @@ export const OLD_GUARDED_SIDE =
   '当前绑定设备尚无法支持新安装应用设置，请您将绑定设备升级至最新的Sorvel版本后重试。';
 
 /** One app or category: picture, name, and its guard-time label or the uninstalling mark. */
-export default function AppRow({
+function AppRow({
   app,
   index,
   section,
@@ -127,3 +127,6 @@ const styles = StyleSheet.create({
   labelSet: { color: '#009796' },
   uninstalling: { fontSize: 13, color: '#F27966' },
 });
+
+/** Rows of long lists redraw only when their own inputs change. */
+export default React.memo(AppRow);

@@ -87,6 +87,8 @@ export default function AppSectionList({
       renderSectionFooter={renderSectionFooter}
       stickySectionHeadersEnabled
       initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
       keyboardShouldPersistTaps="always"
       onScrollBeginDrag={Keyboard.dismiss}
       ListEmptyComponent={ListEmptyComponent}

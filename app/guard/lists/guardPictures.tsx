@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 // The small drawn pictures of the guard screens: arrows, header buttons and the pictures of the
@@ -81,25 +82,41 @@ export function hasQuickPicture(name: unknown): boolean {
   return typeof name === 'string' && name in QUICK_KINDS;
 }
 
+/** The picture of an app without an icon: drawn with views, as lists hold hundreds of them. */
+function DefaultAppPicture({ size }: { size: number }) {
+  const tile = size * 0.21;
+  const gap = size * 0.08;
+  return (
+    <View style={[pictureStyles.box, { width: size, height: size, borderRadius: size * 0.2 }]}>
+      {[0, 1].map(row => (
+        <View key={row} style={[pictureStyles.row, row === 1 ? { marginTop: gap } : null]}>
+          <View style={[pictureStyles.tile, { width: tile, height: tile, marginRight: gap }]} />
+          <View style={[pictureStyles.tile, { width: tile, height: tile }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const pictureStyles = StyleSheet.create({
+  box: { backgroundColor: '#C9CED6', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  tile: { backgroundColor: '#FFFFFF', borderRadius: 2 },
+});
+
 /** The fixed picture of a quick-app kind, or the picture of an app without an icon. */
 export function AppPicture({ name, size }: { name?: string; size: number }) {
   const kind = name && QUICK_KINDS[name];
-  const color = kind ? kind.color : '#C9CED6';
+  if (!kind) {
+    return <DefaultAppPicture size={size} />;
+  }
+  const color = kind.color;
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Rect x={0} y={0} width={48} height={48} rx={10} fill={color} />
-      {kind ? (
-        <SvgText x={24} y={32} fontSize={22} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-          {kind.mark}
-        </SvgText>
-      ) : (
-        <>
-          <Rect x={12} y={12} width={10} height={10} rx={2} fill="#FFFFFF" />
-          <Rect x={26} y={12} width={10} height={10} rx={2} fill="#FFFFFF" />
-          <Rect x={12} y={26} width={10} height={10} rx={2} fill="#FFFFFF" />
-          <Rect x={26} y={26} width={10} height={10} rx={2} fill="#FFFFFF" />
-        </>
-      )}
+      <SvgText x={24} y={32} fontSize={22} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+        {kind.mark}
+      </SvgText>
     </Svg>
   );
 }
