@@ -7,6 +7,8 @@ import type { Note } from './noteTypes';
 const BASE = 'http://service.test/mdm';
 const { mock, sentRequest } = setUpServiceMock({ baseURL: BASE });
 
+afterEach(() => jest.restoreAllMocks());
+
 const note = (id: number): Note => ({
   id,
   userId: 10,
