@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -18,7 +18,11 @@ export type SceneScreen<K extends SceneKey> =
 
 export type ScreenRegistry = { readonly [K in SceneKey]?: SceneScreen<K> };
 
-export const SCREENS: ScreenRegistry = {};
+export const SCREENS: ScreenRegistry = {
+  noteList: React.lazy(() => import('../safety/noteList/NoteListScreen')),
+  noteDetail: React.lazy(() => import('../safety/noteDetail/NoteDetailScreen')),
+  addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
+};
 
 /** The screen registered for a scene, if any. */
 export function screenOf<K extends SceneKey>(key: K): SceneScreen<K> | undefined {
