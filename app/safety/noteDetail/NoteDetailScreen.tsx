@@ -72,6 +72,7 @@ export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteD
 
   return (
     <ScrollView
+      testID="noteDetailPage"
       style={styles.page}
       contentContainerStyle={styles.pageContent}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_refresh} />}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import navigator from '../../frame/navigator';
 import { renderScene, SERVICE_BASE } from '../../frame/testing/renderScene';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { NOTE } from '../../state/constants';
 import type { Note } from '../../state/note/noteTypes';
 import serviceClient from '../../state/serviceClient';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
@@ -87,12 +88,10 @@ describe('the note list', () => {
 
   it('asks no next page while the first page is still on its way', async () => {
     mock.onGet(new RegExp(`^${LIST}\\?`)).reply(() => new Promise(() => undefined));
-    const view = await renderScene('noteList', {});
-    view.store.dispatch({
-      type: 'Note: get notes succeeded',
-      notes: [note(1)],
-      total: 5,
-      append: false,
+    const view = await renderScene('noteList');
+    // Notes from an earlier visit, 5 on the service.
+    await act(async () => {
+      view.store.dispatch({ type: NOTE.GET_NOTES_SUCCESS, notes: [note(1)], total: 5 });
     });
     await screen.findByTestId('noteRow-1');
     await act(async () => screen.getByTestId('noteList').props.onEndReached());
@@ -115,7 +114,7 @@ describe('the note list', () => {
     await openList();
     const card = await screen.findByText('点击这里增加一条新的提醒');
     expect(screen.queryByTestId('floatingAddButton')).toBeNull();
-    const scroll = screen.UNSAFE_getByProps({ refreshControl: expect.anything() });
+    const scroll = screen.getByTestId('noteListEmpty');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await flush();
     expect(offsetsAsked()).toEqual(['0', '0']);

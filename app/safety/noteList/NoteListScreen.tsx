@@ -84,7 +84,7 @@ export default function NoteListScreen(_props: SceneProps<'noteList'>) {
 
   if (notes.length === 0) {
     return (
-      <ScrollView style={styles.page} refreshControl={refreshControl}>
+      <ScrollView testID="noteListEmpty" style={styles.page} refreshControl={refreshControl}>
         {guide}
         <TouchableOpacity testID="addNoteCard" onPress={_addNote} style={styles.addCard}>
           <AddPicture size={36} />
