@@ -40,7 +40,13 @@ const row = (page: Page, index: number) =>
   page.locator('[data-testid^="noteRow-"]').filter({ visible: true }).nth(index);
 
 const sentNotes = async () =>
-  (await (await fetch(`${serviceOrigin()}/__control/notes`)).json()) as Array<{
+  (await (
+    await fetch(`${serviceOrigin()}/__control/notes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    })
+  ).json()) as Array<{
     id: number;
     userId: string;
     title: string;
@@ -82,6 +88,7 @@ describe('reminder notes', () => {
       .getByTestId('noteContentInput')
       .filter({ visible: true })
       .fill('晚饭后半小时吃一片降压药。\n药盒在电视柜上。');
+    await screenshot(page, 'notes-composer');
     await page.getByTestId('noteTargetRow').filter({ visible: true }).click();
     await page.getByTestId(`devicePickerRow-${DAD.deviceId}`).click();
     await page.getByTestId('noteTargetRow').filter({ visible: true, hasText: DAD.name }).waitFor();

@@ -106,5 +106,5 @@ export const noteRoutes: RouteModule = (app, model) => {
   });
 
   /** Every note with its state now, newest first. */
-  app.get('/__control/notes', async () => model.notes.notes.map(note => model.notes.row(note)));
+  app.post('/__control/notes', async () => model.notes.notes.map(note => model.notes.row(note)));
 };
