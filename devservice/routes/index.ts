@@ -8,6 +8,7 @@ import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
+import { trailControlRoutes } from './trailControl';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   fenceRoutes,
   interceptRoutes,
   helpRoutes,
+  trailControlRoutes,
 ];
