@@ -1,5 +1,6 @@
 import DateFormat from '../../common/DateFormat';
 import type { TrailPoint } from '../../platform/AMapView';
+import { dedupeLocations } from '../../state/device/trailGeometry';
 
 // How a trail of fixes becomes the points the map draws: sorted, thinned, and each point worded
 // with its arrival and how long the phone stayed there.
@@ -78,7 +79,7 @@ export function prepareTrail(
   fixes: readonly TrailFix[],
   threshold: number | undefined,
   now: number,
-  thin: Thinning,
+  thin: Thinning = dedupeLocations,
 ): TrailPoint[] {
   const plain: PlainFix[] = [];
   for (const fix of fixes) {
