@@ -2,6 +2,8 @@ import type React from 'react';
 import navBarStyles from '../common/styles/navBarStyles';
 import type { NavBarProps } from './NavBar';
 import { _onBack, onBackPrivacy } from './sceneRules';
+import LocationFenceScreen from '../safety/secFence/LocationFenceScreen';
+import AddressSearchScreen from '../safety/searchAddress/AddressSearchScreen';
 
 // Every scene of the app with its screen, title and bar. A scene whose screen has not landed yet
 // shows an empty page under its bar (PlaceholderScreen); each screen replaces its own entry's
@@ -47,9 +49,16 @@ export const SCENE_TABLE: readonly SceneEntry[] = [
   { key: 'deviceList', title: '切换设备', bar: 'white' },
   { key: 'appGuidePage', bar: 'none', gestureEnabled: false },
   { key: 'fenceGuidePage', bar: 'none' },
-  { key: 'secFence', title: '实时位置', bar: 'white', preventPop: true, onBack: _onBack },
+  {
+    key: 'secFence',
+    title: '实时位置',
+    bar: 'white',
+    preventPop: true,
+    onBack: _onBack,
+    screen: LocationFenceScreen,
+  },
   { key: 'locationSetting', title: '实时位置设置', bar: 'white', preventPop: true },
-  { key: 'searchAddress', title: '地点搜索', bar: 'white' },
+  { key: 'searchAddress', title: '地点搜索', bar: 'white', screen: AddressSearchScreen },
   { key: 'interceptLog', title: '拦截记录', bar: 'white' },
   { key: 'blackUrl', title: '网址拦截', bar: 'white', deleteBack: false },
   { key: 'noteList', title: '安心提醒', bar: 'white' },
