@@ -4,6 +4,7 @@ import RatingModal from '../../common/rating/RatingModal';
 import Toast from '../../common/Toast';
 import showRankedModal from '../../common/rating/showRankedModal';
 import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
 import { AMapView, type AMapViewHandle } from '../../platform/AMapView';
 import { analytics } from '../../platform/analytics';
 import { WechatModule } from '../../platform/WechatModule';
@@ -35,13 +36,8 @@ const REQUESTS: readonly RequestId[] = [
   'fence_getSecFences',
 ];
 
-export interface LocationFenceScreenProps {
-  /** "fenceGuidePage" when opened from the fence guide. */
-  from?: string;
-}
-
 /** The live location of the current phone: fix, trail, playback, sharing and safety fences. */
-export default function LocationFenceScreen({ from }: LocationFenceScreenProps) {
+export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   const fromGuide = from === 'fenceGuidePage';
   const values = useMapInputs();
   const inputs = useRef<MapInputs>(values);
