@@ -72,3 +72,17 @@ describe('trail control', () => {
     expect((await steer(payload)).status).toBe(status);
   });
 });
+
+describe('phone on line control', () => {
+  it('takes a phone off line, so its locate is never answered', async () => {
+    const { call } = await signedIn(NOW);
+    await call({
+      method: 'POST',
+      url: '/__control/phone-offline',
+      payload: { deviceId: MOM, offline: true },
+    });
+    const { body } = await call({ url: '/mdm/devices' });
+    const rows = body.rows as Array<{ deviceId: number; offlineStatus: number }>;
+    expect(rows.find(r => r.deviceId === MOM)?.offlineStatus).toBe(1);
+  });
+});

@@ -8,7 +8,7 @@ import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
-import { trailControlRoutes } from './trailControl';
+import { mapControlRoutes } from './mapControl';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -25,5 +25,5 @@ export const routeModules: RouteModule[] = [
   fenceRoutes,
   interceptRoutes,
   helpRoutes,
-  trailControlRoutes,
+  mapControlRoutes,
 ];

@@ -40,8 +40,11 @@ export default function FenceFooter({
   const changePending = (state === 'delete' || state === 'guide') && showEditSaveBtn;
   const colour = trailOff ? COLOURS.add : COLOURS[state];
   const isDelete = !trailOff && state === 'delete';
+  // One button per meaning: a press held back by the press-out delay never carries over to the
+  // button of the next state (which may start disabled).
   const main = (
     <AppButton
+      key={trailOff ? 'trail' : state}
       testID="fenceFooterMain"
       color={colour}
       disabled={state === 'save' && saveDisabled}

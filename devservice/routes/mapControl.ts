@@ -2,11 +2,13 @@ import { ErrorCode, sendError } from '../errors';
 import { TRAIL_KINDS, type TrailKind } from '../trailModel';
 import { bodyOf, numberParam, type RouteModule } from './types';
 
+// Test control of what the map screen meets: a phone's trail and whether the phone is on line.
+
 /**
- * Test control of a phone's trail: {deviceId, kind, asText?, threshold?}; `kind` one of "live",
+ * A phone's trail: {deviceId, kind, asText?, threshold?}; `kind` one of "live",
  * "empty", "one", "day", "large", "fail"; `threshold` null leaves it out of the answer.
  */
-export const trailControlRoutes: RouteModule = (app, model) => {
+export const mapControlRoutes: RouteModule = (app, model) => {
   app.post('/__control/trail', async (request, reply) => {
     const body = bodyOf(request);
     const deviceId = numberParam(body, 'deviceId');
@@ -29,6 +31,20 @@ export const trailControlRoutes: RouteModule = (app, model) => {
       ...(asText === undefined ? {} : { asText }),
       ...(threshold === undefined ? {} : { threshold: threshold as number | null }),
     });
+    return {};
+  });
+
+  /** Takes a phone off line (its locate is never answered) or back on: {deviceId, offline}. */
+  app.post('/__control/phone-offline', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = model.devices.byDeviceId(numberParam(body, 'deviceId'));
+    if (typeof body.offline !== 'boolean') {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    if (!phone) {
+      return sendError(reply, ErrorCode.NOT_FOUND);
+    }
+    phone.offlineStatus = body.offline ? 1 : 0;
     return {};
   });
 };
