@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
+import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
 
@@ -27,6 +28,7 @@ export default defineConfig({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
+  plugins: [precompress()],
   oxc: {
     jsx: { runtime: 'automatic' },
   },
