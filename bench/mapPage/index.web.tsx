@@ -17,7 +17,7 @@ interface BaselineHandle {
   step(): void;
 }
 
-const Baseline = React.forwardRef<BaselineHandle>(function Baseline(_props, ref) {
+const Baseline = React.forwardRef<BaselineHandle>(function SinglePolyline(_props, ref) {
   const [points, setPoints] = useState<TrailPoint[]>([]);
   const [index, setIndex] = useState(0);
   useImperativeHandle(ref, () => ({

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import navigator from '../../frame/navigator';
 import { renderScene, SERVICE_BASE } from '../../frame/testing/renderScene';
 import { amapViewStandIn } from '../../platform/AMapView';
 import { keyValueStore } from '../../platform/keyValueStore';
