@@ -143,8 +143,11 @@ export function panelStep(state: PanelState, event: PanelEvent, fromGuide: boole
 
 type Command = { [K in AMapCommandName]: [K, AMapCommands[K]] }[AMapCommandName];
 
-/** A saved fence as the map draws it. */
-export function savedFenceDrawing(fence: Fence): FenceDrawing {
+/** A saved fence as the map draws it; one without a valid radius is not drawn. */
+export function savedFenceDrawing(fence: Fence): FenceDrawing | undefined {
+  if (fence.radius === undefined) {
+    return undefined;
+  }
   return {
     id: fence.policyId,
     name: fence.name,
@@ -202,7 +205,8 @@ export function handbackCommand(handback: Handback, ctx: HandbackContext): Comma
     if (!activeFence) {
       return undefined;
     }
-    const radius = pending.radius ?? activeFence.radius;
+    // A fence stored without a valid radius reads, and is saved, as the first choice.
+    const radius = pending.radius ?? activeFence.radius ?? DEFAULT_RADIUS;
     switch (handback.kind) {
       case 'address':
         return [

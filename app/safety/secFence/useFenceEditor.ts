@@ -73,8 +73,9 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     pendingOwner.current = undefined;
     if (owner !== undefined && !isPendingEmpty(pending.current)) {
       const saved = inputs.current.secFences.find(f => String(f.policyId) === owner);
-      if (saved) {
-        runOn(map(), 'drawFence', [savedFenceDrawing(saved)]);
+      const drawing = saved && savedFenceDrawing(saved);
+      if (drawing) {
+        runOn(map(), 'drawFence', [drawing]);
       }
     }
     setPending({});
@@ -118,14 +119,18 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
           const view = map();
           if (records.length > 0 && view) {
             for (const record of records) {
-              const radius = kmToMetres(record.policyDetail.geoFence.radius);
+              const geoFence = record.policyDetail?.geoFence;
+              const radius = geoFence ? kmToMetres(geoFence.radius) : undefined;
+              if (!geoFence || radius === undefined) {
+                continue;
+              }
               view.runCommand('drawFence', [
                 {
                   id: record.policyId,
                   name: record.policyDetail.payloadDisplayName,
-                  latitude: Number(record.policyDetail.geoFence.latitude),
-                  longitude: Number(record.policyDetail.geoFence.longitude),
-                  address: record.policyDetail.geoFence.address,
+                  latitude: Number(geoFence.latitude),
+                  longitude: Number(geoFence.longitude),
+                  address: geoFence.address,
                   radius,
                   radiusStr: radiusText(radius),
                 },
@@ -207,7 +212,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
       geoFence: {
         latitude: change.latitude ?? fence.latitude,
         longitude: change.longitude ?? fence.longitude,
-        radius: change.radius ?? fence.radius,
+        radius: change.radius ?? fence.radius ?? DEFAULT_RADIUS,
         address: change.address ?? fence.address,
       },
     };
