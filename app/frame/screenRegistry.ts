@@ -27,6 +27,8 @@ export const SCREENS: ScreenRegistry = {
   noteList: React.lazy(() => import('../safety/noteList/NoteListScreen')),
   noteDetail: React.lazy(() => import('../safety/noteDetail/NoteDetailScreen')),
   addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
+  secFence: React.lazy(() => import('../safety/secFence/LocationFenceScreen')),
+  searchAddress: React.lazy(() => import('../safety/searchAddress/AddressSearchScreen')),
 };
 
 /** The screen registered for a scene, if any. */

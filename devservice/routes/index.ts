@@ -10,6 +10,7 @@ import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
+import { mapControlRoutes } from './mapControl';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   interceptRoutes,
   helpRoutes,
   noteRoutes,
+  mapControlRoutes,
 ];
