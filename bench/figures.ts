@@ -1,9 +1,19 @@
 import coldStart from './figures/coldStart';
+import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import filterApps from './figures/filterApps';
 import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
+import trailPreparation from './figures/trailPreparation';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
 // (a node figure through nodeFigure(), a browser figure through lib/browser.ts) and one line here.
-export const FIGURES: readonly Figure[] = [coldStart, signing, filterApps, searchKeystroke];
+export const FIGURES: readonly Figure[] = [
+  coldStart,
+  signing,
+  trailPreparation,
+  trailDrawing,
+  playbackStep,
+  filterApps,
+  searchKeystroke,
+];

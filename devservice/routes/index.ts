@@ -6,10 +6,12 @@ import { fenceRoutes } from './fences';
 import { guardRoutes } from './guard';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
+import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
+import { mapControlRoutes } from './mapControl';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -27,5 +29,7 @@ export const routeModules: RouteModule[] = [
   fenceRoutes,
   interceptRoutes,
   helpRoutes,
+  noteRoutes,
+  mapControlRoutes,
   guardRoutes,
 ];
