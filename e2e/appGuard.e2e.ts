@@ -3,6 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   control,
+  listPhones,
+  openScene,
   openApp,
   screenshot,
   serviceOrigin,
@@ -28,6 +30,8 @@ async function signedInOnRecords(page: Page, requests: string[] = []) {
   const token = await control.issueToken();
   await openApp(page, { token, storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES' } });
   await waitForScene(page, 'home');
+  // Until the home tab lists the phones itself, the scene hook asks for them as it would.
+  await listPhones(page);
   await page.getByText('使用记录', { exact: true }).last().click();
   await waitForScene(page, 'report');
 }
@@ -122,6 +126,17 @@ describe('usage records and the application lists', () => {
     await signedInOnRecords(page);
     await page.getByText('还没有任何动态报告信息').waitFor();
     await screenshot(page, 'report-empty');
+  });
+
+  it('opens the usage detail, which no control opens, and leads to the application lists', async () => {
+    const page = await watchedPage();
+    await signedInOnRecords(page);
+    await openScene(page, 'appUsageDetail');
+    await page.getByText('应用使用分布').waitFor();
+    await page.getByText('今日使用').waitFor();
+    await screenshot(page, 'usageDetail');
+    await page.getByTestId('scene-appUsageDetail').getByText('设置守护应用').click();
+    await waitForScene(page, 'appMgmt');
   });
 });
 

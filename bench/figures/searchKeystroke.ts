@@ -98,6 +98,7 @@ const searchKeystroke: Figure = {
       );
       await page.goto(`${served.origin}/`);
       await page.locator('[data-testid="scene-home"]').waitFor({ timeout: 30_000 });
+      await page.evaluate('globalThis.__TOVRIN_STANDINS__.scenes.listPhones()');
       await page.getByText('使用记录', { exact: true }).last().click();
       await page.getByTestId('setGuardApps').getByText('设置守护应用').click();
       const search = '[data-testid="appsTab-allApps"] input[placeholder="搜索"]';
