@@ -1,6 +1,6 @@
 import { Buffer } from 'buffer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from '../../common/Toast';
+import Toast, { TOAST_LIFETIME_MS } from '../../common/Toast';
 import navigator from '../../frame/navigator';
 import { renderScene, SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
@@ -28,9 +28,27 @@ const BIND_REPLY = {
   clientVersion: '3.2.0',
 };
 
+// The clock is jest's: a toast's lifetime passes at once, and no sweep runs on after a test.
+// When the test's first toast was asked for, on that clock.
+let firstToastAt: number | null = null;
+let toastSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  firstToastAt = null;
+  const info = Toast.info;
+  toastSpy = jest.spyOn(Toast, 'info').mockImplementation((...args) => {
+    firstToastAt ??= Date.now();
+    info(...args);
+  });
+});
+afterEach(() => {
+  toastSpy.mockRestore();
+  jest.useRealTimers();
+});
+
 async function wait(ms: number) {
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -49,8 +67,19 @@ async function show(text: string) {
 
 const names = () => analytics.recorded().map(event => event.name);
 const binds = () => mock.history.post.filter(r => String(r.url).startsWith(BIND_URL));
-// Past the toast's time (3 s and its rise and fade).
-const afterToast = () => wait(3300);
+// Past the toast's time (3 s and its rise and fade), counted from a toast shown just now.
+const afterToast = () => wait(TOAST_LIFETIME_MS);
+
+// The scan screen stays up for the whole lifetime of the test's first toast and is gone after it.
+async function leavesWhenToastEnds() {
+  if (firstToastAt === null) {
+    throw new Error('no toast was shown');
+  }
+  await wait(firstToastAt + TOAST_LIFETIME_MS - 1 - Date.now());
+  expect(navigator.currentScene()).toBe('bind');
+  await wait(1);
+  expect(navigator.currentScene()).not.toBe('bind');
+}
 
 describe('the scan screen', () => {
   it('shows the loading text until the camera is ready, then sweeps', async () => {
@@ -112,8 +141,7 @@ describe('the scan screen', () => {
     await wait(150);
     expect(screen.getByText('二维码内容无效，请确认扫描的是“Tovrin”中的二维码。')).toBeTruthy();
     expect(binds()).toHaveLength(0);
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
   });
 
   it('leaves after the toast time even when a newer toast replaced it', async () => {
@@ -123,8 +151,7 @@ describe('the scan screen', () => {
     await act(async () => {
       Toast.info('别的消息', 0);
     });
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
   });
 
   it('a second read while a code is handled sends nothing', async () => {
@@ -147,8 +174,7 @@ describe('the scan screen', () => {
     await show(qrText(PAYLOAD));
     await wait(150);
     expect(screen.getByText('操作失败，请重试！')).toBeTruthy();
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
     expect(names()).toContain('BindDeviceFailed');
   });
 
@@ -168,11 +194,14 @@ describe('the scan screen', () => {
     await show(qrText(PAYLOAD));
     await wait(150);
     expect(screen.getByText(message)).toBeTruthy();
-    await afterToast();
     if (then === 'leave') {
-      expect(navigator.currentScene()).not.toBe('bind');
+      await leavesWhenToastEnds();
       return;
     }
+    // Not re-armed while the message shows: a read then is dropped.
+    await show(qrText(PAYLOAD));
+    expect(binds()).toHaveLength(1);
+    await afterToast();
     expect(navigator.currentScene()).toBe('bind');
     await show(qrText(PAYLOAD));
     expect(binds()).toHaveLength(2);
@@ -251,8 +280,7 @@ describe('camera permission', () => {
     await openScanner();
     await wait(150);
     expect(screen.getByText(message)).toBeTruthy();
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
   });
 
   it('where the view asks by itself, a refusal shows the not-authorised text', async () => {
