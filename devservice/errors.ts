@@ -10,6 +10,8 @@ export const ErrorCode = {
   BAD_REQUEST: 400,
   SIGNATURE_MISMATCH: 403,
   NOT_FOUND: 404,
+  /** A command the guarded phone could not be sent (no central handling in the app). */
+  COMMAND_FAILED: 160,
 } as const;
 
 function statusOf(code: number): number {

@@ -4,6 +4,7 @@ import { deviceRoutes } from './devices';
 import { fenceRoutes } from './fences';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
+import { phoneControlRoutes } from './phoneControl';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   fenceRoutes,
   interceptRoutes,
   helpRoutes,
+  phoneControlRoutes,
 ];
