@@ -8,7 +8,7 @@ export const UNLOCK_PERIODS = [
 ] as const;
 
 export function periodLabel(value: string): string {
-  return UNLOCK_PERIODS.find(period => period.value === value)?.label ?? '';
+  return UNLOCK_PERIODS.find(entry => entry.value === value)?.label ?? '';
 }
 
 const DAY_MS = 86_400_000;
