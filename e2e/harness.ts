@@ -364,6 +364,9 @@ export const control = {
     get<{ text: string; code: string; deviceId: string; deviceName: string }>(
       '/__control/binding-qr',
     ),
+  /** Every bind and change answers this error code or a body-less success; null: their own. */
+  steerBinding: (answer: number | 'noData' | null) =>
+    post('/__control/binding', { answer }).then(() => undefined),
   /** What the app's stand-ins of native modules did (shares, installs, intents, ...). */
   standInCalls: () =>
     get<Array<{ module: string; op: string; args: unknown[]; unsupported?: boolean }>>(

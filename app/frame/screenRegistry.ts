@@ -1,4 +1,5 @@
-import type React from 'react';
+import React from 'react';
+import StartScreen from '../home/start/StartScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -18,7 +19,12 @@ export type SceneScreen<K extends SceneKey> =
 
 export type ScreenRegistry = { readonly [K in SceneKey]?: SceneScreen<K> };
 
-export const SCREENS: ScreenRegistry = {};
+export const SCREENS: ScreenRegistry = {
+  start: StartScreen,
+  helpAndIntro: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
+  helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
+  bind: React.lazy(() => import('../home/bind/BindScreen')),
+};
 
 /** The screen registered for a scene, if any. */
 export function screenOf<K extends SceneKey>(key: K): SceneScreen<K> | undefined {
