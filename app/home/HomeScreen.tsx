@@ -63,6 +63,8 @@ import InterceptCard from './cards/InterceptCard';
 import LocationCard from './cards/LocationCard';
 import { isBeingUnbound } from './deviceStatus';
 import GuardNoticeModal from './GuardNoticeModal';
+import LoginModal from './login/LoginModal';
+import UserNoticeModal from './login/UserNoticeModal';
 import { allKindsAnswered, pickTarget, updatePrompt } from './homeRules';
 import RefreshScroll from './RefreshScroll';
 import { sameValue } from './sameValue';
@@ -154,7 +156,7 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
   const [updateModal, setUpdateModal] = useState(false);
   const [shownNewVersion, setShownNewVersion] = useState(false);
   const [shownForce, setShownForce] = useState(false);
-  const [animating] = useState(false);
+  const [animating, setAnimating] = useState(false);
 
   const enabled = loggedIn && devices.length > 0;
   const status = curDevice?.status ?? 2;
@@ -567,6 +569,12 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
     [toggleLoginModal],
   );
 
+  const _getDevicesAfterSignIn = useCallback(
+    (deviceId: number | null | undefined, userId: UserId | null | undefined, redirect: boolean) =>
+      getDevicesAndCards(deviceId ?? null, userId ?? null, redirect),
+    [getDevicesAndCards],
+  );
+
   const _switchDevice = useCallback((device: Device) => dispatch(switchDevice(device)), [dispatch]);
   const _updateCityStr = useCallback(
     (city: string) => dispatch(fenceActions.updateCityStr(city)),
@@ -578,6 +586,17 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
       () => scene.isLive() && setTipVisible(false),
       () => undefined,
     );
+  };
+
+  const _ensurePrivacyPolicy = () => {
+    setPrivacyPolicyVisible(false);
+    keyValueStore.setItem(STORAGE_KEYS.agreeCta, 'YES').catch(() => undefined);
+    // The start notice follows the consent, whatever AGREE_TIP says.
+    loadDeviceList().then(({ result, cancelled }) => {
+      if (scene.isLive() && !cancelled && hasRows(result)) {
+        setTipVisible(true);
+      }
+    });
   };
 
   const _decline = () => {
@@ -598,6 +617,11 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
         enabled={enabled}
         onRefresh={_onRefresh}
         testID="homeScroll">
+        <UserNoticeModal
+          visible={privacyPolicyVisible && privaceModalVisible}
+          onOk={_ensurePrivacyPolicy}
+          onCancel={_decline}
+        />
         <GuardNoticeModal visible={tipVisible} onOk={_ensureTip} onCancel={_decline} />
         <DeviceCardSwiper
           enabled={enabled}
@@ -639,6 +663,16 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
           grayPage={grayPage}
           onPressCard={onPressCard}
         />
+        {loginModal ? (
+          <LoginModal
+            visible
+            curDeviceId={curDeviceId}
+            curDeviceUserId={curDeviceUserId}
+            toggleLoginModal={toggleLoginModal}
+            setAnimatingState={setAnimating}
+            getDevices={_getDevicesAfterSignIn}
+          />
+        ) : null}
       </RefreshScroll>
       {updateModal ? (
         <ClientUpdateModal showModal forceUpdate={shownForce} showUpdateModal={setUpdateModal} />
