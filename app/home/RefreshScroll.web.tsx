@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { RefreshScrollProps } from './RefreshScroll';
 import { REFRESH_COLOR } from './RefreshScroll';
@@ -19,12 +19,26 @@ export default function RefreshScroll({
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
   const top = useRef(0);
+  const frame = useRef<View>(null);
+
+  // A pull that starts on a picture must not turn into the browser's own drag of it.
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    const stop = (event: Event) => event.preventDefault();
+    node?.addEventListener?.('dragstart', stop);
+    return () => node?.removeEventListener?.('dragstart', stop);
+  }, []);
 
   const pointer = {
     onPointerDown: (event: React.PointerEvent) => {
       start.current = enabled && !refreshing && top.current <= 0 ? event.clientY : null;
     },
     onPointerMove: (event: React.PointerEvent) => {
+      if (start.current !== null && event.clientY - start.current > 8) {
+        // A real pull keeps its pointer even when the indicator grows under it; a tap is left
+        // to the control under the finger.
+        (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+      }
       if (start.current !== null) {
         setPull(Math.max(0, Math.min(PULL_PX * 1.5, event.clientY - start.current)));
       }
@@ -44,7 +58,7 @@ export default function RefreshScroll({
   };
 
   return (
-    <View style={styles.frame} {...(pointer as object)}>
+    <View ref={frame} style={styles.frame} {...(pointer as object)}>
       {refreshing || pull > 0 ? (
         <View
           style={[styles.indicator, { height: refreshing ? PULL_PX : pull }]}

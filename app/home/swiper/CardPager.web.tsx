@@ -31,22 +31,35 @@ export default function CardPager({
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = React.Children.count(children);
 
+  // While the pager places itself on its page, its scrolling is no swipe.
+  const placing = useRef(true);
   useEffect(() => () => clearTimeout(rest.current), []);
+
+  useEffect(() => {
+    if (width <= 0) {
+      return undefined;
+    }
+    placing.current = true;
+    scroll.current?.scrollTo({ x: page.current * width, animated: false });
+    const done = setTimeout(() => {
+      placing.current = false;
+    }, REST_MS * 2);
+    return () => clearTimeout(done);
+  }, [width]);
 
   const _onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next !== width) {
       setWidth(next);
-      // Place the pager on its page without counting it as a swipe.
-      requestAnimationFrame(() =>
-        scroll.current?.scrollTo({ x: page.current * next, animated: false }),
-      );
     }
   };
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(rest.current);
+    if (placing.current) {
+      return;
+    }
     rest.current = setTimeout(() => {
       if (width <= 0) {
         return;
@@ -73,9 +86,11 @@ export default function CardPager({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={_onScroll}>
-        {React.Children.map(children, child => (
-          <View style={[pagerStyles.page, width > 0 && { width }]}>{child}</View>
-        ))}
+        {width > 0
+          ? React.Children.map(children, child => (
+              <View style={[pagerStyles.page, { width }]}>{child}</View>
+            ))
+          : null}
       </ScrollView>
       <PagerDots count={count} active={active} />
     </View>
