@@ -170,8 +170,15 @@ describe('home tab', () => {
     for (const field of ['callIn', 'sms', 'webAccess']) {
       assert.match((await card.getByTestId(`intercept-${field}`).textContent()) ?? '', /^\d+ $/);
     }
-    await page.getByTestId('locationCard').scrollIntoViewIfNeeded();
+    await page.getByTestId('interceptCard').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-cards');
+    // The same page on a narrow phone keeps its layout.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByTestId('homeScroll').evaluate(el => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-320-top');
+    await page.getByTestId('interceptCard').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-320-cards');
   });
 
   it('a forced update shows the forced prompt, which a tap on the mask does not close', async () => {

@@ -33,13 +33,14 @@ async function settle(ms = 50, rounds = 6) {
 interface World {
   rows?: typeof PHONE_ROWS;
   listStatus?: number;
+  interceptStatus?: number;
   group?: unknown;
 }
 
 /** The service as the home tab meets it: phones, today's counts and a last position. */
 let opened: Promise<void> = Promise.resolve();
 
-function answer({ rows = PHONE_ROWS, listStatus = 200 }: World = {}) {
+function answer({ rows = PHONE_ROWS, listStatus = 200, interceptStatus = 200 }: World = {}) {
   // The list answers once the scene is open, as it does for a guardian.
   mock.onGet(/\/devices$/).reply(async () => {
     await opened;
@@ -47,7 +48,9 @@ function answer({ rows = PHONE_ROWS, listStatus = 200 }: World = {}) {
   });
   mock.onGet(/\/devices\/lastPositionInfo/).reply(200, { locations: [FIX] });
   mock.onGet(/\/policies\/timeFence\/timeGroup\/current/).reply(200, {});
-  mock.onGet(/\/interceptSum\//).reply(200, { callIn: 3, sms: 1, webAccess: 7, updateTime: 0 });
+  mock
+    .onGet(/\/interceptSum\//)
+    .reply(interceptStatus, { callIn: 3, sms: 1, webAccess: 7, updateTime: 0 });
   mock.onGet(/\/queryApps\//).reply(200, []);
   mock.onGet(/\/queryAllowApps\//).reply(200, []);
   mock.onGet(/\/deviceReport\//).reply(200, { endTime: 0, app: [] });
@@ -252,4 +255,45 @@ it('a phone being unbound: a card tap opens the unbinding modal', async () => {
   await fireEvent.press(screen.getByTestId('interceptCard'));
   expect(screen.getByText('正在解绑中')).toBeTruthy();
   expect(screen.getByTestId('uninstallEntry').props.accessibilityState?.disabled).toBe(true);
+});
+
+describe('the interception card', () => {
+  it('a failed day summary shows its failure text in place of the counts', async () => {
+    await openHome({
+      group: { groupId: 'G-1' },
+      interceptStatus: 500,
+      stored: { helpAndIntro: 'true' },
+    });
+    expect(screen.getByText('获取网址拦截次数失败，请重试')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, number>, boolean]>([
+    ['unseen interceptions', { 1: 4 }, true],
+    ['a count of 0', { 1: 0 }, false],
+  ])('%s: badge %p', async (_, unseen, shown) => {
+    await openHome({
+      group: { groupId: 'G-1' },
+      stored: { helpAndIntro: 'true', newIntercepts: JSON.stringify(unseen) },
+    });
+    expect(screen.queryByTestId('interceptBadge') !== null).toBe(shown);
+  });
+});
+
+describe('the function card', () => {
+  it.each<[string, string, boolean]>([
+    ['2.2 shows the update guide', '2.2', false],
+    ['2.3 loads the uninstallable apps and opens the list', '2.3', true],
+  ])('guarded side %s', async (_, clientVersion, opens) => {
+    mock.onGet(/\/queryUninstallApps|uninstall/i).reply(200, []);
+    await openHome({ rows: [phoneRow({ clientVersion })], stored: { helpAndIntro: 'true' } });
+    await fireEvent.press(screen.getByTestId('uninstallEntry'));
+    await settle();
+    if (opens) {
+      expect(navigator.currentScene()).toBe('remoteUninstall');
+    } else {
+      expect(
+        screen.getByText('该设备的守护端软件版本过低，请根据以下步骤升级守护端：'),
+      ).toBeTruthy();
+    }
+  });
 });

@@ -7,6 +7,7 @@ import {
   swipeEnd,
   updatePrompt,
 } from './homeRules';
+import { labelOf } from './cards/LocationCard';
 
 const FIVE = [
   TIME.GET_CUR_TIME_GROUPS_SUCCESS,
@@ -133,4 +134,12 @@ describe('updatePrompt', () => {
   ])('%s', (_, change, prompt) => {
     expect(updatePrompt({ ...none, ...change })).toBe(prompt);
   });
+});
+
+it.each<[string, string]>([
+  ['中国浙江省杭州市西湖区北山街', '浙江省杭州市西湖区北山街'],
+  ['浙江省杭州市上城区', '浙江省杭州市上城区'],
+  ['', ''],
+])('the map label of %p is %p', (address, label) => {
+  expect(labelOf(address)).toBe(label);
 });
