@@ -4,7 +4,9 @@ import { AppArea } from './appModel';
 import { DeviceArea } from './deviceModel';
 import { HelpModel } from './helpModel';
 import { InterceptModel } from './interceptModel';
+import { NoteModel } from './noteModel';
 import { PolicyModel } from './policyModel';
+import { TrailControl } from './trailModel';
 import {
   makeFixture,
   type AccountRecord,
@@ -119,6 +121,8 @@ export class DevModel {
   standInCalls!: StandInCallRecord[];
   /** Binding, status word, locating, trail and device settings. */
   devices!: DeviceArea;
+  /** What each phone's trail read answers. */
+  trails!: TrailControl;
   /** Application lists, guard times, remote uninstall and install. */
   apps!: AppArea;
   /** Time groups, fences and the web-address blacklist of each guarded user. */
@@ -127,6 +131,8 @@ export class DevModel {
   intercepts!: InterceptModel;
   /** Help articles of the web-pages server. */
   help!: HelpModel;
+  /** Reminder notes of the account and their delivery. */
+  notes!: NoteModel;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -148,10 +154,12 @@ export class DevModel {
     this.launchNotice = '';
     this.standInCalls = [];
     this.devices = new DeviceArea(this);
+    this.trails = new TrailControl(this.devices, this.now);
     this.apps = new AppArea(this);
     this.policies = new PolicyModel(this);
     this.intercepts = new InterceptModel(this);
     this.help = new HelpModel();
+    this.notes = new NoteModel(this);
     this.apps.timeGroupLookup = (userId, timeId) => {
       const found = this.policies.findGroup(timeId);
       return found?.userId === userId ? found.group : undefined;

@@ -230,6 +230,17 @@ export async function openScene<K extends SceneKey>(
   await waitForScene(page, key);
 }
 
+/**
+ * Lists the signed-in guardian's phones as the home tab does when it opens, for a test that then
+ * opens a phone's scene directly.
+ */
+export async function listPhones(page: Page): Promise<void> {
+  await unlessFailed(
+    page,
+    page.evaluate(() => (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.listPhones()),
+  );
+}
+
 export interface OpenAppOptions {
   /** A session token, stored as the app stores `loginInfo` before the app loads. */
   token?: string;
@@ -316,6 +327,15 @@ export const control = {
     outcome: 'ok' | 'fail' | 'cancel',
     reason?: string | number,
   ) => post('/__control/authorisation', { kind, outcome, reason }).then(() => undefined),
+  /** What a phone's trail read answers (see devservice/trailModel.ts). */
+  setTrail: (
+    deviceId: number,
+    kind: 'live' | 'empty' | 'one' | 'day' | 'large' | 'fail',
+    options: { asText?: boolean; threshold?: number | null } = {},
+  ) => post('/__control/trail', { deviceId, kind, ...options }).then(() => undefined),
+  /** Takes a phone off line or back on. */
+  setPhoneOffline: (deviceId: number, offline: boolean) =>
+    post('/__control/phone-offline', { deviceId, offline }).then(() => undefined),
   setWechatInstalled: (installed: boolean) =>
     post('/__control/wechat', { installed }).then(() => undefined),
   /** The binding QR code text the unbound phone shows. */

@@ -27,6 +27,11 @@ export const SCREENS: ScreenRegistry = {
   bind: React.lazy(() => import('../home/bind/BindScreen')),
   home: HomeScreen,
   deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
+  noteList: React.lazy(() => import('../safety/noteList/NoteListScreen')),
+  noteDetail: React.lazy(() => import('../safety/noteDetail/NoteDetailScreen')),
+  addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
+  secFence: React.lazy(() => import('../safety/secFence/LocationFenceScreen')),
+  searchAddress: React.lazy(() => import('../safety/searchAddress/AddressSearchScreen')),
 };
 
 /** The screen registered for a scene, if any. */

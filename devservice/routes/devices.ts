@@ -207,7 +207,16 @@ export const deviceRoutes: RouteModule = (app, model) => {
 
   app.get('/mdm/devices/:id/newHistoryLocations', async (request, reply) => {
     const phone = byDevice(params(request).id, reply);
-    return phone ? { locations: area().trail(phone), threshold: 50 } : reply;
+    if (!phone) {
+      return reply;
+    }
+    const answer = model.trails.answer(phone);
+    if (!answer.ok) {
+      return sendError(reply, answer.errorCode);
+    }
+    return answer.threshold === undefined
+      ? { locations: answer.locations }
+      : { locations: answer.locations, threshold: answer.threshold };
   });
 
   app.get('/mdm/users/headImg/:userId', async (request, reply) => {

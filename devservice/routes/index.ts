@@ -6,10 +6,12 @@ import { fenceRoutes } from './fences';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { phoneControlRoutes } from './phoneControl';
+import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
+import { mapControlRoutes } from './mapControl';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   interceptRoutes,
   helpRoutes,
   phoneControlRoutes,
+  noteRoutes,
+  mapControlRoutes,
 ];
