@@ -7,6 +7,7 @@ import store from '../state/store';
 import { ACCOUNT, PHONE_ROWS, phoneRow } from '../state/testing/seed';
 import { setUpServiceMock } from '../state/testing/serviceMock';
 import fenceActions from '../state/secFence/fenceActions';
+import serviceClient from '../state/serviceClient';
 
 const { mock } = setUpServiceMock();
 
@@ -34,19 +35,29 @@ interface World {
   rows?: typeof PHONE_ROWS;
   listStatus?: number;
   interceptStatus?: number;
+  /** The last-position read answers once this settles. */
+  positionHeld?: Promise<void>;
   group?: unknown;
 }
 
 /** The service as the home tab meets it: phones, today's counts and a last position. */
 let opened: Promise<void> = Promise.resolve();
 
-function answer({ rows = PHONE_ROWS, listStatus = 200, interceptStatus = 200 }: World = {}) {
+function answer({
+  rows = PHONE_ROWS,
+  listStatus = 200,
+  interceptStatus = 200,
+  positionHeld,
+}: World = {}) {
   // The list answers once the scene is open, as it does for a guardian.
   mock.onGet(/\/devices$/).reply(async () => {
     await opened;
     return listStatus === 200 ? [200, { rows }] : [listStatus, {}];
   });
-  mock.onGet(/\/devices\/lastPositionInfo/).reply(200, { locations: [FIX] });
+  mock.onGet(/\/devices\/lastPositionInfo/).reply(async () => {
+    await positionHeld;
+    return [200, { locations: [FIX] }];
+  });
   mock.onGet(/\/policies\/timeFence\/timeGroup\/current/).reply(200, {});
   mock
     .onGet(/\/interceptSum\//)
@@ -206,6 +217,22 @@ describe('the located position', () => {
     await settle();
     expect(store.getState().secFence.location.latitude).not.toBe(1);
   });
+});
+
+it('a cancelled position read leaves the shown position as it was', async () => {
+  let release!: () => void;
+  const positionHeld = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  await openHome({ group: GROUP, positionHeld, stored: { helpAndIntro: 'true' } });
+  const shown = { latitude: 31.2, longitude: 121.4, locatedMsTime: FIX.locatedMsTime };
+  await act(async () => {
+    store.dispatch(fenceActions.setLocateDeviceInfo(shown));
+    serviceClient.cancel('device_getLastPositionInfo');
+  });
+  release();
+  await settle();
+  expect(store.getState().secFence.location).toMatchObject({ latitude: 31.2, longitude: 121.4 });
 });
 
 describe('update prompts', () => {
