@@ -2,6 +2,7 @@ import coldStart from './figures/coldStart';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
+import trailThinning from './figures/trailThinning';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -10,6 +11,7 @@ export const FIGURES: readonly Figure[] = [
   coldStart,
   signing,
   trailPreparation,
+  trailThinning,
   trailDrawing,
   playbackStep,
 ];

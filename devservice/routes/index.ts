@@ -5,6 +5,7 @@ import { deviceRoutes } from './devices';
 import { fenceRoutes } from './fences';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
+import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   fenceRoutes,
   interceptRoutes,
   helpRoutes,
+  phoneControlRoutes,
   noteRoutes,
   mapControlRoutes,
 ];
