@@ -4,6 +4,7 @@ import filterApps from './figures/filterApps';
 import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
+import trailThinning from './figures/trailThinning';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -12,6 +13,7 @@ export const FIGURES: readonly Figure[] = [
   coldStart,
   signing,
   trailPreparation,
+  trailThinning,
   trailDrawing,
   playbackStep,
   filterApps,

@@ -1,4 +1,5 @@
 import React from 'react';
+import HomeScreen from '../home/HomeScreen';
 import StartScreen from '../home/start/StartScreen';
 import ReportScreen from '../guard/report/ReportScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
@@ -25,6 +26,8 @@ export const SCREENS: ScreenRegistry = {
   helpAndIntro: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   bind: React.lazy(() => import('../home/bind/BindScreen')),
+  home: HomeScreen,
+  deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
   noteList: React.lazy(() => import('../safety/noteList/NoteListScreen')),
   noteDetail: React.lazy(() => import('../safety/noteDetail/NoteDetailScreen')),
   addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
