@@ -3,7 +3,6 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   control,
-  listPhones,
   openScene,
   openApp,
   screenshot,
@@ -28,10 +27,13 @@ async function signedInOnRecords(page: Page, requests: string[] = []) {
     }
   });
   const token = await control.issueToken();
+  // The home tab lists the phones; the records tab follows the current one.
+  const listed = page.waitForResponse(
+    response => new URL(response.url()).pathname === '/mdm/devices',
+  );
   await openApp(page, { token, storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES' } });
   await waitForScene(page, 'home');
-  // Until the home tab lists the phones itself, the scene hook asks for them as it would.
-  await listPhones(page);
+  await listed;
   await page.getByText('使用记录', { exact: true }).last().click();
   await waitForScene(page, 'report');
 }

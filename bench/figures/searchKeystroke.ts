@@ -96,9 +96,10 @@ const searchKeystroke: Figure = {
         localStorage.setItem('AGREE_CTA', 'YES');
         localStorage.setItem('AGREE_TIP', 'YES');`,
       );
+      const listed = page.waitForResponse(r => new URL(r.url()).pathname === '/mdm/devices');
       await page.goto(`${served.origin}/`);
       await page.locator('[data-testid="scene-home"]').waitFor({ timeout: 30_000 });
-      await page.evaluate('globalThis.__TOVRIN_STANDINS__.scenes.listPhones()');
+      await listed;
       await page.getByText('使用记录', { exact: true }).last().click();
       await page.getByTestId('setGuardApps').getByText('设置守护应用').click();
       const search = '[data-testid="appsTab-allApps"] input[placeholder="搜索"]';
