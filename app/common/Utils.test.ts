@@ -196,11 +196,7 @@ describe('showErrorMessage', () => {
   it.each([
     ['cancelled, no reply', { cancelled: true }, undefined],
     ['failed, no reply', { cancelled: false }, '操作失败，请重试！'],
-    [
-      'failed with a code',
-      { cancelled: false, ...failure({ errorCode: 446 }) },
-      '该设备已被绑定。',
-    ],
+    ['failed with a code', { cancelled: false, ...failure({ errorCode: 446 }) }, '该设备已被绑定。'],
   ])('a request %s: toast %s', (_name, input, message) => {
     const callback = jest.fn();
     Utils.showErrorMessage(input, callback);

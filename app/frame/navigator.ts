@@ -267,8 +267,10 @@ export const replace: <T extends SceneTarget>(scene: T, ...params: ParamsArg<T>)
  * `key`) reach its scene. Without the tabs in the stack (signed out on `start`), the stack
  * becomes the tabs alone.
  */
-export const jump: <T extends TabKey | TabSceneKey>(tab: T, ...params: ParamsArg<T>) => void =
-  jumpTo;
+export const jump: <T extends TabKey | TabSceneKey>(
+  tab: T,
+  ...params: ParamsArg<T>
+) => void = jumpTo;
 
 /** Makes the named scene the only one in the stack. */
 export const reset: <T extends SceneTarget>(scene: T, ...params: ParamsArg<T>) => void = resetTo;
