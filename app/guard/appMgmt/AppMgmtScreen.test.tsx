@@ -6,6 +6,9 @@ import { APP } from '../../state/constants';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 import appStore from '../../state/store';
 
+// The home tab stands still here (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 const APPS = `${SERVICE_BASE}/admin/device/queryApps/1`;
 

@@ -6,6 +6,9 @@ import serviceClient from '../../state/serviceClient';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 import { rememberRequestedDevice } from './reportReload';
 
+// The home tab stands still here (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 const LOG = (id: number) => `${SERVICE_BASE}/admin/device/activityLog/${id}`;
 const logRequests = () =>

@@ -10,6 +10,9 @@ import { setUpServiceMock } from '../../state/testing/serviceMock';
 import type { TimeGroup } from '../../state/time/timeTypes';
 import { newAppsPolicyItem } from '../guardTimeRules';
 
+// The home tab stands still here (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 
 const group = (id: number, name: string): TimeGroup => ({

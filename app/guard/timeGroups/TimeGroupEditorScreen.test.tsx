@@ -9,6 +9,9 @@ import appStore from '../../state/store';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 import type { TimeGroup } from '../../state/time/timeTypes';
 
+// The home tab stands still here (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 const GROUPS = `${SERVICE_BASE}/policies/timeFence/timeGroup`;
 

@@ -3,6 +3,9 @@ import navigator from '../../frame/navigator';
 import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 
+// The home tab stands still here (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 const GROUPS = `${SERVICE_BASE}/policies/timeFence/timeGroup`;
 

@@ -4,6 +4,9 @@ import renderScene from '../../frame/testing/renderScene';
 import { DEVICE } from '../../state/constants';
 import appStore from '../../state/store';
 
+// The home tab stands still here (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const MIN = 60_000;
 
 it('shows each category minutes, the total and bars against the widest use', async () => {
@@ -20,7 +23,7 @@ it('shows each category minutes, the total and bars against the widest use', asy
     },
   });
   await renderScene('appUsageDetail');
-  expect(screen.getByText('100分钟')).toBeTruthy();
+  expect(await screen.findByText('100分钟', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByText('25分钟')).toBeTruthy();
   expect(screen.getByText('1分钟')).toBeTruthy();
   expect(screen.getByText('0分钟')).toBeTruthy();
@@ -35,7 +38,7 @@ it('shows each category minutes, the total and bars against the widest use', asy
 
 it('draws the empty disc, 0 minutes and no update time without any use', async () => {
   await renderScene('appUsageDetail');
-  expect(screen.getByTestId('usagePie-empty')).toBeTruthy();
+  expect(await screen.findByTestId('usagePie-empty', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByTestId('usageTotal').props.children).toBe('0分钟');
   expect(screen.getByText('更新于 --')).toBeTruthy();
   expect(screen.getByText('设置守护应用')).toBeTruthy();
