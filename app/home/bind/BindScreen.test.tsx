@@ -11,6 +11,9 @@ import appStore from '../../state/store';
 import { PHONE_ROWS, seedPhones } from '../../state/testing/seed';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 
+// This file is about the scan screen: the home tab stands still here (its own tests drive it).
+jest.mock('../HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 
 const PAYLOAD = 'code=B7K2Q9&deviceId=6300452233&deviceName=Pelno P50';
