@@ -55,20 +55,33 @@ function metresBetween(
 
 const banner = (page: Page) => page.getByTestId('mapStatusBanner');
 
+/** Waits until the banner has ended its slide-in, for a screenshot of it in place. */
+async function bannerInPlace(page: Page): Promise<void> {
+  let before = await banner(page).boundingBox();
+  await until(async () => {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const now = await banner(page).boundingBox();
+    const still = now !== null && now.y === before?.y && now.height === before.height;
+    before = now;
+    return still;
+  }, 'the banner in place');
+}
+
 const trailDrawn = (page: Page) =>
   page.waitForFunction(
     () => ((globalThis as any).__TOVRIN_STANDINS__?.map?.lastModel()?.trail?.length ?? 0) > 1,
   );
 
-/** The fences the stand-in keeps for a guarded user, by name. */
+/** The fences the stand-in keeps for a guarded user: name and radius in kilometres. */
 const storedFences = (userId: string) =>
   control
     .model()
     .policies.policiesOf(userId, 4)
-    .map(p => ({
-      name: p.policyDetail.payloadDisplayName,
-      radius: p.policyDetail.geoFence.radius,
-    }));
+    .flatMap(({ policyDetail: detail }) =>
+      'geoFence' in detail
+        ? [{ name: detail.payloadDisplayName, radius: detail.geoFence.radius }]
+        : [],
+    );
 
 describe('the map screen, from the home tab', () => {
   beforeEach(() => control.reset());
@@ -222,6 +235,7 @@ describe('the map screen, from the home tab', () => {
       !requests.some(r => r.includes(String(MOM.deviceId)) || r.includes(MOM.userId)),
       'nothing is asked about the other phone',
     );
+    await bannerInPlace(page);
     await screenshot(page, 'secFence-offline');
   });
 });
