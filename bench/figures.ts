@@ -1,5 +1,7 @@
 import coldStart from './figures/coldStart';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
+import filterApps from './figures/filterApps';
+import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
 import trailThinning from './figures/trailThinning';
@@ -14,4 +16,6 @@ export const FIGURES: readonly Figure[] = [
   trailThinning,
   trailDrawing,
   playbackStep,
+  filterApps,
+  searchKeystroke,
 ];
