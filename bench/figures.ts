@@ -1,4 +1,4 @@
-import coldStart from './figures/coldStart';
+import coldStart, { coldStartSignedIn } from './figures/coldStart';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
@@ -8,6 +8,7 @@ import type { Figure } from './lib/figure';
 // (a node figure through nodeFigure(), a browser figure through lib/browser.ts) and one line here.
 export const FIGURES: readonly Figure[] = [
   coldStart,
+  coldStartSignedIn,
   signing,
   trailPreparation,
   trailDrawing,
