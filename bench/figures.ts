@@ -1,7 +1,10 @@
 import coldStart, { coldStartSignedIn } from './figures/coldStart';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
+import filterApps from './figures/filterApps';
+import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
+import trailThinning from './figures/trailThinning';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -11,6 +14,9 @@ export const FIGURES: readonly Figure[] = [
   coldStartSignedIn,
   signing,
   trailPreparation,
+  trailThinning,
   trailDrawing,
   playbackStep,
+  filterApps,
+  searchKeystroke,
 ];

@@ -24,7 +24,10 @@ const DAD = { deviceId: 1013, userId: '720002', name: '爸爸' };
 async function signedInPage(): Promise<Page> {
   const token = await control.issueToken();
   const page = await watchedPage();
-  await openApp(page, { token, storage: { AGREE_CTA: 'YES', helpAndIntro: 'true' } });
+  await openApp(page, {
+    token,
+    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+  });
   await waitForScene(page, 'home');
   await listPhones(page);
   return page;

@@ -3,8 +3,10 @@ import { bindingRoutes } from './binding';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fenceRoutes } from './fences';
+import { guardRoutes } from './guard';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
+import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
@@ -28,6 +30,8 @@ export const routeModules: RouteModule[] = [
   fenceRoutes,
   interceptRoutes,
   helpRoutes,
+  phoneControlRoutes,
   noteRoutes,
   mapControlRoutes,
+  guardRoutes,
 ];
