@@ -1,4 +1,4 @@
-import coldStart from './figures/coldStart';
+import coldStart, { coldStartSignedIn } from './figures/coldStart';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import filterApps from './figures/filterApps';
 import searchKeystroke from './figures/searchKeystroke';
@@ -11,6 +11,7 @@ import type { Figure } from './lib/figure';
 // (a node figure through nodeFigure(), a browser figure through lib/browser.ts) and one line here.
 export const FIGURES: readonly Figure[] = [
   coldStart,
+  coldStartSignedIn,
   signing,
   trailPreparation,
   trailThinning,
