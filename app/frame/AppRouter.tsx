@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import globalStyles from '../common/styles/globalStyles';
 import store from '../state/store';
+import { AppLifecycle } from './appLifecycle';
 import navigator, { forgetScenes, navigationRef, noteStateChange, TABS_ROUTE } from './navigator';
 import SceneHost from './SceneHost';
 import { _changeTabs, _routeChanged } from './sceneRules';
@@ -34,6 +35,8 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   // The last `login.loggedIn` seen (push registration follows its changes).
   loggedIn = false;
   private unsubscribe?: () => void;
+  // The back key and foreground rules, listening from mount to unmount.
+  readonly lifecycle = new AppLifecycle();
 
   constructor(props: AppRouterProps) {
     super(props);
@@ -43,9 +46,11 @@ export default class AppRouter extends React.Component<AppRouterProps> {
 
   componentDidMount(): void {
     this.addListeners();
+    this.lifecycle.attach();
   }
 
   componentWillUnmount(): void {
+    this.lifecycle.detach();
     this.unsubscribe?.();
     forgetScenes();
   }

@@ -51,7 +51,7 @@ export const SCENE_TABLE: readonly SceneEntry[] = [
   { key: 'locationSetting', title: '实时位置设置', bar: 'white', preventPop: true },
   { key: 'searchAddress', title: '地点搜索', bar: 'white' },
   { key: 'interceptLog', title: '拦截记录', bar: 'white' },
-  { key: 'blackUrl', title: '网址拦截', bar: 'white', deleteBack: false },
+  { key: 'blackUrl', title: '网址拦截', bar: 'white', deleteBack: false, onBack: _onBack },
   { key: 'noteList', title: '安心提醒', bar: 'white' },
   { key: 'noteDetail', title: '提醒详情', bar: 'white' },
   { key: 'addNote', title: '新增提醒', bar: 'white' },
