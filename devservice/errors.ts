@@ -10,6 +10,8 @@ export const ErrorCode = {
   BAD_REQUEST: 400,
   SIGNATURE_MISMATCH: 403,
   NOT_FOUND: 404,
+  /** A failure the central policy leaves to the screen ("操作失败，请重试！"). */
+  OPERATION_FAILED: 500,
 } as const;
 
 function statusOf(code: number): number {
@@ -24,6 +26,8 @@ function statusOf(code: number): number {
       return 403;
     case ErrorCode.NOT_FOUND:
       return 404;
+    case ErrorCode.OPERATION_FAILED:
+      return 500;
     default:
       return 400;
   }

@@ -4,6 +4,7 @@ import { deviceRoutes } from './devices';
 import { fenceRoutes } from './fences';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
+import { interceptControlRoutes } from './interceptControl';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -23,5 +24,6 @@ export const routeModules: RouteModule[] = [
   timeRoutes,
   fenceRoutes,
   interceptRoutes,
+  interceptControlRoutes,
   helpRoutes,
 ];
