@@ -1,5 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { name as appName } from './app.json';
-import AppRoot from './app/frame/AppRoot';
+import { assertNativeModules } from './app/platform/nativeSeam';
 
-AppRegistry.registerComponent(appName, () => AppRoot);
+// A native build that lacks any of the app's modules stops here, naming them all, before the
+// app itself loads.
+assertNativeModules();
+AppRegistry.registerComponent(appName, () => require('./app/frame/AppRoot').default);

@@ -11,4 +11,8 @@ module.exports = {
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
   testEnvironment: 'node',
+  // On a cold cache (a fresh clone, as CI runs) the first render of a file transforms the React
+  // Native modules it reaches, which alone can take several seconds on a busy machine. A test
+  // that hangs still fails, only later.
+  testTimeout: 30_000,
 };

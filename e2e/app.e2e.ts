@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { control, newPage, openApp, screenshot, serviceOrigin, setUpE2E } from './harness';
+import { control, openApp, screenshot, serviceOrigin, setUpE2E, watchedPage } from './harness';
 
 setUpE2E();
 
@@ -8,19 +8,16 @@ describe('the app in a phone-sized browser', () => {
   beforeEach(() => control.reset());
 
   it('opens and draws its first screen from the stand-in service', async () => {
-    const page = await newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
+    const page = await watchedPage();
     await openApp(page);
     assert.ok(page.url().startsWith(serviceOrigin()));
     const drawn = await page.evaluate(() => document.getElementById('root')?.innerHTML.length ?? 0);
     assert.ok(drawn > 0, 'the root has content');
     await screenshot(page, 'first-screen');
-    assert.deepEqual(errors, []);
   });
 
   it('reaches the service from the page, which refuses a request without a session', async () => {
-    const page = await newPage();
+    const page = await watchedPage();
     await openApp(page);
     const reply = await page.evaluate(async () => {
       const response = await fetch('/mdm/loginInfo');

@@ -1,11 +1,12 @@
 // The browser-test harness: one stand-in service and one chromium per test file, a fresh browser
 // context per page, and helpers to open the app, steer the service and take screenshots.
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
+import type { BrowserSceneHook } from '../app/frame/browserSceneHook';
 import type { MapModel } from '../app/platform/amapModel';
 import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
 import { DevModel, type SignInKind, type VersionMode } from '../devservice/model';
@@ -62,6 +63,19 @@ interface Running {
   contexts: Set<BrowserContext>;
 }
 
+/** What the web build's scene hook offers the page's scripts (app/frame/browserSceneHook.ts). */
+type WithSceneHook = { __TOVRIN_STANDINS__?: { scenes?: BrowserSceneHook } };
+
+/** What went wrong on a watched page, and a promise that rejects at the first of it. */
+interface Watch {
+  problems: string[];
+  failed: Promise<never>;
+}
+
+const watches = new WeakMap<Page, Watch>();
+// Pages watched since the current test began; checked after it.
+let watchedInTest: Page[] = [];
+
 let running: Running | undefined;
 
 function current(): Running {
@@ -91,6 +105,14 @@ export function setUpE2E(): void {
       args: chromiumArgs(),
     });
     running = { app, model, origin: `http://127.0.0.1:${port}`, browser, contexts: new Set() };
+  });
+  afterEach(() => {
+    const pages = watchedInTest;
+    watchedInTest = [];
+    const problems = pages.flatMap(page => watches.get(page)?.problems ?? []);
+    if (problems.length > 0) {
+      throw new Error(`the page reported errors:\n${problems.join('\n')}`);
+    }
   });
   after(async () => {
     const r = running;
@@ -122,6 +144,123 @@ export async function newPage(): Promise<Page> {
   r.contexts.add(context);
   context.on('close', () => r.contexts.delete(context));
   return context.newPage();
+}
+
+/**
+ * The browser's own note of an error status from the service ("Failed to load resource: the
+ * server responded with a status of 401"). Tests provoke such answers on purpose; a built file
+ * of the app that fails to load still counts.
+ */
+function isServiceStatusNote(text: string, url: string): boolean {
+  if (!text.startsWith('Failed to load resource: the server responded with a status')) {
+    return false;
+  }
+  try {
+    return !new URL(url).pathname.startsWith('/assets/');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A new page (as `newPage()`) that fails the running test when the app throws an uncaught error
+ * or logs `console.error`: the test fails after it ends, and `waitForScene`/`openScene` fail at
+ * once. Use `newPage()` only for a test that provokes such errors on purpose.
+ */
+export async function watchedPage(): Promise<Page> {
+  const page = await newPage();
+  const problems: string[] = [];
+  let fail: (error: Error) => void = () => undefined;
+  const failed = new Promise<never>((_, reject) => {
+    fail = reject;
+  });
+  // Nobody may be waiting when the first problem arrives; the test still fails after it ends.
+  failed.catch(() => undefined);
+  const note = (problem: string) => {
+    problems.push(problem);
+    fail(new Error(`the page reported an error: ${problem}`));
+  };
+  page.on('pageerror', error => note(`page error: ${error.message}`));
+  page.on('console', message => {
+    if (
+      message.type() === 'error' &&
+      !isServiceStatusNote(message.text(), message.location().url)
+    ) {
+      note(`console.error: ${message.text()}`);
+    }
+  });
+  watches.set(page, { problems, failed });
+  watchedInTest.push(page);
+  return page;
+}
+
+/** Races a wait on a page against the page's first error when it is watched. */
+function unlessFailed<T>(page: Page, wait: Promise<T>): Promise<T> {
+  const watch = watches.get(page);
+  return watch ? Promise.race([wait, watch.failed]) : wait;
+}
+
+/** The key of the scene the app's navigator shows now, or null before it is ready. */
+export function currentScene(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    return (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.current() ?? null;
+  });
+}
+
+/**
+ * Waits until the navigator shows the scene `key` and its page is visible (a tab scene counts
+ * when its tab is selected).
+ */
+export async function waitForScene(
+  page: Page,
+  key: string,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  const timeout = options.timeout ?? 10_000;
+  const wait = (async () => {
+    try {
+      await page.waitForFunction(
+        expected =>
+          (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.current() === expected,
+        key,
+        { timeout },
+      );
+      await page
+        .locator(`[data-testid="scene-${key}"]`)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout });
+    } catch (error) {
+      const shown = await currentScene(page).catch(() => null);
+      throw new Error(
+        `scene ${key} was not shown (the app shows ${shown ?? 'no scene'}): ${String(error)}`,
+      );
+    }
+  })();
+  await unlessFailed(page, wait);
+}
+
+/**
+ * Opens a scene directly, as the navigator's `push` does (a tab scene selects its tab), and waits
+ * until it shows. For the few tests with no road to the scene from the home tab.
+ */
+export async function openScene(
+  page: Page,
+  key: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await unlessFailed(
+    page,
+    page.waitForFunction(
+      () => (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.isReady() === true,
+    ),
+  );
+  await page.evaluate(
+    ({ scene, sceneParams }) =>
+      (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.open(scene, sceneParams),
+    { scene: key, sceneParams: params },
+  );
+  await waitForScene(page, key);
 }
 
 export interface OpenAppOptions {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
-import { control, newPage, openApp, screenshot, setUpE2E } from './harness';
+import { control, openApp, screenshot, setUpE2E, waitForScene, watchedPage } from './harness';
 
 setUpE2E();
 
@@ -12,28 +12,20 @@ function storedLoginInfo(page: Page): Promise<string | null> {
   return page.evaluate(key => sessionStorage.getItem(key), `${WEB_CREDENTIAL_PREFIX}loginInfo`);
 }
 
-async function watchedPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPage();
-  const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.message));
-  return { page, errors };
-}
-
 describe('start-up and session renewal', () => {
   beforeEach(() => control.reset());
 
   it('a fresh start lands on start', async () => {
-    const { page, errors } = await watchedPage();
+    const page = await watchedPage();
     await openApp(page);
-    await scene(page, 'start').waitFor();
+    await waitForScene(page, 'start');
     assert.equal(await scene(page, 'home').count(), 0);
     await screenshot(page, 'startup-fresh');
-    assert.deepEqual(errors, []);
   });
 
   it('a start with a valid stored token lands on the tabs', async () => {
     const token = await control.issueToken();
-    const { page, errors } = await watchedPage();
+    const page = await watchedPage();
     const renewals: string[] = [];
     page.on('request', request => {
       if (request.url().endsWith('/mdm/loginInfo')) {
@@ -41,7 +33,7 @@ describe('start-up and session renewal', () => {
       }
     });
     await openApp(page, { token });
-    await scene(page, 'home').waitFor();
+    await waitForScene(page, 'home');
     for (const label of ['主页', '使用记录', '我的']) {
       await page.getByText(label, { exact: true }).first().waitFor();
     }
@@ -53,33 +45,31 @@ describe('start-up and session renewal', () => {
       .evaluate(el => getComputedStyle(el).fontSize);
     assert.equal(labelSize, '13px');
     await screenshot(page, 'startup-signed-in');
-    assert.deepEqual(errors, []);
   });
 
   it('an expired token shows the time-out alert and lands on start', async () => {
     const token = await control.issueToken({ expired: true });
-    const { page, errors } = await watchedPage();
+    const page = await watchedPage();
     await openApp(page, { token });
     await page.getByText('身份认证超时，请重新登录。').waitFor();
-    await scene(page, 'start').waitFor();
+    await waitForScene(page, 'start');
     assert.equal(await storedLoginInfo(page), null);
     await screenshot(page, 'startup-expired');
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('身份认证超时，请重新登录。').waitFor({ state: 'detached' });
-    assert.deepEqual(errors, []);
   });
 
   it('an unknown token shows the authentication alert and lands on start', async () => {
-    const { page } = await watchedPage();
+    const page = await watchedPage();
     await openApp(page, { token: 'not-a-token-of-the-service' });
     await page.getByText('身份认证失败，请重新登录。').waitFor();
-    await scene(page, 'start').waitFor();
+    await waitForScene(page, 'start');
     assert.equal(await storedLoginInfo(page), null);
   });
 
   it('a 114 at start shows the server-error toast and the token stays', async () => {
     const token = await control.issueToken();
-    const { page, errors } = await watchedPage();
+    const page = await watchedPage();
     await page.route('**/mdm/loginInfo', route =>
       route.fulfill({
         status: 500,
@@ -89,19 +79,17 @@ describe('start-up and session renewal', () => {
     );
     await openApp(page, { token });
     await page.getByText('服务器内部错误。').waitFor();
-    await scene(page, 'home').waitFor();
+    await waitForScene(page, 'home');
     assert.equal(await storedLoginInfo(page), JSON.stringify({ accessToken: token }));
     await screenshot(page, 'startup-server-error');
-    assert.deepEqual(errors, []);
   });
 
   it('a forced update at start keeps the token and opens the tabs', async () => {
     const token = await control.issueToken();
     await control.setVersionMode('force');
-    const { page, errors } = await watchedPage();
+    const page = await watchedPage();
     await openApp(page, { token });
-    await scene(page, 'home').waitFor();
+    await waitForScene(page, 'home');
     assert.equal(await storedLoginInfo(page), JSON.stringify({ accessToken: token }));
-    assert.deepEqual(errors, []);
   });
 });

@@ -193,6 +193,23 @@ describe('showErrorMessage', () => {
     },
   );
 
+  it.each([
+    ['cancelled, no reply', { cancelled: true }, undefined],
+    ['failed, no reply', { cancelled: false }, '操作失败，请重试！'],
+    ['failed with a code', { cancelled: false, ...failure({ errorCode: 446 }) }, '该设备已被绑定。'],
+  ])('a request %s: toast %s', (_name, input, message) => {
+    const callback = jest.fn();
+    Utils.showErrorMessage(input, callback);
+    Utils.showErrorMessage(input, callback, true);
+    if (message === undefined) {
+      expect(toastInfo).not.toHaveBeenCalled();
+      expect(callback).not.toHaveBeenCalled();
+    } else {
+      expect(toastInfo).toHaveBeenCalledWith(message, 3, expect.any(Function));
+      expect(callback).toHaveBeenCalledWith(message);
+    }
+  });
+
   it('quiet hands the message to the callback and shows nothing', () => {
     const callback = jest.fn();
     Utils.showErrorMessage(failure({ errorCode: 446 }), callback, true);

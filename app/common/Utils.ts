@@ -7,9 +7,13 @@ import { UtilModule } from '../platform/UtilModule';
 import Alert from './Alert';
 import Toast from './Toast';
 
-/** What `showErrorMessage` reads of a failure: the reply body, when the server answered. */
+/**
+ * What `showErrorMessage` reads of a failure: the reply body, when the server answered, and
+ * whether the request was cancelled (the service client's failures carry both).
+ */
 export interface FailureLike {
   response?: { data?: unknown } | null;
+  cancelled?: boolean;
 }
 
 const DEFAULT_ERROR_MESSAGE = '操作失败，请重试！';
@@ -293,13 +297,17 @@ const Utils = {
 
   /**
    * Tells the guardian about a failure they caused, as a toast (3 s), or hands the message to
-   * `callback` when `quiet`. Codes the central policy answers stay silent.
+   * `callback` when `quiet`. Codes the central policy answers stay silent, and so does a
+   * cancelled request (no reply): the guardian left the screen or switched phone, nothing failed.
    */
   showErrorMessage(
     failure: FailureLike | Error | string | null | undefined,
     callback?: (message?: string) => void,
     quiet?: boolean,
   ): void {
+    if (isObject(failure) && failure.cancelled === true && !failure.response) {
+      return;
+    }
     let message = DEFAULT_ERROR_MESSAGE;
     const body =
       isObject(failure) && isObject(failure.response) ? failure.response.data : undefined;

@@ -1,6 +1,6 @@
-import { NativeModules } from 'react-native';
 import { nativeModuleEvents, StandInEmitter, type ModuleEvents, type Subscription } from './events';
 import { askStandInService, standInServiceReachable } from './standInService';
+import { nativeModule } from './nativeSeam';
 
 /** One place suggested for a search text. */
 export interface MapSuggestion {
@@ -209,7 +209,7 @@ function bindNative(module: NativeAMapModule): AMapModuleContract {
   };
 }
 
-const native = NativeModules.AMapModule as NativeAMapModule | undefined;
+const native = nativeModule<NativeAMapModule>('AMapModule');
 
 export const amapModuleStandIn = new AMapModuleStandIn();
 

@@ -6,6 +6,7 @@ import {
   type HostComponent,
 } from 'react-native';
 import { AMapStandInView, type AMapViewHandle, type AMapViewProps } from './AMapStandInView';
+import { hasNativeView } from './nativeSeam';
 
 export type { AMapViewHandle, AMapViewProps, AMapStandInHandle } from './AMapStandInView';
 export { amapViewStandIn, PLAYBACK_STEP_MS } from './AMapStandInView';
@@ -37,11 +38,7 @@ function bindNativeView(): React.ForwardRefExoticComponent<
   });
 }
 
-const hasNativeView =
-  typeof UIManager.hasViewManagerConfig === 'function' &&
-  UIManager.hasViewManagerConfig(NATIVE_NAME);
-
-/** The map view: the native one where the app has it, else the drawing stand-in. */
+/** The map view: the native one, or under jest the drawing stand-in. */
 export const AMapView: React.ForwardRefExoticComponent<
   AMapViewProps & React.RefAttributes<AMapViewHandle>
-> = hasNativeView ? bindNativeView() : AMapStandInView;
+> = hasNativeView(NATIVE_NAME) ? bindNativeView() : AMapStandInView;

@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
 import { noteStandInCall } from './standInLog';
+import { nativeModule } from './nativeSeam';
 
 /** Opens a system screen by intent action with one text extra (Android); reports nothing back. */
 export interface IntentModuleContract {
@@ -18,6 +18,6 @@ export const intentStandIn: IntentModuleContract = {
   },
 };
 
-const native = NativeModules.IntentModule as IntentModuleContract | undefined;
+const native = nativeModule<IntentModuleContract>('IntentModule');
 
 export const IntentModule: IntentModuleContract = native ?? intentStandIn;

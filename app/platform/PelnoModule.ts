@@ -1,6 +1,6 @@
-import { NativeModules } from 'react-native';
 import { AuthorisationStandIn } from './authorisationStandIn';
 import { nativeModuleEvents, type ModuleEvents } from './events';
+import { nativeModule } from './nativeSeam';
 import { noteStandInCall } from './standInLog';
 
 export type PelnoEvents = {
@@ -50,7 +50,7 @@ function bindNative(module: NativePelnoModule): PelnoModuleContract {
   return bound;
 }
 
-const native = NativeModules.PelnoModule as NativePelnoModule | undefined;
+const native = nativeModule<NativePelnoModule>('PelnoModule');
 
 export const pelnoStandIn = new PelnoStandIn();
 

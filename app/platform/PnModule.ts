@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
-import { NativeModules } from 'react-native';
 import { nativeModuleEvents, StandInEmitter, type ModuleEvents, type Subscription } from './events';
 import { settings } from './settings';
 import { askStandInService, standInServiceReachable } from './standInService';
+import { nativeModule } from './nativeSeam';
 
 /** A push event: `message` is the PushMessage JSON text. */
 export interface PushEvent {
@@ -124,7 +124,7 @@ function bindNative(module: NativePnModule): PnModuleContract {
   };
 }
 
-const native = NativeModules.PnModule as NativePnModule | undefined;
+const native = nativeModule<NativePnModule>('PnModule');
 
 export const pnStandIn = new PnStandIn();
 

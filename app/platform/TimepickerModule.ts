@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { nativeModule } from './nativeSeam';
 
 /**
  * The native time picker (Android): opens at the given time and calls back once with the chosen
@@ -92,7 +93,7 @@ export class TimepickerStandIn implements TimepickerModuleContract {
   }
 }
 
-const native = NativeModules.TimepickerModule as NativeTimepickerModule | undefined;
+const native = nativeModule<NativeTimepickerModule>('TimepickerModule');
 
 export const timepickerStandIn = new TimepickerStandIn();
 

@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
 import { noteStandInCall } from './standInLog';
+import { nativeModule } from './nativeSeam';
 
 /** Downloads the installer of a new version under a file name and installs it (Android). */
 export interface UpdateModuleContract {
@@ -59,7 +59,7 @@ export function guardedUpdateModule(inner: UpdateModuleContract): UpdateModuleCo
   };
 }
 
-const native = NativeModules.UpdateModule as NativeUpdateModule | undefined;
+const native = nativeModule<NativeUpdateModule>('UpdateModule');
 
 export const updateStandIn = new UpdateStandIn();
 

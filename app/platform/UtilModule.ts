@@ -1,8 +1,8 @@
-import { NativeModules } from 'react-native';
 import { base64EncodeUtf8 } from './encoding';
 import { hmacSha256Hex } from './hmacSha256';
 import { settings } from './settings';
 import { noteStandInCall } from './standInLog';
+import { nativeModule } from './nativeSeam';
 
 /** The native utility module; calls return at once and answer through their callback. */
 export interface UtilModuleContract {
@@ -75,6 +75,6 @@ export const utilStandIn: UtilModuleContract = {
   },
 };
 
-const native = NativeModules.UtilModule as UtilModuleContract | undefined;
+const native = nativeModule<UtilModuleContract>('UtilModule');
 
 export const UtilModule: UtilModuleContract = native ?? utilStandIn;

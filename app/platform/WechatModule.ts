@@ -1,8 +1,8 @@
-import { NativeModules } from 'react-native';
 import { AuthorisationStandIn } from './authorisationStandIn';
 import { nativeModuleEvents, type ModuleEvents } from './events';
 import { noteStandInCall } from './standInLog';
 import { askStandInService, standInServiceReachable } from './standInService';
+import { nativeModule } from './nativeSeam';
 
 export type WechatEvents = {
   wechatAuthSucceeded: { authCode: string };
@@ -109,7 +109,7 @@ function bindNative(module: NativeWechatModule): WechatModuleContract {
   };
 }
 
-const native = NativeModules.WechatModule as NativeWechatModule | undefined;
+const native = nativeModule<NativeWechatModule>('WechatModule');
 
 export const wechatStandIn = new WechatStandIn();
 

@@ -6,6 +6,7 @@ import {
   ServiceError,
   servicePath,
 } from './serviceClient';
+import type { RequestId } from './requestIds';
 
 const BASE = 'https://guard.example/mdm';
 
@@ -161,8 +162,8 @@ describe('request ids', () => {
     expect((await failureOf(b)).cancelled).toBe(true);
   });
 
-  it.each([
-    ['an id never used', 'nothing_here'],
+  it.each<[string, RequestId]>([
+    ['an id never used', 'note_getNoteDetail'],
     ['an id whose request already answered', 'auth_getLoginInfo'],
   ])('cancel of %s changes nothing', async (_name, id) => {
     const { client, mock } = setup();
@@ -177,8 +178,8 @@ describe('request ids', () => {
     const { client, mock } = setup();
     const never = deferred<[number, unknown]>();
     mock.onGet(/.*/).reply(() => never.promise);
-    const a = client.get('/a', { requestId: 'x_a' });
-    const b = client.get('/b', { requestId: 'x_b' });
+    const a = client.get('/a', { requestId: 'report_getReports' });
+    const b = client.get('/b', { requestId: 'note_getNotes' });
     client.cancelAll();
     never.resolve([200, {}]);
     const failures = await Promise.all([failureOf(a), failureOf(b)]);
@@ -186,7 +187,7 @@ describe('request ids', () => {
       [true, undefined],
       [true, undefined],
     ]);
-    expect(client.isPending('x_a') || client.isPending('x_b')).toBe(false);
+    expect(client.isPending('report_getReports') || client.isPending('note_getNotes')).toBe(false);
   });
 });
 

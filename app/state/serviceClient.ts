@@ -1,4 +1,5 @@
 import axios, { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { RequestId } from './requestIds';
 
 // The one client through which every service wrapper reaches the guard service and the
 // web-pages server. It owns the defaults, the query encoding, request ids with their
@@ -12,7 +13,7 @@ export type QueryParams = Record<string, string | number | boolean | null | unde
 export interface RequestOptions {
   params?: QueryParams;
   /** A newer request with the same id cancels the pending one. */
-  requestId?: string;
+  requestId?: RequestId;
   /** A single request may name its own base address (the feedback upload does). */
   baseURL?: string;
   headers?: Record<string, string>;
@@ -142,7 +143,7 @@ export class ServiceClient {
   readonly axios: AxiosInstance;
   private defaults: ClientDefaults = { baseURL: '', timeout: 30000, clientVersion: '' };
   private authorization = '';
-  private readonly pending = new Map<string, Pending>();
+  private readonly pending = new Map<RequestId, Pending>();
   private policies: FailurePolicy[] = [];
 
   constructor(instance: AxiosInstance = axios.create()) {
@@ -190,7 +191,7 @@ export class ServiceClient {
     return this.request<T>('PUT', path, body, options);
   }
 
-  cancel(requestId: string): void {
+  cancel(requestId: RequestId): void {
     const entry = this.pending.get(requestId);
     if (entry) {
       this.pending.delete(requestId);
@@ -205,7 +206,7 @@ export class ServiceClient {
   }
 
   /** Whether a request with this id is still registered (for tests and diagnostics). */
-  isPending(requestId: string): boolean {
+  isPending(requestId: RequestId): boolean {
     return this.pending.has(requestId);
   }
 
@@ -258,7 +259,7 @@ export class ServiceClient {
   }
 
   /** A late answer of a replaced request must not unregister the request that replaced it. */
-  private release(requestId: string | undefined, entry: Pending): void {
+  private release(requestId: RequestId | undefined, entry: Pending): void {
     if (requestId && this.pending.get(requestId) === entry) {
       this.pending.delete(requestId);
     }

@@ -101,17 +101,17 @@ describe('list creators', () => {
   });
 
   it.each([
-    ['success', 200, [tools], [tools]],
-    ['failure', 500, {}, []],
+    ['success', 200, [tools], [tools], []],
+    ['failure', 500, {}, [], [expect.objectContaining({ response: expect.anything() })]],
   ])(
-    'getUninstallableApps calls back without arguments on %s',
-    async (_name, status, body, expected) => {
+    'getUninstallableApps calls back on %s, with the failure when there is one',
+    async (_name, status, body, expected, callArgs) => {
       mock.onGet('/admin/device/queryApps/3?canUninstall=1').reply(status, body);
       const calls: unknown[][] = [];
       await store.dispatch(
         appActions.getUninstallableApps(3, (...args: unknown[]) => calls.push(args)),
       );
-      expect(calls).toEqual([[]]);
+      expect(calls).toEqual([callArgs]);
       expect(store.getState().app.uninstallableApps).toEqual(expected);
     },
   );

@@ -20,9 +20,12 @@ export function joinNewInstalls(reply: unknown): GuardedApp[] {
   );
 }
 
+/** A load's callback: the success or failure type, and on a failure the failure itself. */
+export type LoadCallback = (type: string, failure?: unknown) => void;
+
 export function getNewApps(
   deviceId: number,
-  callback?: (type: string) => void,
+  callback?: LoadCallback,
   showLoading = true,
 ): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -33,7 +36,7 @@ export function getNewApps(
     } catch (error) {
       dispatch({ type: APP.GET_NEW_APPS_FAILURE, error });
       if (isFunction(callback)) {
-        callback(APP.GET_NEW_APPS_FAILURE);
+        callback(APP.GET_NEW_APPS_FAILURE, error);
       }
       return;
     }
@@ -69,7 +72,7 @@ export function getAllApps(deviceId: number, showLoading = true): AppThunk<Promi
 export function getAvailableApps(
   deviceId: number,
   query?: QueryParams,
-  callback?: (type: string) => void,
+  callback?: LoadCallback,
   showLoading = true,
 ): AppThunk<Promise<void>> {
   return async dispatch => {
@@ -80,7 +83,7 @@ export function getAvailableApps(
     } catch (error) {
       dispatch({ type: APP.GET_AVAILABLE_APPS_FAILURE, error });
       if (isFunction(callback)) {
-        callback(APP.GET_AVAILABLE_APPS_FAILURE);
+        callback(APP.GET_AVAILABLE_APPS_FAILURE, error);
       }
       return;
     }
@@ -93,18 +96,25 @@ export function getAvailableApps(
 
 export function getUninstallableApps(
   deviceId: number,
-  callback?: () => void,
+  callback?: (failure?: unknown) => void,
 ): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch({ type: APP.GET_UNINSTALLABLE_APPS_REQUEST });
+    let failure: unknown;
     try {
       const response = (await appApi.getUninstallableApps(deviceId)).data;
       dispatch({ type: APP.GET_UNINSTALLABLE_APPS_SUCCESS, response });
     } catch (error) {
+      failure = error;
       dispatch({ type: APP.GET_UNINSTALLABLE_APPS_FAILURE, error });
     }
+    // Called either way; on a failure with it, so a cancelled load can be told from a failed one.
     if (isFunction(callback)) {
-      callback();
+      if (failure === undefined) {
+        callback();
+      } else {
+        callback(failure);
+      }
     }
   };
 }

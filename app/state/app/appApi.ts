@@ -2,12 +2,13 @@ import serviceClient, { servicePath, type QueryParams } from '../serviceClient';
 import { APP } from '../constants';
 import type { UserId } from '../device/deviceTypes';
 import type { AppCategory, InstallCommand } from './appTypes';
+import type { RequestId } from '../requestIds';
 
 // The application endpoints of the guard service. Nothing here touches the store.
 
 export const APP_REQUEST_IDS = {
   getAvailableApps: 'app_getAvailableApps',
-} as const;
+} as const satisfies Record<string, RequestId>;
 
 function queryApps(deviceId: number, params?: QueryParams) {
   return serviceClient.get<AppCategory[]>(servicePath`/admin/device/queryApps/${deviceId}`, {

@@ -1,5 +1,6 @@
 import { DEVICE } from '../constants';
 import { createAppStore, type AppStore } from '../store';
+import serviceClient from '../serviceClient';
 import { setUpServiceMock } from '../testing/serviceMock';
 import deviceActions, { statusWord } from './deviceActions';
 
@@ -59,6 +60,32 @@ describe('getDevices', () => {
     expect(events).toEqual(['dispatch', `callback ${result} with 0 devices`, 'dispatch']);
     expect(store.getState().device.devices).toHaveLength(listed);
   });
+
+  it.each([
+    ['cancelled', true],
+    ['lost on the way', false],
+  ])(
+    'a request %s: the failure type comes with the failure, so a screen can tell them apart',
+    async (_name, cancelled) => {
+      if (cancelled) {
+        // The answer comes after the cancel: it must not count as a list.
+        mock.onGet('/devices').replyOnce(200, { rows });
+      } else {
+        mock.onGet('/devices').networkErrorOnce();
+      }
+      const seen = jest.fn();
+      const loading = store.dispatch(deviceActions.getDevices(seen));
+      if (cancelled) {
+        serviceClient.cancel('device_getDevices');
+      }
+      await loading;
+      expect(seen).toHaveBeenCalledWith(
+        DEVICE.GET_DEVICES_FAILURE,
+        expect.objectContaining({ cancelled, response: undefined }),
+      );
+      expect(store.getState().device.devices).toEqual([]);
+    },
+  );
 });
 
 describe('editDeviceInfo', () => {

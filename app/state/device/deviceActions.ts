@@ -36,7 +36,7 @@ function isFunction(value: unknown): value is (...args: any[]) => void {
 }
 
 export function getDevices(
-  callback?: (result: DeviceRow[] | string) => void,
+  callback?: (result: DeviceRow[] | string, failure?: unknown) => void,
 ): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch({ type: DEVICE.GET_DEVICES_REQUEST });
@@ -46,7 +46,7 @@ export function getDevices(
       rows = Array.isArray(reply.data?.rows) ? reply.data.rows : [];
     } catch (error) {
       if (isFunction(callback)) {
-        callback(DEVICE.GET_DEVICES_FAILURE);
+        callback(DEVICE.GET_DEVICES_FAILURE, error);
       }
       dispatch({ type: DEVICE.GET_DEVICES_FAILURE, error });
       return;
@@ -113,16 +113,16 @@ export function changeDeviceStatus(
 
 export function getDeviceReport(
   id: number,
-  callback?: (result: string) => void,
+  callback?: (result: string, failure?: unknown) => void,
 ): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch({ type: DEVICE.GET_DEVICE_REPORT_REQUEST });
     try {
       const reply = await deviceApi.getDeviceReport(id);
       dispatch({ type: DEVICE.GET_DEVICE_REPORT_SUCCESS, data: reply.data });
-    } catch {
+    } catch (error) {
       if (isFunction(callback)) {
-        callback(DEVICE.GET_DEVICE_REPORT_FAILURE);
+        callback(DEVICE.GET_DEVICE_REPORT_FAILURE, error);
       }
       return;
     }

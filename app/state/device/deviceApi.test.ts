@@ -1,6 +1,7 @@
 import serviceClient from '../serviceClient';
 import { setUpServiceMock } from '../testing/serviceMock';
 import deviceApi from './deviceApi';
+import type { RequestId } from '../requestIds';
 
 const { mock, onlyRequest } = setUpServiceMock();
 
@@ -152,7 +153,7 @@ it.each([
   expect(onlyRequest().url).toBe(`/admin/device/change?oldUserLoginId=200&code=${encoded}`);
 });
 
-it.each<[string, () => Promise<unknown>]>([
+it.each<[RequestId, () => Promise<unknown>]>([
   ['device_getDevices', () => deviceApi.getDevices()],
   ['device_getDeviceReport', () => deviceApi.getDeviceReport(3)],
   ['device_executePositionCommand', () => deviceApi.executePositionCommand(3)],

@@ -12,6 +12,7 @@ import type {
   UserId,
   UserInfoBody,
 } from './deviceTypes';
+import type { RequestId } from '../requestIds';
 
 // The device endpoints of the guard service. Nothing here touches the store.
 
@@ -23,7 +24,7 @@ export const DEVICE_REQUEST_IDS = {
   getLastPositionInfo: 'device_getLastPositionInfo',
   getHistoryLoc: 'device_getHistoryLoc',
   getDeviceLocConfig: 'device_getDeviceLocConfig',
-} as const;
+} as const satisfies Record<string, RequestId>;
 
 export interface StatusWordBody {
   opType: number;

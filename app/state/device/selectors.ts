@@ -32,3 +32,10 @@ export const selectCurStatus = createSelector(
     };
   },
 );
+
+export { selectDevices };
+export const selectCurDeviceId = (state: RootState) => state.device.curDeviceId;
+export const selectCurDeviceLoginId = (state: RootState) => state.device.curDeviceLoginId;
+export const selectCurDeviceUserId = (state: RootState) => state.device.curDeviceUserId;
+export const selectBindDeviceInfo = (state: RootState) => state.device.bindDeviceInfo;
+export const selectInRange = (state: RootState) => state.device.inRange;

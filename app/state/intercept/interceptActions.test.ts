@@ -4,6 +4,7 @@ import { setUpServiceMock } from '../testing/serviceMock';
 import serviceClient from '../serviceClient';
 import interceptActions from './interceptActions';
 import interceptApi from './interceptApi';
+import type { RequestId } from '../requestIds';
 
 const BASE = 'http://service.test/mdm';
 const { mock, sentRequest } = setUpServiceMock({ baseURL: BASE });
@@ -91,7 +92,10 @@ describe('interceptions', () => {
     mock.onGet(/interceptSum/).networkError();
     const callback = jest.fn();
     await createAppStore().dispatch(interceptActions.getDayIntercept(9, callback));
-    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_DAY_INTERCEPT_FAILURE);
+    expect(callback).toHaveBeenCalledWith(
+      INTERCEPT.GET_DAY_INTERCEPT_FAILURE,
+      expect.objectContaining({ cancelled: false }),
+    );
   });
 
   it('pages the log: a refresh with the defaults, then an appended page', async () => {
@@ -121,7 +125,7 @@ describe('interceptions', () => {
 });
 
 describe('request ids', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, RequestId]>([
     ['the blacklist', () => interceptApi.getUrlList(42), 'url_getUrlList'],
     ["today's counts", () => interceptApi.getDayIntercept(9), 'intercept_getDayIntercept'],
     ['a log page', () => interceptApi.getInterceptLogs(9), 'intercept_getInterceptLogs'],

@@ -11,7 +11,7 @@ import type {
   WebAccessBody,
 } from './interceptTypes';
 
-type Callback = (result: unknown) => void;
+type Callback = (result: unknown, failure?: unknown) => void;
 
 function isEmptyId(policyId: PolicyId | undefined | null): boolean {
   return policyId === undefined || policyId === null || policyId === '';
@@ -38,7 +38,7 @@ function getUrlList(userId: PolicyId, callback?: Callback): AppThunk<Promise<voi
       reply = await interceptApi.getUrlList(userId);
     } catch (error) {
       dispatch({ type: INTERCEPT.GET_URL_LIST_FAILURE, error });
-      callback?.(INTERCEPT.GET_URL_LIST_FAILURE);
+      callback?.(INTERCEPT.GET_URL_LIST_FAILURE, error);
       return;
     }
     dispatch({ type: INTERCEPT.GET_URL_LIST_SUCCESS, data: blacklistOf(reply.data) });
@@ -89,7 +89,7 @@ function getDayIntercept(deviceId: PolicyId, callback?: Callback): AppThunk<Prom
       reply = await interceptApi.getDayIntercept(deviceId);
     } catch (error) {
       dispatch({ type: INTERCEPT.GET_DAY_INTERCEPT_FAILURE, error });
-      callback?.(INTERCEPT.GET_DAY_INTERCEPT_FAILURE);
+      callback?.(INTERCEPT.GET_DAY_INTERCEPT_FAILURE, error);
       return;
     }
     dispatch({ type: INTERCEPT.GET_DAY_INTERCEPT_SUCCESS, dayIntercept: reply.data });

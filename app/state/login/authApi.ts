@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import serviceClient, { type Reply } from '../serviceClient';
+import type { RequestId } from '../requestIds';
 
 /** The guardian's account: the reply of GET /loginInfo and of a sign-in exchange. */
 export interface AccountInfo {
@@ -28,7 +29,7 @@ export type SignInPath = '/pelnoLogin' | '/wxLogin';
 export const AUTH_REQUEST_IDS = {
   getLoginInfo: 'auth_getLoginInfo',
   getNewClientInfo: 'auth_getNewClientInfo',
-} as const;
+} as const satisfies Record<string, RequestId>;
 
 // The session service. It never touches the store.
 const authApi = {

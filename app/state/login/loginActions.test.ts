@@ -198,7 +198,7 @@ describe('getNewClientInfo (Android)', () => {
     const callback = jest.fn();
     await dispatch(loginActions.getNewClientInfo(false, callback));
     remove();
-    expect(callback).toHaveBeenCalledWith(false);
+    expect(callback).toHaveBeenCalledWith(false, expect.objectContaining({ cancelled: false }));
     expect(info.mock.calls).toEqual(toast ? [['获取版本信息失败']] : []);
   });
 });

@@ -17,7 +17,8 @@ export interface VersionInfo {
   clientUpdateVersion: string | undefined;
 }
 
-export type VersionCallback = (result: VersionInfo | boolean) => void;
+/** On a failed check `false` with the failure, so a cancelled check can be told apart. */
+export type VersionCallback = (result: VersionInfo | boolean, failure?: unknown) => void;
 export type SignInCallback = (type: string, detail?: unknown) => void;
 
 function hasBody(reply: Reply<unknown> | undefined): boolean {
@@ -179,7 +180,7 @@ export function getNewClientInfo(
     try {
       reply = await authApi.getNewClientInfo();
     } catch (error) {
-      callback?.(false);
+      callback?.(false, error);
       const code = error instanceof ServiceError ? error.errorCode : undefined;
       const scene = currentSceneKey();
       if (code !== undefined && code !== 130 && (scene === 'home' || scene === 'mine')) {

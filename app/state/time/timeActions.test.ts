@@ -86,12 +86,14 @@ describe('timeActions', () => {
     expect(store.getState().time.timeGroups).toEqual([]);
   });
 
-  it('ends the spinner on a failed fetch and calls back without arguments', async () => {
+  it('ends the spinner on a failed fetch and hands the failure to the callback', async () => {
     mock.onGet(/timeGroup/).reply(500, { errorCode: 114 });
     const store = createAppStore();
     const callback = jest.fn();
     await store.dispatch(timeActions.getTimeGroups(12, callback));
-    expect(callback).toHaveBeenCalledWith();
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ cancelled: false, errorCode: 114 }),
+    );
     expect(store.getState().time.animating).toBe(false);
   });
 
@@ -118,7 +120,10 @@ describe('timeActions', () => {
     const store = createAppStore();
     const callback = jest.fn();
     await store.dispatch(timeActions.getCurTimeGroups(12, callback));
-    expect(callback).toHaveBeenCalledWith(TIME.GET_CUR_TIME_GROUPS_FAILURE);
+    expect(callback).toHaveBeenCalledWith(
+      TIME.GET_CUR_TIME_GROUPS_FAILURE,
+      expect.objectContaining({ cancelled: false, response: undefined }),
+    );
     expect(store.getState().time.curTimeGroups).toEqual([]);
   });
 

@@ -6,15 +6,21 @@ import type { TimeGroup } from './timeTypes';
 
 type Id = string | number;
 
-/** Loads the groups of a guarded user; the callback (no arguments) runs before the result lands. */
-function getTimeGroups(userId: Id, callback?: () => void): AppThunk<Promise<void>> {
+/**
+ * Loads the groups of a guarded user; the callback runs before the result lands, without
+ * arguments on a success and with the failure on a failure.
+ */
+function getTimeGroups(
+  userId: Id,
+  callback?: (failure?: unknown) => void,
+): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch({ type: TIME.GET_TIME_GROUPS_REQUEST });
     let body: unknown;
     try {
       body = (await timeApi.getTimeGroups(userId)).data;
     } catch (error) {
-      callback?.();
+      callback?.(error);
       dispatch({ type: TIME.GET_TIME_GROUPS_FAILURE, error });
       return;
     }
@@ -24,14 +30,17 @@ function getTimeGroups(userId: Id, callback?: () => void): AppThunk<Promise<void
 }
 
 /** Loads the groups in force now, judged by the server's clock and calendar. */
-function getCurTimeGroups(userId: Id, callback?: (type: string) => void): AppThunk<Promise<void>> {
+function getCurTimeGroups(
+  userId: Id,
+  callback?: (type: string, failure?: unknown) => void,
+): AppThunk<Promise<void>> {
   return async dispatch => {
     dispatch({ type: TIME.GET_CUR_TIME_GROUPS_REQUEST });
     let body: unknown;
     try {
       body = (await timeApi.getCurTimeGroups(userId)).data;
     } catch (error) {
-      callback?.(TIME.GET_CUR_TIME_GROUPS_FAILURE);
+      callback?.(TIME.GET_CUR_TIME_GROUPS_FAILURE, error);
       dispatch({ type: TIME.GET_CUR_TIME_GROUPS_FAILURE, error });
       return;
     }

@@ -1,0 +1,25 @@
+import navigator from './navigator';
+
+/** What the browser build lets its tests do with scenes (beside the map stand-in's model). */
+export interface BrowserSceneHook {
+  /** The navigator exists and can open scenes. */
+  isReady(): boolean;
+  /** Key of the scene shown now. */
+  current(): string | undefined;
+  /** Opens a scene as the navigator's `push` does. */
+  open(scene: string, params?: Record<string, unknown>): void;
+}
+
+const push = navigator.push as (scene: string, params?: Record<string, unknown>) => void;
+
+export const browserSceneHook: BrowserSceneHook = {
+  isReady: () => navigator.isReady(),
+  current: () => navigator.currentScene(),
+  open: (scene, params) => push(scene, params),
+};
+
+/** Installs the hook on the page; only the browser build's entry calls this. */
+export function installBrowserSceneHook(): void {
+  const g = globalThis as { __TOVRIN_STANDINS__?: Record<string, unknown> };
+  g.__TOVRIN_STANDINS__ = { ...(g.__TOVRIN_STANDINS__ ?? {}), scenes: browserSceneHook };
+}

@@ -1,0 +1,3 @@
+import type { RootState } from '../rootReducer';
+
+export const selectReports = (state: RootState) => state.report.reports;
