@@ -111,10 +111,10 @@ describe('interceptReducer', () => {
       { interceptLogs: [], interceptTotal: undefined },
     ],
     [
-      'forgetting the blacklist as the editor opens keeps its mode',
-      withLog,
+      'forgetting the blacklist as the editor opens leaves an empty, closed editor',
+      { ...withLog, opType: 'deleteSelected', showUrlModal: true, selectedAllUrls: true },
       [{ type: INTERCEPT.CLEAR_URL_LIST }],
-      { urlData: [], policyId: '' },
+      { urlData: [], policyId: '', opType: 'add', showUrlModal: false, selectedAllUrls: false },
     ],
     [
       "today's counts",

@@ -121,10 +121,22 @@ export default function interceptReducer(
         ? state
         : { ...state, interceptLogs: [], interceptTotal: undefined };
 
+    // The editor of an empty, not yet loaded list: nothing listed, nothing open, nothing ticked.
     case INTERCEPT.CLEAR_URL_LIST:
-      return state.urlData.length === 0 && state.policyId === ''
+      return state.urlData.length === 0 &&
+        state.policyId === '' &&
+        state.opType === 'add' &&
+        !state.showUrlModal &&
+        !state.selectedAllUrls
         ? state
-        : { ...state, urlData: [], policyId: '' };
+        : {
+            ...state,
+            urlData: [],
+            policyId: '',
+            opType: 'add',
+            showUrlModal: false,
+            selectedAllUrls: false,
+          };
 
     case INTERCEPT.GET_DAY_INTERCEPT_SUCCESS:
       return { ...state, dayIntercept: action.dayIntercept as DayIntercept };
