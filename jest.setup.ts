@@ -1,10 +1,12 @@
 // Test set-up shared by every test: the mocks of the third-party native packages, clean platform
 // stand-ins before each test, and no console.error.
 //
-// Each test starts with an empty key-value store, keychain and stand-in state (see beforeEach
-// below), so seed stored values in the test or in a beforeEach, not in beforeAll.
+// Each test starts with an empty key-value store, keychain and stand-in state and with the store
+// in its initial state (see beforeEach below), so seed stored values and slices in the test or in
+// a beforeEach, not in beforeAll. After each test every pending request is cancelled.
 import { deviceInfoValues, keychainMock, netInfoMock } from './app/platform/testing/nativeMocks';
 import { resetPlatformForTests } from './app/platform/testing/resetPlatform';
+import type { ServiceClient } from './app/state/serviceClient';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -45,10 +47,19 @@ jest.mock(
 
 let consoleErrors: unknown[][] = [];
 
+// Required when first used, so a test file's own jest.mock calls apply to the store's imports.
+function appState() {
+  return {
+    serviceClient: require('./app/state/serviceClient').default as ServiceClient,
+    resetStore: require('./app/state/testing/seed').resetStore as () => void,
+  };
+}
+
 beforeEach(async () => {
   keychainMock.reset();
   netInfoMock.reset();
   await resetPlatformForTests();
+  appState().resetStore();
   consoleErrors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);
@@ -56,6 +67,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // No request of one test may answer into the next.
+  appState().serviceClient.cancelAll();
   const logged = consoleErrors;
   consoleErrors = [];
   jest.mocked(console.error).mockRestore?.();

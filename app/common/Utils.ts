@@ -301,7 +301,8 @@ const Utils = {
    * cancelled request (no reply): the guardian left the screen or switched phone, nothing failed.
    */
   showErrorMessage(
-    failure: FailureLike | Error | string | null | undefined,
+    // Anything a failure path hands on: a service failure, an error, a text or nothing.
+    failure: unknown,
     callback?: (message?: string) => void,
     quiet?: boolean,
   ): void {

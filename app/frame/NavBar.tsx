@@ -54,7 +54,8 @@ export default class NavBar extends React.Component<NavBarProps> {
   }
 
   _onBack(): void {
-    const scene = navigator.currentScene();
+    // The home tab, by its scene or its stack's key.
+    const scene: string | undefined = navigator.currentScene();
     if (scene === 'home' || scene === 'homeStack') {
       return;
     }

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
 
-/** The empty page of a scene whose screen has not landed yet; its bar carries the title. */
+/** The empty page of a scene without a screen, or whose screen is still loading. */
 export default function PlaceholderScreen(): React.JSX.Element {
-  return <View style={globalStyles.page} />;
+  return <View style={globalStyles.page} testID="scene-placeholder" />;
 }

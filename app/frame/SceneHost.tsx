@@ -1,12 +1,15 @@
-import React, { useEffect, useRef } from 'react';
+import React, { Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
 import NavBar from './NavBar';
 import PlaceholderScreen from './PlaceholderScreen';
 import { barOverlays, barProps, type SceneEntry } from './sceneTable';
+import { screenOf } from './screenRegistry';
 
 export interface SceneHostProps {
   entry: SceneEntry;
+  /** The screen to draw; by default the one the screen registry names for the scene. */
+  screen?: React.ComponentType<any>;
   /** The scene's parameters (from the navigator). */
   params?: Record<string, unknown>;
   /** Inputs the router gives the screen besides its parameters (`resetAccessToken` on home). */
@@ -19,8 +22,15 @@ export interface SceneHostProps {
  * Draws one scene: its bar (the table's kind with the parameters over it) and its screen, which
  * gets the parameters as props. A new `key` parameter re-creates the screen, so it loads anew.
  */
-export default function SceneHost({ entry, params = {}, inputs, setTabBarHidden }: SceneHostProps) {
-  const Screen = entry.screen ?? PlaceholderScreen;
+export default function SceneHost({
+  entry,
+  screen: given,
+  params = {},
+  inputs,
+  setTabBarHidden,
+}: SceneHostProps) {
+  // Registered screens take their scene's props; the host hands them on as the router gave them.
+  const Screen = (given ?? screenOf(entry.key) ?? PlaceholderScreen) as React.ComponentType<any>;
   const hideTabBar = params.hideTabBar === true;
 
   // Told only when the flag changes (the tab bar shows by default).
@@ -53,7 +63,10 @@ export default function SceneHost({ entry, params = {}, inputs, setTabBarHidden 
   return (
     <View style={styles.scene} testID={`scene-${entry.key}`}>
       {overlay ? null : <NavBar {...bar} />}
-      <View style={globalStyles.page}>{screen}</View>
+      <View style={globalStyles.page}>
+        {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
+        <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+      </View>
       {overlay ? <NavBar {...bar} /> : null}
     </View>
   );

@@ -10,8 +10,12 @@ import AppRouter from './AppRouter';
 import navigator from './navigator';
 import SceneHost from './SceneHost';
 import type { SceneEntry } from './sceneTable';
+import type { SceneKey, SceneParams } from './sceneTypes';
 
 const resetAccessToken = jest.fn();
+const UNKNOWN = 'noSuchScene' as SceneKey;
+const AGREEMENT = 'https://pages.example/agreement';
+const NOTE = { id: 1, userId: 10, title: '吃药', content: '记得吃药', time: 0, status: 2 };
 
 async function mountRouter(accessToken: string | null) {
   await render(
@@ -51,15 +55,15 @@ describe('first scene', () => {
 describe('the scene vocabulary', () => {
   it('push, pop and the previous scene', async () => {
     await mountRouter('tok');
-    await go(() => navigator.push('deviceList', { from: 'home' }));
-    expect(navigator.currentScene()).toBe('deviceList');
+    await go(() => navigator.push('helpDetail', { id: 16 }));
+    expect(navigator.currentScene()).toBe('helpDetail');
     expect(navigator.previousScene()).toBe('home');
-    expect(navigator.currentParams()).toEqual({ from: 'home' });
-    expect(screen.getByText('切换设备')).toBeTruthy();
+    expect(navigator.currentParams()).toEqual({ id: 16 });
+    expect(screen.getByText('帮助详情')).toBeTruthy();
 
     await go(() => navigator.pop());
     expect(navigator.currentScene()).toBe('home');
-    expect(navigator.previousScene()).toBe('deviceList');
+    expect(navigator.previousScene()).toBe('helpDetail');
     // Nothing left to pop: nothing happens.
     let popped = true;
     await go(() => {
@@ -72,7 +76,7 @@ describe('the scene vocabulary', () => {
   it('popTo returns to a scene in the stack and ignores one that is not', async () => {
     await mountRouter('tok');
     await go(() => navigator.push('noteList'));
-    await go(() => navigator.push('noteDetail'));
+    await go(() => navigator.push('noteDetail', { note: NOTE, deviceName: '爸爸' }));
     await go(() => navigator.push('addNote'));
 
     let found = true;
@@ -97,9 +101,9 @@ describe('the scene vocabulary', () => {
 
   it('refresh merges params into the current scene', async () => {
     await mountRouter('tok');
-    await go(() => navigator.push('blackUrl', { a: 1 }));
+    await go(() => navigator.push('helpDetail', { id: 16 }));
     await go(() => navigator.refresh({ title: '删除网址', deleteBack: true }));
-    expect(navigator.currentParams()).toEqual({ a: 1, title: '删除网址', deleteBack: true });
+    expect(navigator.currentParams()).toEqual({ id: 16, title: '删除网址', deleteBack: true });
     expect(screen.getByText('删除网址')).toBeTruthy();
     expect(screen.getByTestId('action_mode_title_button_cancel_n_light')).toBeTruthy();
   });
@@ -116,7 +120,7 @@ describe('the scene vocabulary', () => {
 
   it('jump leaves pushed scenes and selects the tab, with its params', async () => {
     await mountRouter('tok');
-    await go(() => navigator.push('about'));
+    await go(() => navigator.push('about', { version: '1.0.0' }));
     await go(() => navigator.jump('mineStack', { key: 'k1' }));
     expect(navigator.currentScene()).toBe('mine');
     expect(navigator.currentParams()).toEqual({ key: 'k1' });
@@ -133,9 +137,10 @@ describe('the scene vocabulary', () => {
   });
 
   it.each([
-    ['push', () => navigator.push('noSuchScene')],
-    ['replace', () => navigator.replace('noSuchScene')],
-    ['reset', () => navigator.reset('noSuchScene')],
+    // A key from outside the typed code (a stored or pushed value) is still refused at run time.
+    ['push', () => navigator.push(UNKNOWN)],
+    ['replace', () => navigator.replace(UNKNOWN)],
+    ['reset', () => navigator.reset(UNKNOWN)],
   ])('%s of an unknown scene changes nothing', async (_name, step) => {
     await mountRouter('tok');
     await go(step);
@@ -144,7 +149,7 @@ describe('the scene vocabulary', () => {
 
   it('reset leaves only the named scene', async () => {
     await mountRouter('tok');
-    await go(() => navigator.push('about'));
+    await go(() => navigator.push('about', { version: '1.0.0' }));
     await go(() => navigator.reset('start'));
     expect(navigator.currentScene()).toBe('start');
     expect(navigator.pop()).toBe(false);
@@ -178,7 +183,7 @@ describe('the bar', () => {
   it('back leaves a scene; home has none to press', async () => {
     await mountRouter('tok');
     expect(screen.queryByTestId('navbar-back')).toBeNull();
-    await go(() => navigator.push('about'));
+    await go(() => navigator.push('about', { version: '1.0.0' }));
     expect(screen.getByText('关于Tovrin')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('navbar-back'));
     expect(navigator.currentScene()).toBe('home');
@@ -197,12 +202,12 @@ describe('the bar', () => {
     ['a reset', () => go(() => navigator.reset('start'))],
   ];
   it.each(
-    ['userAgreement', 'secretAgreement'].flatMap(scene =>
+    (['userAgreement', 'secretAgreement'] as const).flatMap(scene =>
       leaveWays.map(([way, leave]) => [scene, way, leave] as const),
     ),
   )('leaving %s by %s shows the privacy consent again', async (scene, _way, leave) => {
     await mountRouter(null);
-    await go(() => navigator.push(scene));
+    await go(() => navigator.push(scene, { url: AGREEMENT }));
     expect(store.getState().app.privaceModalVisible).toBe(false);
     await leave();
     expect(navigator.currentScene()).toBe('start');
@@ -211,8 +216,8 @@ describe('the bar', () => {
 
   it('an agreement page covered by another scene has not been left', async () => {
     await mountRouter(null);
-    await go(() => navigator.push('userAgreement'));
-    await go(() => navigator.push('secretAgreement'));
+    await go(() => navigator.push('userAgreement', { url: AGREEMENT }));
+    await go(() => navigator.push('secretAgreement', { url: AGREEMENT }));
     expect(store.getState().app.privaceModalVisible).toBe(false);
   });
 
@@ -235,7 +240,7 @@ describe('the bar', () => {
     },
   );
 
-  it.each([
+  it.each<[string, SceneParams<'secFence'>, SceneKey]>([
     ['plainly, leaves it', {}, 'home'],
     ['from the fence guide, opens the guide', { from: 'fenceGuidePage' }, 'fenceGuidePage'],
   ])('back on secFence opened %s when the panel is closed', async (_n, params, to) => {
@@ -269,12 +274,30 @@ describe('SceneHost', () => {
       }, []);
       return <Text>{label}</Text>;
     }
-    const entry: SceneEntry = { key: 'report', bar: 'none', screen: Counted };
-    const view = await render(<SceneHost entry={entry} params={{ key: 'a', label: 'x' }} />);
-    await view.rerender(<SceneHost entry={entry} params={{ key: 'a', label: 'y' }} />);
+    const entry: SceneEntry = { key: 'report', bar: 'none' };
+    const host = (key: string, label: string) => (
+      <SceneHost entry={entry} screen={Counted} params={{ key, label }} />
+    );
+    const view = await render(host('a', 'x'));
+    await view.rerender(host('a', 'y'));
     expect(mounts).toBe(1);
     expect(screen.getByText('y')).toBeTruthy();
-    await view.rerender(<SceneHost entry={entry} params={{ key: 'b', label: 'y' }} />);
+    await view.rerender(host('b', 'y'));
     expect(mounts).toBe(2);
+  });
+
+  it('a screen loaded on first open shows the scene placeholder until it has loaded', async () => {
+    let load!: (module: { default: React.ComponentType }) => void;
+    const Lazy = React.lazy(
+      () => new Promise<{ default: React.ComponentType }>(resolve => (load = resolve)),
+    );
+    await render(
+      <SceneHost entry={{ key: 'about', bar: 'white', title: '关于Tovrin' }} screen={Lazy} />,
+    );
+    expect(screen.getByTestId('scene-placeholder')).toBeTruthy();
+    expect(screen.getByText('关于Tovrin')).toBeTruthy();
+    await act(async () => load({ default: () => <Text>版本</Text> }));
+    expect(screen.getByText('版本')).toBeTruthy();
+    expect(screen.queryByTestId('scene-placeholder')).toBeNull();
   });
 });

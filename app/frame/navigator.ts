@@ -8,6 +8,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { SceneOps } from '../state/sceneAccess';
+import {
+  TAB_SCENES,
+  type ParamsArg,
+  type SceneKey,
+  type SceneTarget,
+  type CommonParams,
+  type TabKey,
+  type TabSceneKey,
+} from './sceneTypes';
 
 // The app's scene vocabulary over React Navigation. Screens and the state layer speak in scene
 // keys only; nothing outside app/frame touches React Navigation.
@@ -15,16 +24,14 @@ import type { SceneOps } from '../state/sceneAccess';
 // Shape: the root stack holds `start`, the tab container `tabs` and every pushed scene; `tabs`
 // holds the three tab stacks, each showing one scene.
 
+// The exported operations are typed by the scene vocabulary (sceneTypes.ts); the bodies below
+// work on plain keys, because the state layer's operations and the tab rules pass keys through.
+
+/** Parameters as they are read back from a scene. */
 export type SceneParams = Record<string, unknown>;
 
-/** Tab stack key -> the one scene it shows. */
-export const TAB_SCENES = {
-  homeStack: 'home',
-  reportStack: 'report',
-  mineStack: 'mine',
-} as const;
-
-export type TabKey = keyof typeof TAB_SCENES;
+export { TAB_SCENES };
+export type { TabKey };
 
 export const TABS_ROUTE = 'tabs';
 
@@ -96,17 +103,18 @@ export function isReady(): boolean {
 }
 
 /** Key of the scene shown now; undefined before the navigator exists. */
-export function currentScene(): string | undefined {
+export function currentScene(): SceneKey | undefined {
   const root = rootState();
   if (!root || root.routes.length === 0) {
     return undefined;
   }
-  return sceneOfRoute(root, root.index);
+  // The root stack's routes are the scene table's keys and `tabs`, which stands for its tab scene.
+  return sceneOfRoute(root, root.index) as SceneKey;
 }
 
 /** Key of the scene shown before the current one. */
-export function previousScene(): string | undefined {
-  return previous;
+export function previousScene(): SceneKey | undefined {
+  return previous as SceneKey | undefined;
 }
 
 /** The parameters of the scene shown now. */
@@ -115,7 +123,7 @@ export function currentParams(): SceneParams {
   return (route?.params as SceneParams | undefined) ?? {};
 }
 
-function tabRoute(tab: TabKey, params?: SceneParams) {
+function tabRoute(tab: TabKey, params?: object) {
   return { name: TABS_ROUTE, params: { screen: tab, params } };
 }
 
@@ -128,15 +136,14 @@ function dispatchToRoot(action: NavigationAction, root: NavigationState) {
   navigationRef.dispatch({ ...action, target: root.key });
 }
 
-/** Opens a scene above the current one; a tab scene or tab key jumps to its tab instead. */
-export function push(scene: string, params?: SceneParams): void {
+function pushScene(scene: string, params?: object): void {
   const root = rootState();
   if (!root) {
     return;
   }
   const tab = tabOf(scene);
   if (tab) {
-    jump(tab, params);
+    jumpTo(tab, params);
     return;
   }
   if (knows(root, scene)) {
@@ -155,7 +162,7 @@ export function pop(): boolean {
 }
 
 /** Pops back to the named scene when it is in the stack; false (and nothing changes) otherwise. */
-export function popTo(scene: string): boolean {
+export function popTo(scene: SceneTarget): boolean {
   const root = rootState();
   if (!root) {
     return false;
@@ -180,8 +187,7 @@ export function popTo(scene: string): boolean {
   return true;
 }
 
-/** Replaces the current scene of the root stack by another. */
-export function replace(scene: string, params?: SceneParams): void {
+function replaceScene(scene: string, params?: object): void {
   const root = rootState();
   if (!root) {
     return;
@@ -194,7 +200,7 @@ export function replace(scene: string, params?: SceneParams): void {
 }
 
 /** Merges params into the current scene; a fresh `key` re-creates its screen, which loads anew. */
-export function refresh(params: SceneParams = {}): void {
+export function refresh(params: CommonParams | SceneParams = {}): void {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (!route) {
     return;
@@ -202,7 +208,7 @@ export function refresh(params: SceneParams = {}): void {
   navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
 }
 
-function switchTab(tab: TabKey, params?: SceneParams): void {
+function switchTab(tab: TabKey, params?: object): void {
   const root = rootState();
   const tabs = root && tabsState(root);
   if (tabs?.key && tabs.routes && tabs.type === 'tab') {
@@ -216,12 +222,7 @@ function switchTab(tab: TabKey, params?: SceneParams): void {
   }
 }
 
-/**
- * Shows a tab: scenes pushed above the tabs are left and the tab is selected; params (a fresh
- * `key`) reach its scene. Without the tabs in the stack (signed out on `start`), the stack
- * becomes the tabs alone.
- */
-export function jump(tabKey: string, params?: SceneParams): void {
+function jumpTo(tabKey: string, params?: object): void {
   const root = rootState();
   const tab = tabOf(tabKey);
   if (!root || !tab) {
@@ -229,7 +230,7 @@ export function jump(tabKey: string, params?: SceneParams): void {
   }
   const at = root.routes.findIndex(r => r.name === TABS_ROUTE);
   if (at < 0) {
-    reset(tab, params);
+    resetTo(tab, params);
     return;
   }
   if (at < root.index) {
@@ -238,8 +239,7 @@ export function jump(tabKey: string, params?: SceneParams): void {
   switchTab(tab, params);
 }
 
-/** Makes the named scene the only one in the stack. */
-export function reset(scene: string, params?: SceneParams): void {
+function resetTo(scene: string, params?: object): void {
   const root = rootState();
   if (!root) {
     return;
@@ -254,6 +254,26 @@ export function reset(scene: string, params?: SceneParams): void {
     target: root.key,
   });
 }
+
+/** Opens a scene above the current one; a tab scene or tab key jumps to its tab instead. */
+export const push: <T extends SceneTarget>(scene: T, ...params: ParamsArg<T>) => void = pushScene;
+
+/** Replaces the current scene of the root stack by another. */
+export const replace: <T extends SceneTarget>(scene: T, ...params: ParamsArg<T>) => void =
+  replaceScene;
+
+/**
+ * Shows a tab: scenes pushed above the tabs are left and the tab is selected; params (a fresh
+ * `key`) reach its scene. Without the tabs in the stack (signed out on `start`), the stack
+ * becomes the tabs alone.
+ */
+export const jump: <T extends TabKey | TabSceneKey>(
+  tab: T,
+  ...params: ParamsArg<T>
+) => void = jumpTo;
+
+/** Makes the named scene the only one in the stack. */
+export const reset: <T extends SceneTarget>(scene: T, ...params: ParamsArg<T>) => void = resetTo;
 
 const navigator = {
   push,
@@ -274,7 +294,7 @@ export const sceneOps: SceneOps = {
   isReady,
   currentScene,
   refresh,
-  jump,
+  jump: jumpTo,
 };
 
 export default navigator;

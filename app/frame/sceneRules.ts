@@ -10,6 +10,7 @@ import fenceActions from '../state/secFence/fenceActions';
 import storeAccess from '../state/storeAccess';
 import navigator from './navigator';
 import type { NavBarProps } from './NavBar';
+import type { TabKey } from './sceneTypes';
 
 // The navigator's rules that depend on the scene: tab presses, the bar's back on the map and
 // outside-platform scenes, the agreement pages' exit, and the status-bar icons.
@@ -82,7 +83,7 @@ export function onBackPrivacy(): void {
 }
 
 /** Tab press: signed out, only the flag for the home screen; signed in, a fresh tab. */
-export function _changeTabs(pressed: string, shownBefore: string): void {
+export function _changeTabs(pressed: TabKey, shownBefore: string): void {
   storeAccess.dispatchAction(setTabClicked(true));
   if (pressed === 'mineStack') {
     analytics.record('MineTab');

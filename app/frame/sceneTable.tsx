@@ -1,22 +1,23 @@
-import type React from 'react';
+import React from 'react';
 import navBarStyles from '../common/styles/navBarStyles';
+import BlacklistTitleButton from '../safety/blackUrl/BlacklistTitleButton';
 import type { NavBarProps } from './NavBar';
 import { _onBack, onBackPrivacy } from './sceneRules';
+import type { SceneKey, StackSceneKey, TabKey, TabSceneKey } from './sceneTypes';
 
-// Every scene of the app with its screen, title and bar. A scene whose screen has not landed yet
-// shows an empty page under its bar (PlaceholderScreen); each screen replaces its own entry's
-// `screen` when it lands.
+// Every scene of the app with its title and bar. Screens are found in the screen registry
+// (screenRegistry.ts); a scene without one shows an empty page under its bar. Both tables are
+// keyed by the scene vocabulary, so a scene missing here or unknown there fails the build.
 
 export type BarKind = 'none' | 'white' | 'transparent' | 'high' | 'green';
 
 export interface SceneEntry {
-  key: string;
+  key: SceneKey;
   title?: string;
   /** The title belongs to the scene but its bar is not drawn. */
   bar: BarKind;
   /** Back button on the bar; default true for every bar that is drawn. */
   back?: boolean;
-  screen?: React.ComponentType<any>;
   /** Swipe-back gesture (iOS); default on. */
   gestureEnabled?: boolean;
   /** Status-bar icons while the scene is shown; default dark. */
@@ -29,56 +30,67 @@ export interface SceneEntry {
   onExit?: () => void;
 }
 
+type Spec = Omit<SceneEntry, 'key'>;
+type TabSpec = Spec & { stack: TabKey; label: string };
+
+const TABS = {
+  home: { stack: 'homeStack', label: '主页', bar: 'none', gestureEnabled: false },
+  report: { stack: 'reportStack', label: '使用记录', bar: 'none', gestureEnabled: false },
+  mine: { stack: 'mineStack', label: '我的', bar: 'none', gestureEnabled: false },
+} as const satisfies Record<TabSceneKey, TabSpec>;
+
 /** The three tab scenes, in tab order. */
-export const TAB_TABLE: ReadonlyArray<SceneEntry & { stack: string; label: string }> = [
-  { stack: 'homeStack', label: '主页', key: 'home', bar: 'none', gestureEnabled: false },
-  { stack: 'reportStack', label: '使用记录', key: 'report', bar: 'none', gestureEnabled: false },
-  { stack: 'mineStack', label: '我的', key: 'mine', bar: 'none', gestureEnabled: false },
-];
+export const TAB_TABLE: ReadonlyArray<
+  SceneEntry & { key: TabSceneKey; stack: TabKey; label: string }
+> = (Object.keys(TABS) as TabSceneKey[]).map(key => ({ key, ...TABS[key] }));
+
+const SCENES = {
+  start: { bar: 'none' },
+  helpAndIntro: { title: '绑定长辈的手机', bar: 'white', back: false },
+  helpAndIntroFromMine: { title: '绑定长辈的手机', bar: 'white' },
+  bind: { bar: 'transparent', darkStatusIcons: false },
+  editDeviceInfo: { title: '被守护人信息', bar: 'high' },
+  deviceSetting: { title: '设备设置', bar: 'white' },
+  deviceList: { title: '切换设备', bar: 'white' },
+  appGuidePage: { bar: 'none', gestureEnabled: false },
+  fenceGuidePage: { bar: 'none' },
+  secFence: { title: '实时位置', bar: 'white', preventPop: true, onBack: _onBack },
+  locationSetting: { title: '实时位置设置', bar: 'white', preventPop: true },
+  searchAddress: { title: '地点搜索', bar: 'white' },
+  interceptLog: { title: '拦截记录', bar: 'white' },
+  blackUrl: {
+    title: '网址拦截',
+    bar: 'white',
+    deleteBack: false,
+    onBack: _onBack,
+    renderRightButton: () => <BlacklistTitleButton />,
+  },
+  noteList: { title: '安心提醒', bar: 'white' },
+  noteDetail: { title: '提醒详情', bar: 'white' },
+  addNote: { title: '新增提醒', bar: 'white' },
+  appMgmt: { title: '管理守护应用', bar: 'none' },
+  appTypes: { title: '应用守护设置', bar: 'white' },
+  setGuardTime: { bar: 'none' },
+  timeGroups: { title: '守护时段管理', bar: 'white' },
+  timeGroupInfo: { title: '新建时段', bar: 'none' },
+  remoteUninstall: { title: '远程卸载', bar: 'white' },
+  appUsageDetail: { title: '应用使用详情', bar: 'white' },
+  parentSetting: { title: '帐号设置', bar: 'white' },
+  about: { title: '关于Tovrin', bar: 'white' },
+  userAgreement: { title: '用户协议', bar: 'white', onExit: onBackPrivacy },
+  secretAgreement: { title: '隐私政策', bar: 'white', onExit: onBackPrivacy },
+  helpAndFeedback: { title: '帮助与反馈', bar: 'white' },
+  helpTypeDetail: { title: '分类帮助', bar: 'white' },
+  helpDetail: { title: '帮助详情', bar: 'white' },
+  feedback: { title: '问题反馈', bar: 'transparent' },
+  appShare: { title: '应用分享', bar: 'green' },
+  tencentGuard: { title: '腾讯成长守护平台', bar: 'white', preventPop: true, onBack: _onBack },
+} satisfies Record<StackSceneKey, Spec>;
 
 /** The scenes of the root stack besides the tabs. */
-export const SCENE_TABLE: readonly SceneEntry[] = [
-  { key: 'start', bar: 'none' },
-  { key: 'helpAndIntro', title: '绑定长辈的手机', bar: 'white', back: false },
-  { key: 'helpAndIntroFromMine', title: '绑定长辈的手机', bar: 'white' },
-  { key: 'bind', bar: 'transparent', darkStatusIcons: false },
-  { key: 'editDeviceInfo', title: '被守护人信息', bar: 'high' },
-  { key: 'deviceSetting', title: '设备设置', bar: 'white' },
-  { key: 'deviceList', title: '切换设备', bar: 'white' },
-  { key: 'appGuidePage', bar: 'none', gestureEnabled: false },
-  { key: 'fenceGuidePage', bar: 'none' },
-  { key: 'secFence', title: '实时位置', bar: 'white', preventPop: true, onBack: _onBack },
-  { key: 'locationSetting', title: '实时位置设置', bar: 'white', preventPop: true },
-  { key: 'searchAddress', title: '地点搜索', bar: 'white' },
-  { key: 'interceptLog', title: '拦截记录', bar: 'white' },
-  { key: 'blackUrl', title: '网址拦截', bar: 'white', deleteBack: false, onBack: _onBack },
-  { key: 'noteList', title: '安心提醒', bar: 'white' },
-  { key: 'noteDetail', title: '提醒详情', bar: 'white' },
-  { key: 'addNote', title: '新增提醒', bar: 'white' },
-  { key: 'appMgmt', title: '管理守护应用', bar: 'none' },
-  { key: 'appTypes', title: '应用守护设置', bar: 'white' },
-  { key: 'setGuardTime', bar: 'none' },
-  { key: 'timeGroups', title: '守护时段管理', bar: 'white' },
-  { key: 'timeGroupInfo', title: '新建时段', bar: 'none' },
-  { key: 'remoteUninstall', title: '远程卸载', bar: 'white' },
-  { key: 'appUsageDetail', title: '应用使用详情', bar: 'white' },
-  { key: 'parentSetting', title: '帐号设置', bar: 'white' },
-  { key: 'about', title: '关于Tovrin', bar: 'white' },
-  { key: 'userAgreement', title: '用户协议', bar: 'white', onExit: onBackPrivacy },
-  { key: 'secretAgreement', title: '隐私政策', bar: 'white', onExit: onBackPrivacy },
-  { key: 'helpAndFeedback', title: '帮助与反馈', bar: 'white' },
-  { key: 'helpTypeDetail', title: '分类帮助', bar: 'white' },
-  { key: 'helpDetail', title: '帮助详情', bar: 'white' },
-  { key: 'feedback', title: '问题反馈', bar: 'transparent' },
-  { key: 'appShare', title: '应用分享', bar: 'green' },
-  {
-    key: 'tencentGuard',
-    title: '腾讯成长守护平台',
-    bar: 'white',
-    preventPop: true,
-    onBack: _onBack,
-  },
-];
+export const SCENE_TABLE: ReadonlyArray<SceneEntry & { key: StackSceneKey }> = (
+  Object.keys(SCENES) as StackSceneKey[]
+).map(key => ({ key, ...SCENES[key] }));
 
 /** The bar inputs of a scene kind; the scene's parameters may override each at run time. */
 export function barProps(entry: SceneEntry): NavBarProps {

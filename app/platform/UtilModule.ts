@@ -1,5 +1,5 @@
 import { base64EncodeUtf8 } from './encoding';
-import { hmacSha256Hex } from './hmacSha256';
+import { hmacSha256Hex } from './signing';
 import { settings } from './settings';
 import { noteStandInCall } from './standInLog';
 import { nativeModule } from './nativeSeam';

@@ -45,4 +45,12 @@ describe('the store', () => {
     expect(await readStoredToken()).toBeNull();
     expect(serviceClient.getAuthorization()).toBe('');
   });
+
+  it('refuses a state changed in place (outside production builds)', () => {
+    const store = createAppStore({
+      device: { ...deviceInitial, devices: [{ id: 1 } as Device], curDeviceId: 1 },
+    });
+    (store.getState().device.devices as Device[]).push({ id: 2 } as Device);
+    expect(() => store.dispatch({ type: 'anything' })).toThrow(/mutation/);
+  });
 });

@@ -15,8 +15,9 @@ export function createAppStore(preloaded?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
     preloadedState: preloaded as RootState | undefined,
-    middleware: getDefault =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(effectMiddlewares),
+    // Outside production builds Redux Toolkit checks that nobody changes the state in place
+    // (its default). Actions carry errors and callbacks, so they are not checked for plain data.
+    middleware: getDefault => getDefault({ serializableCheck: false }).concat(effectMiddlewares),
   });
 }
 

@@ -160,7 +160,7 @@ export function setGuardedApps(
       }
     } catch (error) {
       dispatch({ type: APP.SET_GUARDED_APPS_FAILURE, error });
-      Utils.showErrorMessage(error as Parameters<typeof Utils.showErrorMessage>[0]);
+      Utils.showErrorMessage(error);
     }
   };
 }

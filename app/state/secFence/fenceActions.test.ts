@@ -149,3 +149,48 @@ describe('fenceActions', () => {
     },
   );
 });
+
+describe('the located position', () => {
+  const at = (local: string) => Date.parse(`${local}+08:00`);
+  const NOW = at('2024-05-20T10:30:00');
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it('words a fresh fix when it is set, and empties the wording of a fix without a time', () => {
+    const store = createAppStore();
+    store.dispatch(fenceActions.updateCityStr('上海市'));
+    store.dispatch(fenceActions.setLocateDeviceInfo({ latitude: 31.2, locatedMsTime: NOW }));
+    expect(store.getState().secFence.location).toMatchObject({
+      latitude: 31.2,
+      cityStr: '上海市',
+      locateTimeStr: '刚刚',
+    });
+    store.dispatch(fenceActions.setLocateDeviceInfo({ locatedMsTime: '' }));
+    expect(store.getState().secFence.location).toMatchObject({
+      locatedMsTime: '',
+      cityStr: '上海市',
+      locateTimeStr: '',
+    });
+  });
+
+  it.each([
+    ['the clock time of a fix earlier today', NOW, '10:25'],
+    ['the date and time of a fix before midnight', at('2024-05-20T23:50:00'), '2024-05-20 23:45'],
+  ])('words the fix again an hour later: %s', (_name, now, wording) => {
+    jest.setSystemTime(now);
+    const store = createAppStore();
+    store.dispatch(fenceActions.setLocateDeviceInfo({ locatedMsTime: now - 5 * 60000 }));
+    expect(store.getState().secFence.location.locateTimeStr).toBe('5分钟前');
+    jest.setSystemTime(now + 3600000);
+    store.dispatch(fenceActions.updateLocateTimeStr());
+    expect(store.getState().secFence.location.locateTimeStr).toBe(wording);
+  });
+
+  it('leaves a position without a time alone when asked to reword it', () => {
+    const store = createAppStore();
+    const before = store.getState().secFence;
+    store.dispatch(fenceActions.updateLocateTimeStr());
+    expect(store.getState().secFence).toBe(before);
+  });
+});

@@ -1,3 +1,4 @@
+import DateFormat from '../../common/DateFormat';
 import { FENCE, type Action } from '../constants';
 import type { Reply } from '../serviceClient';
 import type { AppThunk } from '../store';
@@ -77,16 +78,36 @@ function delSecFence(policyId: PolicyId, callback?: FenceCallback): AppThunk<Pro
   };
 }
 
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The located-time text of a fix ("刚刚", "5分钟前", ...): it reads the clock, so it is made here. */
+function locatedWording(ms: unknown): string {
+  return isSet(ms) ? DateFormat.formatLocatedTime(Number(ms), false) : '';
+}
+
+/** Merges position fields into the located position, with the wording of its time. */
 function setLocateDeviceInfo(data: Partial<LocatedDeviceInfo>): Action {
-  return { type: FENCE.SET_LOCATED_DEVICE_INFO, data };
+  return {
+    type: FENCE.SET_LOCATED_DEVICE_INFO,
+    data,
+    locateTimeStr: locatedWording(data.locatedMsTime),
+  };
 }
 
 function updateCityStr(cityStr: string): Action {
   return { type: FENCE.UPDATE_CITY_STR, cityStr };
 }
 
-function updateLocateTimeStr(): Action {
-  return { type: FENCE.UPDATE_TIME_STR };
+/** Words the stored fix's time again (the relative wording ages); nothing without a fix. */
+function updateLocateTimeStr(): AppThunk {
+  return (dispatch, getState) => {
+    const { locatedMsTime } = getState().secFence.location;
+    if (isSet(locatedMsTime)) {
+      dispatch({ type: FENCE.UPDATE_TIME_STR, locateTimeStr: locatedWording(locatedMsTime) });
+    }
+  };
 }
 
 function changeSwiperIndex(index: number): Action {

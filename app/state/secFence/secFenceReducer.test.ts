@@ -56,10 +56,11 @@ describe('secFenceReducer: fences', () => {
       { secFences: [fence(7, 500), fence(8, 1500)], activeFenceId: 7 },
     ],
     [
-      'kilometres rounded to whole metres',
+      // 2.01 × 1000 is 2009.999…, 2.007 × 1000 is 2007.000…2 in floating point.
+      'kilometres rounded to whole metres, from below and from above',
       initialState,
-      [{ type: FENCE.GET_FENCE_SUCCESS, response: [record(7, 1.1), record(8, 0.3)] }],
-      { secFences: [fence(7, 1100), fence(8, 300)], activeFenceId: 7 },
+      [{ type: FENCE.GET_FENCE_SUCCESS, response: [record(7, 2.01), record(8, 2.007)] }],
+      { secFences: [fence(7, 2010), fence(8, 2007)], activeFenceId: 7 },
     ],
     [
       'an empty reply selects nothing',
@@ -166,13 +167,14 @@ describe('secFenceReducer: fences', () => {
 });
 
 describe('secFenceReducer: the located position', () => {
-  it('words a fresh fix and merges it into the position', () => {
+  it('merges a fix with the wording its action carries, keeping a city it does not carry', () => {
     const state = run(
       initialState,
       { type: FENCE.UPDATE_CITY_STR, cityStr: '正在定位...' },
       {
         type: FENCE.SET_LOCATED_DEVICE_INFO,
         data: { latitude: 31.2, longitude: 121.5, locatedMsTime: NOW },
+        locateTimeStr: '刚刚',
       },
     );
     expect(state.location).toEqual({
@@ -184,37 +186,36 @@ describe('secFenceReducer: the located position', () => {
     });
   });
 
-  it('empties the wording for a position without a time, keeping a city it does not carry', () => {
-    const state = run(
+  it('never reads the clock: the same actions give the same state at any time', () => {
+    const actions: Action[] = [
+      {
+        type: FENCE.SET_LOCATED_DEVICE_INFO,
+        data: { locatedMsTime: NOW - 5 * 60000 },
+        locateTimeStr: '5分钟前',
+      },
+      { type: FENCE.UPDATE_TIME_STR, locateTimeStr: '10:25' },
+    ];
+    const now = run(initialState, ...actions);
+    jest.setSystemTime(NOW + 3 * 86400000);
+    expect(run(initialState, ...actions)).toEqual(now);
+    expect(now.location.locateTimeStr).toBe('10:25');
+  });
+
+  it.each<[string, SecFenceState, Action]>([
+    [
+      'a new wording without a fix',
       initialState,
-      { type: FENCE.SET_LOCATED_DEVICE_INFO, data: { locatedMsTime: NOW - 5 * 60000 } },
-      { type: FENCE.UPDATE_CITY_STR, cityStr: '上海市' },
-      { type: FENCE.SET_LOCATED_DEVICE_INFO, data: { locatedMsTime: '' } },
-    );
-    expect(state.location).toMatchObject({
-      locatedMsTime: '',
-      locateTimeStr: '',
-      cityStr: '上海市',
-    });
-  });
-
-  it.each([
-    ['the clock time of a fix earlier today', NOW, '10:25'],
-    ['the date and time of a fix before midnight', at('2024-05-20T23:50:00'), '2024-05-20 23:45'],
-  ])('words the fix again an hour later: %s', (_name, now, wording) => {
-    jest.setSystemTime(now);
-    const located = run(initialState, {
-      type: FENCE.SET_LOCATED_DEVICE_INFO,
-      data: { locatedMsTime: now - 5 * 60000 },
-    });
-    expect(located.location.locateTimeStr).toBe('5分钟前');
-    jest.setSystemTime(now + 3600000);
-    expect(secFenceReducer(located, { type: FENCE.UPDATE_TIME_STR }).location.locateTimeStr).toBe(
-      wording,
-    );
-  });
-
-  it('leaves a position without a time alone when asked to reword it', () => {
-    expect(secFenceReducer(initialState, { type: FENCE.UPDATE_TIME_STR })).toBe(initialState);
+      { type: FENCE.UPDATE_TIME_STR, locateTimeStr: '10:25' },
+    ],
+    [
+      'the wording it already shows',
+      {
+        ...initialState,
+        location: { ...initialState.location, locatedMsTime: NOW, locateTimeStr: '刚刚' },
+      },
+      { type: FENCE.UPDATE_TIME_STR, locateTimeStr: '刚刚' },
+    ],
+  ])('changes nothing for %s', (_name, from, action) => {
+    expect(secFenceReducer(from, action)).toBe(from);
   });
 });

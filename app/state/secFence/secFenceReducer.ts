@@ -1,4 +1,3 @@
-import DateFormat from '../../common/DateFormat';
 import { DEVICE, FENCE, type Action } from '../constants';
 import {
   kmToMetres,
@@ -32,10 +31,6 @@ export const initialState: SecFenceState = {
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function locatedWording(ms: unknown): string {
-  return isSet(ms) ? DateFormat.formatLocatedTime(Number(ms), false) : '';
 }
 
 /** A fetched record; the only place where kilometres become metres. */
@@ -76,28 +71,27 @@ export default function secFenceReducer(
     case DEVICE.UNBIND_DEVICE:
       return initialState;
 
+    // The located-time wording reads the clock, so the action creator words it.
     case FENCE.SET_LOCATED_DEVICE_INFO: {
       const data = (action.data ?? {}) as Partial<LocatedDeviceInfo>;
-      return {
-        ...state,
-        location: { ...state.location, ...data, locateTimeStr: locatedWording(data.locatedMsTime) },
-      };
+      const locateTimeStr = typeof action.locateTimeStr === 'string' ? action.locateTimeStr : '';
+      return { ...state, location: { ...state.location, ...data, locateTimeStr } };
     }
 
     case FENCE.UPDATE_CITY_STR:
       return { ...state, location: { ...state.location, cityStr: action.cityStr as string } };
 
-    case FENCE.UPDATE_TIME_STR:
-      if (!isSet(state.location.locatedMsTime)) {
+    case FENCE.UPDATE_TIME_STR: {
+      const locateTimeStr = action.locateTimeStr;
+      if (
+        !isSet(state.location.locatedMsTime) ||
+        typeof locateTimeStr !== 'string' ||
+        locateTimeStr === state.location.locateTimeStr
+      ) {
         return state;
       }
-      return {
-        ...state,
-        location: {
-          ...state.location,
-          locateTimeStr: locatedWording(state.location.locatedMsTime),
-        },
-      };
+      return { ...state, location: { ...state.location, locateTimeStr } };
+    }
 
     case FENCE.GET_FENCE_REQUEST:
       return { ...state, footerBtnType: 'add', showSwiper: false };

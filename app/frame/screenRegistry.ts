@@ -1,0 +1,26 @@
+import type React from 'react';
+import type { SceneKey, SceneProps } from './sceneTypes';
+
+// The screen of each scene, one line per screen. The start and home-tab screens are imported
+// directly, so the first scene draws at once; every other screen is loaded on its first open, so
+// the first scene does not wait for the rest of the app:
+//
+//   import HomeScreen from '../home/HomeScreen';
+//   home: HomeScreen,
+//   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
+//
+// The scene host shows the scene's empty page while a screen loads. A scene without a line here
+// keeps that empty page under its bar.
+
+export type SceneScreen<K extends SceneKey> =
+  | React.ComponentType<SceneProps<K>>
+  | React.LazyExoticComponent<React.ComponentType<SceneProps<K>>>;
+
+export type ScreenRegistry = { readonly [K in SceneKey]?: SceneScreen<K> };
+
+export const SCREENS: ScreenRegistry = {};
+
+/** The screen registered for a scene, if any. */
+export function screenOf<K extends SceneKey>(key: K): SceneScreen<K> | undefined {
+  return SCREENS[key] as SceneScreen<K> | undefined;
+}
