@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -18,7 +18,10 @@ export type SceneScreen<K extends SceneKey> =
 
 export type ScreenRegistry = { readonly [K in SceneKey]?: SceneScreen<K> };
 
-export const SCREENS: ScreenRegistry = {};
+export const SCREENS: ScreenRegistry = {
+  interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
+  blackUrl: React.lazy(() => import('../safety/blackUrl/BlackUrlScreen')),
+};
 
 /** The screen registered for a scene, if any. */
 export function screenOf<K extends SceneKey>(key: K): SceneScreen<K> | undefined {
