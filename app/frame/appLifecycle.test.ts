@@ -1,3 +1,4 @@
+import { AppState, BackHandler } from 'react-native';
 import Toast from '../common/Toast';
 import { PelnoModule } from '../platform/PelnoModule';
 import { UtilModule } from '../platform/UtilModule';
@@ -83,4 +84,25 @@ describe('the foreground', () => {
     }
     expect(rules.currentAppState).toBe('active');
   });
+});
+
+it('listens to the back key and the application state from attach to detach', () => {
+  const removeBack = jest.fn();
+  const removeState = jest.fn();
+  const onBack = jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockReturnValue({ remove: removeBack });
+  const onState = jest
+    .spyOn(AppState, 'addEventListener')
+    .mockReturnValue({ remove: removeState } as never);
+  const rules = lifecycle();
+  rules.attach();
+  const listener = onBack.mock.calls[0][1] as () => boolean;
+  scene.mockReturnValue('start');
+  expect(listener()).toBe(false);
+  expect(UtilModule.exitApp).toHaveBeenCalledTimes(1);
+  expect(onState.mock.calls[0][0]).toBe('change');
+  rules.detach();
+  expect(removeBack).toHaveBeenCalledTimes(1);
+  expect(removeState).toHaveBeenCalledTimes(1);
 });
