@@ -1,7 +1,7 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   env: {
-    // Jest runs CommonJS: lazily loaded screens' import() becomes a deferred require there.
+    // Jest runs CommonJS without VM modules: lazily loaded screens are required on first open.
     test: {
       plugins: ['@babel/plugin-transform-dynamic-import'],
     },

@@ -1,5 +1,105 @@
 import rnConfig from '@react-native/eslint-config/flat';
 
+// The one direction of imports: platform <- common <- state <- screens <- frame. Each zone names
+// the app folders its files may not import. Relative imports reach a folder of app/ through as
+// many "../" as the file lies deep, so each zone is written out for every depth in use.
+const AREAS = ['home', 'safety', 'guard', 'mine'];
+const DEPTHS = [1, 2, 3, 4];
+
+function up(depth) {
+  return `(\\.\\./){${depth}}`;
+}
+
+function folderRegex(depth, folders) {
+  return `^${up(depth)}(${folders.join('|')})(/|$)`;
+}
+
+/** Files `depth - 1` folders below app/<folder>. */
+function filesAt(folder, depth) {
+  return [`app/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
+}
+
+function zone(name, folder, depth, patterns) {
+  return {
+    name: `import direction: ${name}`,
+    files: filesAt(folder, depth),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+function forbid(depth, folders, message) {
+  return { regex: folderRegex(depth, folders), message };
+}
+
+// Screens and widgets read the store through the typed hooks and the slices' selectors.
+function storeModule(depth) {
+  return {
+    regex: `^${up(depth)}state/(store|storeAccess)$`,
+    message: 'Read the store through useAppSelector and the slice selectors, not the store module.',
+  };
+}
+
+// A widget reaches the state only to read it: the typed hooks, the selectors and the types.
+function stateExceptReading(depth) {
+  return {
+    regex: `^${up(depth)}state/(?!(hooks|[^/]+/selectors|[^/]+/[A-Za-z]+Types)$)`,
+    message: 'A shared widget reads the store through the typed hooks and selectors only.',
+  };
+}
+
+// Only the navigator and the scene types of app/frame may be imported from below it.
+function frameExceptNavigator(depth, message) {
+  return { regex: `^${up(depth)}frame/(?!(navigator|sceneTypes)$)`, message };
+}
+
+const importDirection = DEPTHS.flatMap(depth => [
+  zone('platform', 'platform', depth, [
+    forbid(
+      depth,
+      ['common', 'state', 'frame', ...AREAS],
+      'app/platform imports nothing of the app: it is the bottom layer.',
+    ),
+  ]),
+  // Utilities, wording, tables, the dialog hosts and the styles.
+  {
+    ...zone('common utilities and styles', 'common', depth, [
+      forbid(depth, ['state', 'frame', ...AREAS], 'Utilities and styles import no state or frame.'),
+    ]),
+    files: depth === 1 ? ['app/common/*.{ts,tsx}'] : filesAt('common/styles', depth - 1),
+  },
+  // The shared widgets may read the store and open scenes.
+  ...['widgets', 'rating'].map(folder => ({
+    ...zone('shared widgets', 'common', depth, [
+      forbid(depth + 1, AREAS, 'A shared widget imports no screen area.'),
+      frameExceptNavigator(depth + 1, 'Of app/frame a widget imports only the navigator.'),
+      stateExceptReading(depth + 1),
+    ]),
+    files: filesAt(`common/${folder}`, depth),
+  })),
+  zone('state', 'state', depth, [
+    forbid(
+      depth,
+      ['frame', ...AREAS],
+      'app/state imports neither the frame nor a screen area; the frame hands it what it needs.',
+    ),
+  ]),
+  ...AREAS.map(area =>
+    zone(`screen area ${area}`, area, depth, [
+      forbid(
+        depth,
+        AREAS.filter(other => other !== area),
+        'A screen area imports no other area; shared parts belong in app/common.',
+      ),
+      frameExceptNavigator(
+        depth,
+        'Of app/frame a screen imports only the navigator and the scene types.',
+      ),
+      storeModule(depth),
+    ]),
+  ),
+]);
+
 export default [
   ...rnConfig,
   {
@@ -10,4 +110,5 @@ export default [
       'react-native/no-inline-styles': 'off',
     },
   },
+  ...importDirection,
 ];

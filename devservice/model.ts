@@ -74,6 +74,9 @@ export interface ModelOptions {
   settings?: ServiceSettings;
 }
 
+/** A steered binding answer: an error code, or a success reply without a body. */
+export type BindAnswer = number | 'noData';
+
 /**
  * The in-memory state of the stand-in service. Route modules read and change it; the control
  * area resets it. Later areas add their own fields and seed them in `reset`.
@@ -93,6 +96,8 @@ export class DevModel {
   /** When set, the sign-in exchange answers this error code. */
   signInFailure!: number | null;
   authorisation!: Record<SignInKind, AuthorisationSwitch>;
+  /** When set, every bind and change request answers this instead of its own outcome. */
+  bindAnswer!: BindAnswer | null;
   wechatInstalled!: boolean;
   launchNotice!: string;
   standInCalls!: StandInCallRecord[];
@@ -122,6 +127,7 @@ export class DevModel {
     this.versionMode = 'normal';
     this.signInFailure = null;
     this.authorisation = { pelno: { outcome: 'ok' }, wechat: { outcome: 'ok' } };
+    this.bindAnswer = null;
     this.wechatInstalled = true;
     this.launchNotice = '';
     this.standInCalls = [];

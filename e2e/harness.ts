@@ -89,7 +89,7 @@ function current(): Running {
  * Starts the stand-in service on a free port and chromium before the file's tests, and stops
  * both after them. Call once at the top of a test file.
  */
-export function setUpE2E(): void {
+export function setUpE2E(options: { chromiumArgs?: readonly string[] } = {}): void {
   before(async () => {
     if (!fs.existsSync(path.join(DEFAULT_STATIC_ROOT, 'index.html'))) {
       throw new Error('the web app is not built: run `npm run build:web` first');
@@ -102,7 +102,7 @@ export function setUpE2E(): void {
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: chromiumArgs(),
+      args: [...chromiumArgs(), ...(options.chromiumArgs ?? [])],
     });
     running = { app, model, origin: `http://127.0.0.1:${port}`, browser, contexts: new Set() };
   });
@@ -364,6 +364,9 @@ export const control = {
     get<{ text: string; code: string; deviceId: string; deviceName: string }>(
       '/__control/binding-qr',
     ),
+  /** Every bind and change answers this error code or a body-less success; null: their own. */
+  steerBinding: (answer: number | 'noData' | null) =>
+    post('/__control/binding', { answer }).then(() => undefined),
   /** What the app's stand-ins of native modules did (shares, installs, intents, ...). */
   standInCalls: () =>
     get<Array<{ module: string; op: string; args: unknown[]; unsupported?: boolean }>>(

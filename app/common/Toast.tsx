@@ -13,6 +13,9 @@ const RISE_MS = 80;
 const FADE_MS = 100;
 const SHOW_SECONDS = 3;
 
+/** How long a timed toast is on screen, from its call to the end of its fade. */
+export const TOAST_LIFETIME_MS = RISE_MS + SHOW_SECONDS * 1000 + FADE_MS;
+
 export interface ToastViewProps {
   message?: string;
   /** 0: the toast stays until hidden or replaced; anything else: 3 seconds. */

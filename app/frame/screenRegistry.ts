@@ -1,4 +1,5 @@
 import React from 'react';
+import StartScreen from '../home/start/StartScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -19,6 +20,10 @@ export type SceneScreen<K extends SceneKey> =
 export type ScreenRegistry = { readonly [K in SceneKey]?: SceneScreen<K> };
 
 export const SCREENS: ScreenRegistry = {
+  start: StartScreen,
+  helpAndIntro: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
+  helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
+  bind: React.lazy(() => import('../home/bind/BindScreen')),
   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
   blackUrl: React.lazy(() => import('../safety/blackUrl/BlackUrlScreen')),
 };

@@ -1,4 +1,4 @@
-import { PixelRatio } from 'react-native';
+import { hairlineWidth, STYLE } from '../common/styles/hairline';
 
 // The action vocabulary of the store. Every type carries a value of its own: reducers tell
 // actions apart by value, so two groups may never share one.
@@ -176,17 +176,8 @@ export const MODULE_LIST = {
   TENCENT_GUARD: 'tencentGuard',
 } as const;
 
-/** A third of a point snapped to whole device pixels, but never less than one pixel. */
-export function hairlineWidth(pixelRatio: number = PixelRatio.get()): number {
-  const ratio = pixelRatio > 0 ? pixelRatio : 1;
-  // On a screen of fewer than 1.5 pixels per point a third of a point rounds to nothing,
-  // and every divider would vanish.
-  return Math.max(Math.round(ratio / 3), 1) / ratio;
-}
-
-export const STYLE = {
-  MIN_WIDTH: hairlineWidth(),
-} as const;
+// The hairline width lives with the styles; the vocabulary keeps offering it as before.
+export { hairlineWidth, STYLE };
 
 /** An action of the store: a type from this vocabulary plus its payload members. */
 export interface Action<T extends string = string> {

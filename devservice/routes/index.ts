@@ -1,4 +1,5 @@
 import { appRoutes } from './apps';
+import { bindingRoutes } from './binding';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fenceRoutes } from './fences';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   controlRoutes,
   standInRoutes,
   deviceRoutes,
+  bindingRoutes,
   appRoutes,
   timeRoutes,
   fenceRoutes,

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { STYLE } from '../../state/constants';
+import { STYLE } from './hairline';
 import Utils from '../Utils';
 
 const isIPhoneX = Platform.OS === 'ios' && Utils.isIPhoneX();

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { STYLE } from '../../state/constants';
+import { STYLE } from './hairline';
 import modalStyles from './modalStyles';
 
 // The measures every dialog of the app shares.

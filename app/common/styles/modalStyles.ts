@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { STYLE } from '../../state/constants';
+import { STYLE } from './hairline';
 
 const HAIRLINE_COLOR = '#E5E5E5';
 

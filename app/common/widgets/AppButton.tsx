@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { STYLE } from '../../state/constants';
+import { STYLE } from '../styles/hairline';
 
 const WHITE = '#FFFFFF';
 const DISABLED = 'rgba(204,204,204,0.7)';

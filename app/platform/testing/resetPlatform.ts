@@ -3,6 +3,7 @@ import { amapModuleStandIn } from '../AMapModule';
 import { analytics } from '../analytics';
 import { pelnoStandIn } from '../PelnoModule';
 import { pnStandIn } from '../PnModule';
+import { qrCameraStandIn } from '../qrCameraStandIn';
 import { standInLog } from '../standInLog';
 import { timepickerStandIn } from '../TimepickerModule';
 import { updateStandIn } from '../UpdateModule';
@@ -17,6 +18,7 @@ export async function resetPlatformForTests(): Promise<void> {
   pelnoStandIn.reset();
   wechatStandIn.reset();
   pnStandIn.reset();
+  qrCameraStandIn.reset();
   updateStandIn.reset();
   timepickerStandIn.cancel();
   amapModuleStandIn.useSource(fixtureMapSource);

@@ -1,0 +1,68 @@
+import { Buffer } from 'buffer';
+import { parseQrBindPayload } from './qrBindPayload';
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const VALID = 'code=AB12&deviceId=880021&deviceName=PLN-AL10';
+
+describe('parseQrBindPayload', () => {
+  it.each<[string, string, ReturnType<typeof parseQrBindPayload>]>([
+    [
+      'the payload after the last "?"',
+      `https://q.example/bind?v=1?${b64(VALID)}`,
+      { code: 'AB12', deviceId: '880021', deviceName: 'PLN-AL10' },
+    ],
+    [
+      // "http" is four Base64 letters of its own: three stray bytes, then the pairs after "&".
+      'a text without "?", read whole as Base64',
+      `http${b64(`&${VALID}`)}`,
+      { code: 'AB12', deviceId: '880021', deviceName: 'PLN-AL10' },
+    ],
+    ['a text without "?" whose whole reading lacks the keys', 'http://q.example/bind', null],
+    [
+      'a fourth key, ignored',
+      `http://q?${b64(`${VALID}&extra=1`)}`,
+      { code: 'AB12', deviceId: '880021', deviceName: 'PLN-AL10' },
+    ],
+    [
+      'the later of two code pairs',
+      `http://q?${b64(`code=OLD&${VALID}&code=NEW`)}`,
+      { code: 'NEW', deviceId: '880021', deviceName: 'PLN-AL10' },
+    ],
+    [
+      'values kept as they stand: no trimming, no percent-decoding',
+      `http://q?${b64('code= a%20b+#&deviceId=登录01&deviceName=华为 P40 ')}`,
+      { code: ' a%20b+#', deviceId: '登录01', deviceName: '华为 P40 ' },
+    ],
+    ['capital prefix', `HTTP://q?${b64(VALID)}`, null],
+    ['a blank before the prefix', ` http://q?${b64(VALID)}`, null],
+    ['another scheme', `weixin://q?${b64(VALID)}`, null],
+    [
+      'a code holding "=", so its pair counts for nothing',
+      `http://q?${b64('code=a=b&deviceId=1&deviceName=M')}`,
+      null,
+    ],
+    ['an empty deviceName', `http://q?${b64('code=A&deviceId=1&deviceName=')}`, null],
+    ['a missing deviceId', `http://q?${b64('code=A&deviceName=M')}`, null],
+    ['an empty text', '', null],
+    ['only the prefix', 'http', null],
+    ['plain text after the last "?"', 'http://q?code=A&deviceId=1&deviceName=M', null],
+  ])('%s', (_name, text, expected) => {
+    expect(parseQrBindPayload(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['10 KB of letters', `http://q?${'A'.repeat(10 * 1024)}`],
+    [
+      'binary',
+      `http://q?${String.fromCharCode(...Array.from({ length: 512 }, (_, i) => i % 256))}`,
+    ],
+    [
+      'invalid UTF-8 bytes',
+      `http://q?${Buffer.from([0xff, 0xfe, 0xc0, 0x80, 0xed, 0xa0]).toString('base64')}`,
+    ],
+    ['lone surrogates', `http://q?\ud800\udfff\ud800`],
+    ['non-text input', 42 as unknown as string],
+  ])('%s gives no payload and does not throw', (_name, text) => {
+    expect(parseQrBindPayload(text)).toBeNull();
+  });
+});
