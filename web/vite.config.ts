@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
+import { pictureAssets } from './pictureAssets';
 
 const root = path.resolve(__dirname, '..');
 
@@ -9,6 +10,7 @@ const root = path.resolve(__dirname, '..');
 export default defineConfig({
   root: __dirname,
   base: '/',
+  plugins: [pictureAssets()],
   define: {
     __DEV__: JSON.stringify(false),
     global: 'globalThis',

@@ -409,9 +409,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   chip: {
-    marginRight: 8,
+    marginRight: 6,
     marginBottom: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 13,
     backgroundColor: '#F0F2F5',
