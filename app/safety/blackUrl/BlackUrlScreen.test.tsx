@@ -70,6 +70,21 @@ describe('loading', () => {
   });
 });
 
+it("the bar's info button shows the notice; it is gone while editing", async () => {
+  const view = await open(['x.cn']);
+  await fireEvent.press(screen.getByTestId('blacklistInfo'));
+  expect(screen.getByText('注意事项')).toBeTruthy();
+  expect(
+    screen.getByText(
+      '由于系统原因，网址黑名单只能在被守护端的系统浏览器中生效，建议您使用应用守护功能禁用第三方浏览器。',
+    ),
+  ).toBeTruthy();
+  await fireEvent.press(screen.getByText('关闭'));
+  await fireEvent.press(screen.getByText('x.cn'));
+  expect(screen.queryByTestId('blacklistInfo')).toBeNull();
+  await view.leave();
+});
+
 describe('adding and editing', () => {
   it('creates the policy on the first save, then changes it by its learned id', async () => {
     const view = await open(null);
