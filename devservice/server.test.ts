@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import { precompressDir } from '../web/precompress';
 import { DevModel } from './model';
 import { buildServer } from './server';
 import { bearer, testServer } from './testing';
@@ -102,6 +104,55 @@ describe('the web app', () => {
     const app = await buildServer({ model: new DevModel(), staticRoot: root });
     const reply = await app.inject({ url });
     expect([reply.statusCode, reply.body]).toEqual([status, body]);
+  });
+
+  describe('compressed and cached', () => {
+    // Large enough for the build to compress it.
+    const bundle = `console.log(${JSON.stringify('定位'.repeat(2000))});`;
+    beforeEach(() => {
+      fs.writeFileSync(path.join(root, 'assets', 'index-Ab12Cd.js'), bundle);
+      precompressDir(root);
+    });
+
+    it.each([
+      ['brotli first', 'gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip without brotli', 'gzip', 'gzip', zlib.gunzipSync],
+      ['the plain file to a browser that accepts neither', 'identity', undefined, (b: Buffer) => b],
+    ])('serves a built file %s', async (_name, accepts, encoding, decode) => {
+      const app = await buildServer({ model: new DevModel(), staticRoot: root });
+      const reply = await app.inject({
+        url: '/assets/index-Ab12Cd.js',
+        headers: { 'accept-encoding': accepts },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['content-type']).toMatch(/javascript/);
+      expect(decode(reply.rawPayload).toString('utf8')).toBe(bundle);
+    });
+
+    it.each([
+      [
+        'a hashed asset for a year',
+        '/assets/index-Ab12Cd.js',
+        'public, max-age=31536000, immutable',
+      ],
+      ['the page never without asking', '/', 'no-cache'],
+      ['a path of the app never without asking', '/secFence', 'no-cache'],
+    ])('lets the browser keep %s', async (_name, url, cacheControl) => {
+      const app = await buildServer({ model: new DevModel(), staticRoot: root });
+      const reply = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['cache-control']).toBe(cacheControl);
+    });
+
+    it('leaves small files and pictures uncompressed', () => {
+      fs.writeFileSync(path.join(root, 'assets', 'logo-Ef34.png'), Buffer.alloc(4096));
+      expect(precompressDir(root).map(file => path.relative(root, file))).toEqual([
+        path.join('assets', 'index-Ab12Cd.js.br'),
+        path.join('assets', 'index-Ab12Cd.js.gz'),
+      ]);
+    });
   });
 
   it('says how to build when there is no app', async () => {

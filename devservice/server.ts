@@ -82,7 +82,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const staticRoot = options.staticRoot === undefined ? DEFAULT_STATIC_ROOT : options.staticRoot;
   const hasApp = staticRoot !== null && fs.existsSync(path.join(staticRoot, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: staticRoot, index: false, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      index: false,
+      wildcard: true,
+      // The build writes .br and .gz siblings; a browser that accepts one gets it.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        // Vite names what it puts in assets/ by content hash: a name never changes its content.
+        const hashed = path.relative(staticRoot, filePath).split(path.sep)[0] === 'assets';
+        response.setHeader(
+          'Cache-Control',
+          hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+        // The same address answers in another encoding to another browser.
+        response.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
     app.get('/', (_request, reply) =>
       reply.header('Cache-Control', 'no-cache').sendFile('index.html'),
     );

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { control, openApp, screenshot, serviceOrigin, setUpE2E, watchedPage } from './harness';
+import {
+  control,
+  openApp,
+  screenshot,
+  serviceOrigin,
+  setUpE2E,
+  waitForScene,
+  watchedPage,
+} from './harness';
 
 setUpE2E();
 
@@ -24,5 +32,57 @@ describe('the app in a phone-sized browser', () => {
       return { status: response.status, body: await response.json() };
     });
     assert.deepEqual(reply, { status: 401, body: { errorCode: 101 } });
+  });
+
+  it('is titled Tovrin whichever scene shows', async () => {
+    const page = await watchedPage();
+    await openApp(page);
+    await waitForScene(page, 'start');
+    assert.equal(await page.title(), 'Tovrin');
+    const signedIn = await watchedPage();
+    await openApp(signedIn, { token: await control.issueToken() });
+    await waitForScene(signedIn, 'home');
+    assert.equal(await signedIn.title(), 'Tovrin');
+  });
+
+  it('loads its built files compressed, and hashed ones to keep', async () => {
+    const page = await watchedPage();
+    const scripts: Array<{ encoding?: string; cache?: string }> = [];
+    page.on('response', response => {
+      if (new URL(response.url()).pathname.startsWith('/assets/')) {
+        const headers = response.headers();
+        scripts.push({ encoding: headers['content-encoding'], cache: headers['cache-control'] });
+      }
+    });
+    await openApp(page);
+    await waitForScene(page, 'start');
+    assert.ok(scripts.length > 0, 'the page loaded its bundle');
+    for (const script of scripts) {
+      assert.deepEqual(script, { encoding: 'br', cache: 'public, max-age=31536000, immutable' });
+    }
+  });
+
+  it('opens a dialog without a focus ring around the page; the keyboard reaches its button', async () => {
+    const page = await watchedPage();
+    await openApp(page, { token: await control.issueToken({ expired: true }) });
+    await page.getByText('身份认证超时，请重新登录。').waitFor();
+    // The dialog takes the focus once it has opened.
+    await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
+    const ringOf = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const { width, height } = focused.getBoundingClientRect();
+        return { outline: getComputedStyle(focused).outlineStyle, width, height };
+      });
+    const first = await ringOf();
+    assert.ok(
+      first.outline === 'none' || first.width < 390 || first.height < 844,
+      `focus on open draws a ring of ${JSON.stringify(first)}`,
+    );
+    await screenshot(page, 'dialog-open');
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), '确定');
+    await page.keyboard.press('Enter');
+    await page.getByText('身份认证超时，请重新登录。').waitFor({ state: 'detached' });
   });
 });

@@ -22,8 +22,8 @@ describe('the browser-test harness', () => {
     const page = await watchedPage();
     await openApp(page, { token });
     await waitForScene(page, 'home');
-    await openScene(page, 'deviceList', { from: 'home' });
-    assert.equal(await currentScene(page), 'deviceList');
+    await openScene(page, 'helpAndIntroFromMine', { from: 'Mine' });
+    assert.equal(await currentScene(page), 'helpAndIntroFromMine');
     await openScene(page, 'mine');
     assert.equal(await currentScene(page), 'mine');
   });

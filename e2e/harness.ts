@@ -7,53 +7,19 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import type { BrowserSceneHook } from '../app/frame/browserSceneHook';
+import type { ParamsArg, SceneKey } from '../app/frame/sceneTypes';
 import type { MapModel } from '../app/platform/amapModel';
 import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
 import { DevModel, type SignInKind, type VersionMode } from '../devservice/model';
 import { buildServer, DEFAULT_STATIC_ROOT } from '../devservice/server';
+import { chromiumArgs, findChromium } from './chromium';
+
+export { findChromium } from './chromium';
 
 /** A phone-sized window. */
 export const VIEWPORT = { width: 390, height: 844 };
 
 export const OUTPUT_DIR = path.resolve(__dirname, 'output');
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** CHROMIUM_PATH, else the first chromium on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!fs.existsSync(fromEnv)) {
-      throw new Error(`CHROMIUM_PATH ${fromEnv} does not exist`);
-    }
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of CHROMIUM_NAMES) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error('no chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-function chromiumArgs(): string[] {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // The sandbox cannot start as root (CI containers); anyone else keeps it.
-  if (process.getuid?.() === 0) {
-    args.push('--no-sandbox');
-  }
-  return args;
-}
 
 interface Running {
   app: FastifyInstance;
@@ -213,7 +179,7 @@ export function currentScene(page: Page): Promise<string | null> {
  */
 export async function waitForScene(
   page: Page,
-  key: string,
+  key: SceneKey,
   options: { timeout?: number } = {},
 ): Promise<void> {
   const timeout = options.timeout ?? 10_000;
@@ -244,10 +210,10 @@ export async function waitForScene(
  * Opens a scene directly, as the navigator's `push` does (a tab scene selects its tab), and waits
  * until it shows. For the few tests with no road to the scene from the home tab.
  */
-export async function openScene(
+export async function openScene<K extends SceneKey>(
   page: Page,
-  key: string,
-  params?: Record<string, unknown>,
+  key: K,
+  ...[params]: ParamsArg<K>
 ): Promise<void> {
   await unlessFailed(
     page,
@@ -258,7 +224,8 @@ export async function openScene(
   await page.evaluate(
     ({ scene, sceneParams }) =>
       (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.open(scene, sceneParams),
-    { scene: key, sceneParams: params },
+    // Parameters cross into the page as JSON: a scene that takes a callback is opened by its road.
+    { scene: key as string, sceneParams: params as Record<string, unknown> | undefined },
   );
   await waitForScene(page, key);
 }

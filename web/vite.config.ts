@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
 import { pictureAssets } from './pictureAssets';
+import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
 
@@ -10,7 +11,6 @@ const root = path.resolve(__dirname, '..');
 export default defineConfig({
   root: __dirname,
   base: '/',
-  plugins: [pictureAssets()],
   define: {
     __DEV__: JSON.stringify(false),
     global: 'globalThis',
@@ -29,6 +29,7 @@ export default defineConfig({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
+  plugins: [pictureAssets(), precompress()],
   oxc: {
     jsx: { runtime: 'automatic' },
   },

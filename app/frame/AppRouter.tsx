@@ -123,6 +123,8 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     return (
       <NavigationContainer
         ref={navigationRef}
+        // The page keeps the app's name as its title (in the browser), not the scene's key.
+        documentTitle={{ enabled: false }}
         onReady={this._onStateChange}
         onStateChange={this._onStateChange}>
         <RootStack.Navigator

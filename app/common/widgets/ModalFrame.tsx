@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Modal,
+  Platform,
   Pressable,
   StyleProp,
   Text,
@@ -10,6 +11,10 @@ import {
   ViewStyle,
 } from 'react-native';
 import modalStyles from '../styles/modalStyles';
+
+// Only the browser draws focus rings; 'none' is a web outline style.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : null;
 
 // A back press this soon after the keyboard went away still belongs to closing the keyboard.
 const KEYBOARD_HIDE_GRACE_MS = 100;
@@ -37,7 +42,14 @@ export function ModalShell({
       animationType="fade"
       onRequestClose={onRequestClose}>
       <View style={modalStyles.modalWrapper}>
-        <Pressable testID="modal-mask" style={modalStyles.maskBox} onPress={onRequestClose} />
+        {/* A tap target, not a control: no tab stop. The browser's dialog puts its first focus
+            here, and that must not draw a focus ring around the whole page. */}
+        <Pressable
+          testID="modal-mask"
+          style={[modalStyles.maskBox, noFocusRing]}
+          tabIndex={-1}
+          onPress={onRequestClose}
+        />
         <View style={[modalStyles.rnModalContainer, boxStyle]}>{children}</View>
       </View>
     </Modal>

@@ -1,0 +1,15 @@
+import blacklistAddress from './figures/blacklistAddress';
+import coldStart from './figures/coldStart';
+import { interceptLogLongTask, interceptLogScroll } from './figures/interceptLogScroll';
+import signing from './figures/signing';
+import type { Figure } from './lib/figure';
+
+// Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
+// (a node figure through nodeFigure(), a browser figure through lib/browser.ts) and one line here.
+export const FIGURES: readonly Figure[] = [
+  coldStart,
+  signing,
+  blacklistAddress,
+  interceptLogScroll,
+  interceptLogLongTask,
+];

@@ -1,0 +1,95 @@
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { DevModel } from '../../devservice/model';
+import { buildServer } from '../../devservice/server';
+import { chromiumArgs, findChromium } from '../../e2e/chromium';
+
+// Browser figures: one chromium for the whole bench, pages built with the app's own Vite config
+// and served by the stand-in service, so both sides of a figure load the same way.
+
+const ROOT = path.resolve(__dirname, '..', '..');
+export const WEB_CONFIG = path.join(ROOT, 'web', 'vite.config.ts');
+
+let browser: Promise<Browser> | undefined;
+
+/** The bench's chromium, started on first use. */
+export function benchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  });
+  return browser;
+}
+
+export async function closeBenchBrowser(): Promise<void> {
+  const running = browser;
+  browser = undefined;
+  await (await running)?.close();
+}
+
+/**
+ * Builds a page with the app's Vite config (aliases, defines, compression); `pageDir` holds its
+ * index.html, or the app's own page when omitted. Returns the output folder.
+ */
+export async function buildPage(name: string, pageDir?: string): Promise<string> {
+  const outDir = path.join(ROOT, 'dist', 'bench', name);
+  await build({
+    configFile: WEB_CONFIG,
+    logLevel: 'error',
+    ...(pageDir ? { root: pageDir } : {}),
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+/** Serves a built folder through the stand-in service; returns its origin and a stop. */
+export async function servePage(
+  staticRoot: string,
+): Promise<{ origin: string; stop(): Promise<void> }> {
+  const app = await buildServer({ model: new DevModel(), staticRoot });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, stop: () => app.close() };
+}
+
+/**
+ * Opens `url` in a fresh context (empty cache and storage, phone-sized) and returns the
+ * milliseconds from the start of the navigation until an element matching `selector` is in the
+ * page.
+ */
+export async function coldStartMs(url: string, selector: string): Promise<number> {
+  const context = await (
+    await benchBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(wanted => {
+      const w = window as { __benchDrawnAt?: number };
+      const observer = new MutationObserver(() => {
+        if (w.__benchDrawnAt === undefined && document.querySelector(wanted)) {
+          w.__benchDrawnAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto(url);
+    const drawnAt = await page.waitForFunction(
+      () => (window as { __benchDrawnAt?: number }).__benchDrawnAt,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return (await drawnAt.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
