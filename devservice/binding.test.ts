@@ -64,7 +64,7 @@ describe('steered binding answers', () => {
   it('a reset forgets the steering', async () => {
     const { call, model } = await signedIn(Date.now());
     await call({ method: 'POST', url: '/__control/binding', payload: { answer: 425 } });
-    await call({ method: 'POST', url: '/__control/reset' });
+    await call({ method: 'POST', url: '/__control/reset', payload: {} });
     expect(model.bindAnswer).toBeNull();
   });
 });

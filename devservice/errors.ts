@@ -6,15 +6,24 @@ export const ErrorCode = {
   AUTH_EXPIRED: 103,
   SERVER_ERROR: 114,
   FORCE_UPDATE: 130,
-  /** A request this service cannot read (missing or malformed fields). */
+  /** A request this service cannot read (missing or malformed fields, a bad address). */
   BAD_REQUEST: 400,
   SIGNATURE_MISMATCH: 403,
+  FORBIDDEN: 403,
   NOT_FOUND: 404,
   /** A failure the central policy leaves to the screen ("操作失败，请重试！"). */
   OPERATION_FAILED: 500,
+  METHOD_NOT_ALLOWED: 405,
+  BODY_TOO_LARGE: 413,
+  UNSUPPORTED_MEDIA_TYPE: 415,
+  HEADERS_TOO_LARGE: 431,
 } as const;
 
-function statusOf(code: number): number {
+/** The status of an error code: an HTTP error code is its own status. */
+export function statusOf(code: number): number {
+  if (code >= 400 && code <= 599) {
+    return code;
+  }
   switch (code) {
     case ErrorCode.AUTH_FAILED:
     case 102:
@@ -22,15 +31,23 @@ function statusOf(code: number): number {
       return 401;
     case ErrorCode.SERVER_ERROR:
       return 500;
-    case ErrorCode.SIGNATURE_MISMATCH:
-      return 403;
-    case ErrorCode.NOT_FOUND:
-      return 404;
-    case ErrorCode.OPERATION_FAILED:
-      return 500;
     default:
       return 400;
   }
+}
+
+/**
+ * The raw answer to a request the HTTP layer could not read (headers too large, a broken
+ * request line): the same failure body, written before any route sees it.
+ */
+export function rawErrorAnswer(errorCode: number): string {
+  const status = statusOf(errorCode);
+  const body = JSON.stringify({ errorCode });
+  const reason = status === 431 ? 'Request Header Fields Too Large' : 'Bad Request';
+  return (
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`
+  );
 }
 
 /** Answers the failure body {errorCode, ...extra} with a failure status. */

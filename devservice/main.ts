@@ -1,4 +1,6 @@
-import { buildServer } from './server';
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildServer, DEFAULT_STATIC_ROOT } from './server';
 
 // Starts the stand-in service on PORT (default 8086), on the loopback interface unless HOST says
 // otherwise: its control area can reset the world and issue sessions, so it is not for a network.
@@ -9,6 +11,9 @@ async function main(): Promise<void> {
   await app.listen({ port: Number.isInteger(port) ? port : 8086, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   process.stdout.write(`Tovrin stand-in service: http://${shown}:${port}/\n`);
+  if (!fs.existsSync(path.join(DEFAULT_STATIC_ROOT, 'index.html'))) {
+    process.stdout.write('The web app is not built yet: run `npm run build:web`.\n');
+  }
   const stop = () => {
     app.close().finally(() => process.exit(0));
   };

@@ -37,6 +37,12 @@ export interface PushFrame {
   clicked: boolean;
 }
 
+function reportStreamFailure(error: unknown): void {
+  process.stderr.write(
+    `push stream failed: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+}
+
 /** The open push streams; each gets every notice. */
 export class PushHub {
   private readonly subscribers = new Set<(frame: PushFrame) => void>();
@@ -48,11 +54,21 @@ export class PushHub {
     };
   }
 
-  send(frame: PushFrame): number {
+  /**
+   * Hands the frame to every stream, also after one of them threw (a stream that broke must not
+   * silence the others); each throw is reported. Answers how many streams took the frame.
+   */
+  send(frame: PushFrame, report: (error: unknown) => void = reportStreamFailure): number {
+    let delivered = 0;
     for (const listener of [...this.subscribers]) {
-      listener(frame);
+      try {
+        listener(frame);
+        delivered += 1;
+      } catch (error) {
+        report(error);
+      }
     }
-    return this.subscribers.size;
+    return delivered;
   }
 
   get size(): number {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -71,7 +72,7 @@ describe('malformed requests', () => {
       headers: { ...bearer(token), ...headers },
     });
     expect(reply.status).toBe(status);
-    expect(reply.body).toEqual({ errorCode: 400 });
+    expect(reply.body).toEqual({ errorCode: status });
   });
 
   it('answers an unknown endpoint with a 404 body and keeps serving', async () => {
@@ -155,10 +156,79 @@ describe('the web app', () => {
     });
   });
 
-  it('says how to build when there is no app', async () => {
+  it('answers a page with the error body while no app is built', async () => {
     const app = await buildServer({ model: new DevModel(), staticRoot: path.join(root, 'none') });
     const reply = await app.inject({ url: '/' });
-    expect(reply.statusCode).toBe(404);
-    expect(reply.body).toMatch('npm run build:web');
+    expect([reply.statusCode, reply.json()]).toEqual([404, { errorCode: 404 }]);
   });
+});
+
+describe('error answers on the wire', () => {
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  let port: number;
+  let root: string;
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrin-web-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<div id="root"></div>');
+    fs.writeFileSync(path.join(root, '.secret'), 'x');
+    app = await buildServer({ model: new DevModel(), staticRoot: root });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  /** One raw request, so that nothing between the test and the service repairs it. */
+  function raw(request: string): Promise<{ status: number; type: string; body: string }> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(request));
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', chunk => (text += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head, ...rest] = text.split('\r\n\r\n');
+        resolve({
+          status: Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1]),
+          type: /content-type: ([^\r]*)/i.exec(head)?.[1] ?? '',
+          body: rest.join('\r\n\r\n'),
+        });
+      });
+    });
+  }
+
+  const get = (target: string, headers = '') =>
+    `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Connection: close\r\n\r\n`;
+  const big = JSON.stringify({ text: 'x'.repeat(1_100_000) });
+
+  it.each<[string, string, number]>([
+    ['an address that cannot be decoded', get('/mdm/%E0%A4%A/secret-path'), 400],
+    ['headers too large', get('/mdm/secret-path', `X-Big: ${'x'.repeat(20_000)}\r\n`), 431],
+    [
+      'a body too large',
+      `POST /__control/push HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${big.length}\r\nConnection: close\r\n\r\n${big}`,
+      413,
+    ],
+    [
+      'a control request from another site',
+      `POST /__control/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: https://evil.example\r\n` +
+        `Content-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`,
+      403,
+    ],
+    ['a missing file', get('/assets/secret-path.js'), 404],
+    ['a broken request line', 'NOT A REQUEST\r\n\r\n', 400],
+  ])(
+    '%s is {"errorCode": N} with status N, without the address',
+    async (_name, request, status) => {
+      const reply = await raw(request);
+      expect(reply.status).toBe(status);
+      expect(reply.type).toMatch(/^application\/json/);
+      expect(JSON.parse(reply.body)).toEqual({ errorCode: status });
+      expect(reply.body).not.toMatch(/secret-path/);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { ErrorCode, sendError } from './errors';
+import { ErrorCode, rawErrorAnswer, sendError } from './errors';
 import { DevModel } from './model';
 import { routeModules } from './routes';
 import { versionSetting } from './routes/session';
@@ -33,7 +33,25 @@ const isServiceArea = (url: string) => isApi(url) || url.startsWith('/__');
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const model = options.model ?? new DevModel();
   // No request logging: URLs carry authorisation codes and headers carry tokens.
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1_048_576 });
+  // Every error answer, Fastify's own included, is {"errorCode": N} with a matching status and
+  // never repeats the requested address.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1_048_576,
+    // An address that cannot be decoded, before any route.
+    frameworkErrors: (_error, _request, reply) => sendError(reply, ErrorCode.BAD_REQUEST),
+    // A request the HTTP layer cannot read at all (headers too large, a broken request line).
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (!socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const code =
+        error.code === 'HPE_HEADER_OVERFLOW' ? ErrorCode.HEADERS_TOO_LARGE : ErrorCode.BAD_REQUEST;
+      socket.end(rawErrorAnswer(code));
+    },
+  });
 
   // Forced update first, then the bearer token, on every /mdm request.
   app.addHook('onRequest', async (request, reply) => {
@@ -64,15 +82,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     request.session = session;
   });
 
-  // Every failure answers a failure body: unreadable requests 400, anything unforeseen 114.
+  // Every failure answers a failure body: a refused request its own status as code (body too
+  // large 413, not JSON 415, forbidden 403, ...), anything unforeseen 114.
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 500) {
+    if (status < 400 || status >= 500) {
       return sendError(reply, ErrorCode.SERVER_ERROR);
     }
-    return reply
-      .status(status)
-      .send({ errorCode: status === 404 ? ErrorCode.NOT_FOUND : ErrorCode.BAD_REQUEST });
+    return sendError(reply, status);
   });
 
   for (const register of routeModules) {
@@ -115,12 +132,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       request.method === 'GET' && !isServiceArea(request.url) && !lastSegment.includes('.');
     if (wantsPage && hasApp) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    }
-    if (wantsPage) {
-      return reply
-        .status(404)
-        .type('text/plain; charset=utf-8')
-        .send('The web app is not built yet: run `npm run build:web`.');
     }
     return sendError(reply, ErrorCode.NOT_FOUND);
   });

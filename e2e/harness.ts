@@ -274,25 +274,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-async function post(pathname: string, body: unknown = {}): Promise<Record<string, unknown>> {
+async function post<T = Record<string, unknown>>(pathname: string, body: unknown = {}): Promise<T> {
   const response = await fetch(`${current().origin}${pathname}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const reply = (await response.json()) as Record<string, unknown>;
+  const reply = (await response.json()) as T;
   if (!response.ok) {
     throw new Error(`${pathname} answered ${response.status} ${JSON.stringify(reply)}`);
   }
   return reply;
-}
-
-async function get<T>(pathname: string): Promise<T> {
-  const response = await fetch(`${current().origin}${pathname}`);
-  if (!response.ok) {
-    throw new Error(`${pathname} answered ${response.status}`);
-  }
-  return (await response.json()) as T;
 }
 
 /** Steering of the stand-in service (its /__control area). */
@@ -328,7 +320,7 @@ export const control = {
     post('/__control/wechat', { installed }).then(() => undefined),
   /** The binding QR code text the unbound phone shows. */
   bindingQr: () =>
-    get<{ text: string; code: string; deviceId: string; deviceName: string }>(
+    post<{ text: string; code: string; deviceId: string; deviceName: string }>(
       '/__control/binding-qr',
     ),
   /** Every bind and change answers this error code or a body-less success; null: their own. */
@@ -336,12 +328,12 @@ export const control = {
     post('/__control/binding', { answer }).then(() => undefined),
   /** What the app's stand-ins of native modules did (shares, installs, intents, ...). */
   standInCalls: () =>
-    get<Array<{ module: string; op: string; args: unknown[]; unsupported?: boolean }>>(
+    post<Array<{ module: string; op: string; args: unknown[]; unsupported?: boolean }>>(
       '/__control/standin-calls',
     ),
   /** Push tokens the app uploaded. */
   pushTokens: () =>
-    get<Array<{ platform: string; pkgname: string; token: string }>>('/__control/push-tokens'),
+    post<Array<{ platform: string; pkgname: string; token: string }>>('/__control/push-tokens'),
   /** Waits until an app has its push stream open (it opens once the app listens for notices). */
   waitForPushStream: async (timeoutMs = 10_000) => {
     const end = Date.now() + timeoutMs;

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
-import { pictureAssets } from './pictureAssets';
 import { precompress } from './precompress';
+import { picturesPage, requiredPictures } from './requiredPictures';
 
 const root = path.resolve(__dirname, '..');
 
@@ -29,7 +29,7 @@ export default defineConfig({
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  plugins: [pictureAssets(), precompress()],
+  plugins: [requiredPictures(path.join(root, 'app')), picturesPage(__dirname), precompress()],
   oxc: {
     jsx: { runtime: 'automatic' },
   },

@@ -44,3 +44,36 @@ describe('the browser stand-in', () => {
     expect(backing.size).toBe(0);
   });
 });
+
+describe('loading the keychain', () => {
+  const broken = () => {
+    throw new Error(
+      "TurboModuleRegistry.getEnforcing(...): 'RNKeychainManager' could not be found",
+    );
+  };
+
+  it('stores every entry as readable only when unlocked, on this phone only', async () => {
+    const set = jest.spyOn(keychainMock, 'setGenericPassword');
+    await credentialStore.setItem('loginInfo', 'v');
+    expect(set).toHaveBeenCalledWith('loginInfo', 'v', {
+      service: 'com.tovrin.credential.loginInfo',
+      accessible: 'AccessibleWhenUnlockedThisDeviceOnly',
+    });
+  });
+
+  it.each([
+    ['a native build', 'throws', false],
+    ['the browser build or jest', 'falls back', true],
+  ])('in %s a keychain that cannot load %s', (_name, outcome, standIns) => {
+    jest.isolateModules(() => {
+      jest.doMock('./nativeSeam', () => ({ standInsAllowed: () => standIns }));
+      const { loadKeychain, KeychainUnavailableError } = require('./credentialStore');
+      if (outcome === 'throws') {
+        expect(() => loadKeychain(broken)).toThrow(KeychainUnavailableError);
+        expect(() => loadKeychain(broken)).toThrow(/keychain of this build could not be loaded/);
+      } else {
+        expect(loadKeychain(broken)).toBeUndefined();
+      }
+    });
+  });
+});

@@ -11,13 +11,19 @@ export interface KeychainBackend {
   setGenericPassword(
     username: string,
     password: string,
-    options?: { service?: string },
+    options?: { service?: string; accessible?: string },
   ): Promise<false | object>;
   getGenericPassword(options?: { service?: string }): Promise<false | { password: string }>;
   resetGenericPassword(options?: { service?: string }): Promise<boolean>;
 }
 
 const SERVICE_PREFIX = 'com.tovrin.credential.';
+
+/**
+ * Readable only while the phone is unlocked, and never restored onto another phone from a
+ * backup (the keychain's WHEN_UNLOCKED_THIS_DEVICE_ONLY).
+ */
+export const CREDENTIAL_ACCESSIBLE = 'AccessibleWhenUnlockedThisDeviceOnly';
 
 /** Each key is its own keychain service, so entries never overwrite each other. */
 export function createKeychainCredentialStore(keychain: KeychainBackend): CredentialStore {
@@ -28,7 +34,10 @@ export function createKeychainCredentialStore(keychain: KeychainBackend): Creden
       return entry ? entry.password : null;
     },
     async setItem(key, value) {
-      const done = await keychain.setGenericPassword(key, value, service(key));
+      const done = await keychain.setGenericPassword(key, value, {
+        ...service(key),
+        accessible: CREDENTIAL_ACCESSIBLE,
+      });
       if (done === false) {
         throw new Error(`credential ${key} could not be stored`);
       }

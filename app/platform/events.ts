@@ -15,6 +15,20 @@ export interface ModuleEvents<Events extends EventMap> {
   ): Subscription;
 }
 
+/** Several listeners of one event threw; each error is kept. */
+export class ListenerErrors extends Error {
+  constructor(
+    readonly event: string,
+    readonly errors: readonly unknown[],
+  ) {
+    super(
+      `${errors.length} listeners of ${event} threw: ` +
+        errors.map(error => (error instanceof Error ? error.message : String(error))).join('; '),
+    );
+    this.name = 'ListenerErrors';
+  }
+}
+
 /** An in-process emitter: the stand-ins raise their events through it. */
 export class StandInEmitter<Events extends EventMap> implements ModuleEvents<Events> {
   private readonly listeners = new Map<keyof Events, Set<(payload: never) => void>>();
@@ -38,13 +52,28 @@ export class StandInEmitter<Events extends EventMap> implements ModuleEvents<Eve
     };
   }
 
+  /**
+   * Calls every listener, also after one of them threw, as the native emitter does; then reports
+   * what was thrown to the emitting side: the one error itself, or `ListenerErrors` for several.
+   */
   emit<K extends keyof Events & string>(event: K, payload: Events[K]): void {
     const set = this.listeners.get(event);
     if (!set) {
       return;
     }
+    const errors: unknown[] = [];
     for (const listener of [...set]) {
-      (listener as (p: Events[K]) => void)(payload);
+      try {
+        (listener as (p: Events[K]) => void)(payload);
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    if (errors.length === 1) {
+      throw errors[0];
+    }
+    if (errors.length > 1) {
+      throw new ListenerErrors(event, errors);
     }
   }
 

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { Platform } from 'react-native';
-import { devSettings, settingsFromEnv, type Settings } from './devDefaults';
+import { devSettings, SETTINGS_ENV, settingsFromEnv, type Settings } from './devDefaults';
 
 export type { Settings } from './devDefaults';
 
@@ -46,6 +46,42 @@ export function resolveSettings(
 
 const buildSettings =
   typeof __TOVRIN_BUILD_SETTINGS__ !== 'undefined' ? __TOVRIN_BUILD_SETTINGS__ : undefined;
+
+/**
+ * What a release build lacks of the settings it must be given rather than take from the
+ * development defaults: the guard service's origin over https and the signing key. Each entry
+ * names the setting as the build sets it.
+ */
+export function missingReleaseSettings(build: unknown, runtime: unknown): string[] {
+  const given = { ...onlyTexts(build), ...onlyTexts(runtime) };
+  const missing: string[] = [];
+  if (!/^https:\/\/[^/?#\s]+/i.test(given.apiOrigin ?? '')) {
+    missing.push(`${SETTINGS_ENV.apiOrigin} (the guard service's origin, over https)`);
+  }
+  if (!given.signingKey || given.signingKey === devSettings().signingKey) {
+    missing.push(`${SETTINGS_ENV.signingKey} (the signing key)`);
+  }
+  return missing;
+}
+
+/**
+ * Checked by the native entry: a release build (`__DEV__` false) stops at start-up, naming each
+ * missing setting, instead of quietly talking to the development defaults. Development builds,
+ * the browser build (a development stand-in) and tests take the defaults.
+ */
+export function assertReleaseSettings(
+  isDev: boolean = typeof __DEV__ === 'undefined' ? true : __DEV__,
+  build: unknown = buildSettings,
+  runtime: unknown = (globalThis as { __TOVRIN_SETTINGS__?: unknown }).__TOVRIN_SETTINGS__,
+): void {
+  if (isDev || Platform.OS === 'web') {
+    return;
+  }
+  const missing = missingReleaseSettings(build, runtime);
+  if (missing.length > 0) {
+    throw new Error(`This release build lacks its settings: ${missing.join(', ')}.`);
+  }
+}
 
 export const settings: Settings = resolveSettings(
   pageOrigin(),

@@ -10,18 +10,21 @@ import secFenceReducer from './secFence/secFenceReducer';
 import noteReducer from './note/noteReducer';
 import reportReducer from './report/reportReducer';
 import homeReducer from './home/homeReducer';
+import { keepingUnchanged } from './replyShapes';
 
+// Each slice hands back its old object when an action changes nothing in it (a refresh with the
+// same rows, the same search text, the same loading flag), so its subscribers do not redraw.
 const slices = combineReducers({
-  login: loginReducer,
-  device: deviceReducer,
-  intercept: interceptReducer,
-  mine: mineReducer,
-  app: appReducer,
-  time: timeReducer,
-  secFence: secFenceReducer,
-  note: noteReducer,
-  report: reportReducer,
-  home: homeReducer,
+  login: keepingUnchanged(loginReducer),
+  device: keepingUnchanged(deviceReducer),
+  intercept: keepingUnchanged(interceptReducer),
+  mine: keepingUnchanged(mineReducer),
+  app: keepingUnchanged(appReducer),
+  time: keepingUnchanged(timeReducer),
+  secFence: keepingUnchanged(secFenceReducer),
+  note: keepingUnchanged(noteReducer),
+  report: keepingUnchanged(reportReducer),
+  home: keepingUnchanged(homeReducer),
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -230,3 +230,102 @@ describe('failures', () => {
     expect(seen).toHaveLength(1);
   });
 });
+
+describe('success bodies', () => {
+  it.each([
+    ['a captive-portal page', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+    ['a proxy text', 'Bad Gateway'],
+    ['JSON cut off', '{"rows": [{"deviceId": 1'],
+  ])('%s with status 200 is a malformed failure without reply data', async (_name, body) => {
+    const { client, mock } = setup();
+    mock.onGet(/.*/).reply(200, body);
+    const seen: ServiceError[] = [];
+    client.addFailurePolicy(error => seen.push(error));
+    const failure = await failureOf(client.get('/loginInfo'));
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure.malformed).toBe(true);
+    expect(failure.cancelled).toBe(false);
+    expect(failure.response).toBeUndefined();
+    expect(failure.errorCode).toBeUndefined();
+    expect(seen).toEqual([failure]);
+  });
+
+  it.each([
+    ['a JSON text', '{"rows":[]}', { rows: [] }],
+    ['a JSON object', { rows: [] }, { rows: [] }],
+    ['a JSON list with blanks around it', ' [1] \n', [1]],
+    ['JSON null', 'null', null],
+    ['no body', '', ''],
+  ])('%s is a success', async (_name, body, expected) => {
+    const { client, mock } = setup();
+    mock.onGet(/.*/).reply(200, body);
+    await expect(client.get('/devices')).resolves.toEqual({ status: 200, data: expected });
+  });
+
+  it('a failure status with a JSON text keeps its error body', async () => {
+    const { client, mock } = setup();
+    mock.onGet(/.*/).reply(401, '{"errorCode":101}');
+    expect((await failureOf(client.get('/devices'))).errorCode).toBe(101);
+  });
+});
+
+describe('the cancel window', () => {
+  it('a request cancelled after the transport answered ends as cancelled', async () => {
+    const { client, mock } = setup();
+    mock.onGet(/.*/).reply(200, { rows: [{ deviceId: 1 }] });
+    // The cancel lands after the wire answered, before the caller resumes.
+    client.axios.interceptors.response.use(reply => {
+      client.cancel('device_getDevices');
+      return reply;
+    });
+    const failure = await failureOf(client.get('/devices', { requestId: 'device_getDevices' }));
+    expect(failure.cancelled).toBe(true);
+    expect(failure.response).toBeUndefined();
+  });
+});
+
+describe('the path guard', () => {
+  it.each([
+    ['an empty id', servicePath`/policies/${''}`],
+    ['an empty id inside the path', servicePath`/devices/${''}/uninstallDeviceApp`],
+    ['"."', servicePath`/policies/geoFence/android/${'.'}`],
+    ['".."', servicePath`/devices/detail/${'..'}`],
+  ])('refuses %s before anything is sent', async (_name, path) => {
+    const { client, mock } = setup();
+    mock.onAny().reply(200, {});
+    const failure = await failureOf(client.delete(path));
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure.message).toMatch(/invalid path/);
+    expect(failure.response).toBeUndefined();
+    expect(mock.history.delete).toHaveLength(0);
+  });
+
+  it.each([
+    ['an id of dots and more', servicePath`/policies/${'...'}`, `${BASE}/policies/...`],
+    ['an id starting with a dot', servicePath`/policies/${'.7'}`, `${BASE}/policies/.7`],
+    ['a path without ids', 'admin/version/setting', `${BASE}/admin/version/setting`],
+  ])('sends %s', async (_name, path, expected) => {
+    const { client, mock } = setup();
+    mock.onAny().reply(200, {});
+    await client.get(path);
+    expect(mock.history.get[0].url).toBe(expected);
+  });
+});
+
+describe('where the token goes', () => {
+  it.each([
+    ['a service path', '/devices', {}, true],
+    ['an absolute address inside the service', `${BASE}/devices`, {}, true],
+    ['the web-pages server on the same origin', 'https://guard.example/tovrin/help', {}, false],
+    ['another host', 'https://pages.example/tovrin/help', {}, false],
+    ['a host that only begins like the service', 'https://guard.example.evil/mdm/x', {}, false],
+    ['an address that climbs out of the base', 'https://guard.example/mdm/../tovrin', {}, false],
+    ['a request with its own base address', '/upload', { baseURL: 'https://pages.example' }, false],
+  ])('%s: %s', async (_name, path, options, carries) => {
+    const { client, mock } = setup();
+    client.setAuthorization('Bearer t0k');
+    mock.onAny().reply(200, {});
+    await client.get(path, options);
+    expect(mock.history.get[0].headers?.Authorization).toBe(carries ? 'Bearer t0k' : undefined);
+  });
+});

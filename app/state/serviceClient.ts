@@ -42,6 +42,8 @@ export class ServiceError extends Error {
   readonly method: Method;
   readonly response?: { status: number; data: ErrorBody };
   readonly cancelled: boolean;
+  /** A success status whose body could not be read (a portal or proxy page, a cut-off reply). */
+  readonly malformed: boolean;
 
   constructor(
     message: string,
@@ -49,6 +51,7 @@ export class ServiceError extends Error {
     method: Method,
     response?: { status: number; data: ErrorBody },
     cancelled = false,
+    malformed = false,
   ) {
     super(message);
     this.name = 'ServiceError';
@@ -56,6 +59,7 @@ export class ServiceError extends Error {
     this.method = method;
     this.response = response;
     this.cancelled = cancelled;
+    this.malformed = malformed;
   }
 
   /** The reply's `errorCode`, when the server answered with one. */
@@ -97,6 +101,7 @@ function isAbsolute(path: string): boolean {
 /**
  * Builds an endpoint path whose inserted ids are each encoded as one path segment, so an id
  * can never change which endpoint a request reaches: servicePath`/devices/${id}/detail`.
+ * An empty id, "." or ".." leaves an empty or dot segment, which the client refuses to send.
  */
 export function servicePath(parts: TemplateStringsArray, ...ids: Array<string | number>): string {
   return parts.reduce(
@@ -111,6 +116,64 @@ export function joinAddress(base: string, path: string): string {
     return path;
   }
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The part of an address before its query or fragment. */
+function pathOf(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}
+
+/**
+ * Why a path cannot be sent, or undefined when it can: an empty or dot segment would reach the
+ * collection or a neighbouring endpoint instead of the one the caller named.
+ */
+export function pathFault(path: string): string | undefined {
+  if (isAbsolute(path)) {
+    return undefined;
+  }
+  const segments = pathOf(path).replace(/^\/+/, '').split('/');
+  if (segments.some(segment => segment === '' || segment === '.' || segment === '..')) {
+    return 'invalid path: an id in it is empty, "." or ".."';
+  }
+  return undefined;
+}
+
+function originOf(address: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/** Whether an address lies inside the service's base address (origin and base path). */
+export function isInsideBase(base: string, address: string): boolean {
+  const origin = originOf(base);
+  if (!origin || originOf(address) !== origin) {
+    return false;
+  }
+  const basePath = pathOf(base).slice(origin.length).replace(/\/+$/, '');
+  const path = pathOf(address).slice(origin.length);
+  if (path.split('/').some(segment => segment === '.' || segment === '..')) {
+    return false;
+  }
+  return path.startsWith(`${basePath}/`);
+}
+
+/**
+ * A success body as the service means it: JSON, or nothing at all. Anything else (an HTML page
+ * with status 200 from a captive portal or a proxy) is a malformed reply.
+ */
+function parseBody(raw: unknown): { ok: true; data: unknown } | { ok: false } {
+  if (typeof raw !== 'string') {
+    return { ok: true, data: raw };
+  }
+  if (raw.trim() === '') {
+    return { ok: true, data: raw };
+  }
+  try {
+    return { ok: true, data: JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
 }
 
 function withQuery(address: string, params: QueryParams | undefined): string {
@@ -216,12 +279,17 @@ export class ServiceClient {
     body: unknown,
     options: RequestOptions = {},
   ): Promise<Reply<T>> {
-    const url = withQuery(
-      joinAddress(options.baseURL ?? this.defaults.baseURL, path),
-      options.params,
-    );
+    const address = joinAddress(options.baseURL ?? this.defaults.baseURL, path);
+    const url = withQuery(address, options.params);
+    const fault = pathFault(path);
+    if (fault) {
+      const error = new ServiceError(fault, url, method);
+      this.runPolicies(error);
+      throw error;
+    }
     const headers: Record<string, string> = { 'Client-Version': this.defaults.clientVersion };
-    if (this.authorization) {
+    // The token is the guard service's alone: the web-pages server and other hosts never see it.
+    if (this.authorization && isInsideBase(this.defaults.baseURL, address)) {
       headers.Authorization = this.authorization;
     }
     if (method === 'POST' || method === 'PUT') {
@@ -244,12 +312,22 @@ export class ServiceClient {
       data: body,
       // The query is already encoded above; axios must not add its own.
       params: undefined,
+      // The body is read here, so that a page that is not JSON cannot pass for a reply.
+      transformResponse: [(raw: unknown) => raw],
     };
 
     try {
       const reply = await this.axios.request<T>(config);
       this.release(options.requestId, entry);
-      return { status: reply.status, data: reply.data };
+      // Cancelled while the answer was on its way: the caller has moved on.
+      if (entry.controller.signal.aborted) {
+        throw new ServiceError('cancelled', url, method, undefined, true);
+      }
+      const parsed = parseBody(reply.data);
+      if (!parsed.ok) {
+        throw new ServiceError('malformed reply', url, method, undefined, false, true);
+      }
+      return { status: reply.status, data: parsed.data as T };
     } catch (raw) {
       this.release(options.requestId, entry);
       const error = this.toServiceError(raw, url, method, entry);

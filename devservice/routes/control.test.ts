@@ -8,13 +8,13 @@ describe('control area', () => {
     model.issueToken('pelno');
     model.phones.pop();
     model.versionMode = 'force';
-    await call({ method: 'POST', url: '/__control/reset' });
+    await call({ method: 'POST', url: '/__control/reset', payload: {} });
     expect([model.sessions.size, model.phones.length, model.versionMode]).toEqual([0, 2, 'normal']);
   });
 
   it('hands out the binding QR code whose part after the last "?" is Base64 of the query', async () => {
     const { call, model } = await testServer();
-    const { body } = await call({ url: '/__control/binding-qr' });
+    const { body } = await call({ method: 'POST', url: '/__control/binding-qr', payload: {} });
     const text = body.text as string;
     expect(text.startsWith('http')).toBe(true);
     const decoded = Buffer.from(text.slice(text.lastIndexOf('?') + 1), 'base64').toString('utf8');
@@ -62,6 +62,81 @@ describe('control area', () => {
       payload: { kind: 'pelno', outcome, reason },
     });
     check((await call({ url: '/__standin/authorize', query: { kind: 'pelno' } })).body);
+  });
+});
+
+describe('who may steer the control area', () => {
+  const json = { 'content-type': 'application/json' };
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a script, without an Origin', { method: 'POST', headers: json, payload: {} }, 200],
+    [
+      'a page of this origin',
+      { method: 'POST', headers: { ...json, origin: 'http://localhost:80' }, payload: {} },
+      200,
+    ],
+    [
+      'a page of another site',
+      { method: 'POST', headers: { ...json, origin: 'https://evil.example' }, payload: {} },
+      403,
+    ],
+    [
+      'a page on another port of this host',
+      { method: 'POST', headers: { ...json, origin: 'http://localhost:8087' }, payload: {} },
+      403,
+    ],
+    [
+      'a sandboxed page (Origin null)',
+      { method: 'POST', headers: { ...json, origin: 'null' }, payload: {} },
+      403,
+    ],
+    [
+      'a form post, sent without asking first',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'a=1',
+      },
+      415,
+    ],
+    [
+      'a text post, sent without asking first',
+      { method: 'POST', headers: { 'content-type': 'text/plain' }, payload: '{}' },
+      415,
+    ],
+    ['a plain GET', { method: 'GET' }, 405],
+  ])('%s', async (_name, request, status) => {
+    const { call, model } = await testServer();
+    model.versionMode = 'force';
+    const reply = await call({ url: '/__control/reset', ...request });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(model.versionMode).toBe('normal');
+    } else {
+      expect(reply.body).toEqual({ errorCode: status });
+      expect(model.versionMode).toBe('force');
+    }
+  });
+
+  it.each(['/__control/binding-qr.svg', '/__control/binding-qr/picture'])(
+    'lets a developer open %s by hand, never from another site',
+    async url => {
+      const { call } = await testServer();
+      expect((await call({ url })).status).toBe(200);
+      const foreign = await call({ url, headers: { origin: 'https://evil.example' } });
+      expect(foreign).toEqual({ status: 403, body: { errorCode: 403 } });
+    },
+  );
+
+  it('mints no session for a page of another site', async () => {
+    const { call, model } = await testServer();
+    const reply = await call({
+      method: 'POST',
+      url: '/__control/tokens',
+      headers: { 'content-type': 'application/json', origin: 'https://evil.example' },
+      payload: {},
+    });
+    expect(reply).toEqual({ status: 403, body: { errorCode: 403 } });
+    expect(model.sessions.size).toBe(0);
   });
 });
 

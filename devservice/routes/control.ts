@@ -1,12 +1,55 @@
 import { ErrorCode, sendError } from '../errors';
 import { bindingQrText } from '../fixture';
 import type { SignInKind, VersionMode } from '../model';
+import type { FastifyRequest } from 'fastify';
 import { bodyOf, textParam, type RouteModule } from './types';
 
 const VERSION_MODES: readonly VersionMode[] = ['normal', 'newer', 'force', 'fail'];
 
+const isControl = (url: string) => url === '/__control' || url.startsWith('/__control/');
+
+/** Pages a developer opens by hand (the binding code to hold up to a camera); they change nothing. */
+const PAGES_TO_LOOK_AT: ReadonlySet<string> = new Set([
+  '/__control/binding-qr.svg',
+  '/__control/binding-qr/picture',
+]);
+
+/**
+ * Why a control request is refused, as an error code, or undefined. The area resets the world
+ * and mints sessions, so it answers only JSON POSTs sent by no page at all (tests, scripts) or
+ * by a page of this origin: a page of another site open in the developer's browser can reach
+ * the loopback address too, but cannot send JSON without asking first, and names its origin.
+ */
+export function controlRefusal(request: FastifyRequest): number | undefined {
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
+    return ErrorCode.FORBIDDEN;
+  }
+  if (request.method === 'GET' && PAGES_TO_LOOK_AT.has(request.url.split('?')[0])) {
+    return undefined;
+  }
+  if (request.method !== 'POST') {
+    return ErrorCode.METHOD_NOT_ALLOWED;
+  }
+  const type = request.headers['content-type'] ?? '';
+  if (!/^application\/json\s*(;|$)/i.test(type)) {
+    return ErrorCode.UNSUPPORTED_MEDIA_TYPE;
+  }
+  return undefined;
+}
+
 /** Test control: what browser and service tests use to set the world up and look at it. */
 export const controlRoutes: RouteModule = (app, model) => {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControl(request.url)) {
+      return;
+    }
+    const refusal = controlRefusal(request);
+    if (refusal !== undefined) {
+      return sendError(reply, refusal);
+    }
+  });
+
   app.post('/__control/reset', async () => {
     model.reset();
     return {};
@@ -99,7 +142,7 @@ export const controlRoutes: RouteModule = (app, model) => {
   });
 
   /** The QR code the first unbound phone shows. */
-  app.get('/__control/binding-qr', async (_request, reply) => {
+  app.post('/__control/binding-qr', async (_request, reply) => {
     const phone = model.unbound[0];
     if (!phone) {
       return sendError(reply, ErrorCode.NOT_FOUND);
@@ -112,10 +155,10 @@ export const controlRoutes: RouteModule = (app, model) => {
     };
   });
 
-  app.get('/__control/standin-calls', async () => model.standInCalls);
+  app.post('/__control/standin-calls', async () => model.standInCalls);
 
   /** The push tokens sessions uploaded, newest session last. */
-  app.get('/__control/push-tokens', async () =>
+  app.post('/__control/push-tokens', async () =>
     [...model.sessions.values()].flatMap(s => (s.pushToken ? [s.pushToken] : [])),
   );
 };

@@ -84,7 +84,9 @@ describe('sign-out and push token', () => {
         })
       ).status,
     ).toBe(200);
-    expect((await call({ url: '/__control/push-tokens' })).body).toEqual([upload]);
+    expect(
+      (await call({ method: 'POST', url: '/__control/push-tokens', payload: {} })).body,
+    ).toEqual([upload]);
   });
 });
 

@@ -195,13 +195,9 @@ describe('setGuardedApps', () => {
       () => {},
     ],
     [
-      'applying the success fails',
-      () => mock.onPut().reply(200, {}),
-      () => {
-        const dispatch = store.dispatch;
-        jest.spyOn(store, 'dispatch');
-        return dispatch;
-      },
+      'the service answers a page that is not JSON',
+      () => mock.onPut().reply(200, '<html><body>portal</body></html>'),
+      () => {},
     ],
   ])('counts it as a failure when %s', async (_name, reply, _prepare) => {
     store = preloaded();
@@ -214,21 +210,18 @@ describe('setGuardedApps', () => {
       { appIds: '12', timeId: 3, appType: '游戏娱乐', appTab: 'allApps', timeGroupName: '周末' },
       () => calls.push(1),
     );
-    const failing = (action: any) => {
+    const recording = (action: any) => {
       seen.push(action.type);
-      if (action.type === APP.SET_GUARDED_APPS_SUCCESS && _name.startsWith('applying')) {
-        throw new Error('could not apply');
-      }
       return store.dispatch(action);
     };
-    await thunk(failing as never, store.getState, undefined);
+    await thunk(recording as never, store.getState, undefined);
     expect(seen[seen.length - 1]).toBe(APP.SET_GUARDED_APPS_FAILURE);
     expect(toast).toHaveBeenCalledWith('操作失败，请重试！', 3);
     expect(calls).toEqual([]);
     expect(store.getState().app.allApps[1].apps.map(a => a.timeId)).toEqual([0, 0]);
   });
 
-  it('reports a callback that throws on success as a failure, not as a rejected promise', async () => {
+  it('never reports a change the service accepted as failed, even when the follow-up throws', async () => {
     store = preloaded();
     mock.onPut().reply(200, {});
     const toast = jest.spyOn(Toast, 'info').mockImplementation(() => {});
@@ -250,10 +243,10 @@ describe('setGuardedApps', () => {
           },
         ),
       ),
-    ).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledWith('操作失败，请重试！', 3);
-    // request, success, then the failure that the throwing callback turned it into
-    expect(dispatches).toBe(3);
+    ).rejects.toThrow('screen already gone');
+    expect(toast).not.toHaveBeenCalled();
+    // request and success only: no failure follows the accepted change
+    expect(dispatches).toBe(2);
     expect(store.getState().app.allApps[1].apps[0].timeId).toBe(3);
   });
 });

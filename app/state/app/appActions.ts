@@ -1,6 +1,7 @@
 import Utils from '../../common/Utils';
 import { APP, PRIVACE } from '../constants';
 import type { QueryParams } from '../serviceClient';
+import { categoriesOf } from './appCategories';
 import type { AppThunk } from '../store';
 import type { UserId } from '../device/deviceTypes';
 import appApi from './appApi';
@@ -12,12 +13,7 @@ function isFunction(value: unknown): value is (...args: any[]) => void {
 
 /** The apps of every category in reply order; anything but a list gives none. */
 export function joinNewInstalls(reply: unknown): GuardedApp[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return (reply as AppCategory[]).flatMap(category =>
-    Array.isArray(category?.apps) ? category.apps : [],
-  );
+  return categoriesOf(reply).flatMap(category => category.apps);
 }
 
 /** A load's callback: the success or failure type, and on a failure the failure itself. */
@@ -61,8 +57,8 @@ export function getAllApps(deviceId: number, showLoading = true): AppThunk<Promi
       dispatch({ type: APP.GET_ALL_APPS_FAILURE, error });
       return;
     }
-    const allApps: AppCategory[] = Array.isArray(guarded) ? guarded.slice() : [];
-    if (Array.isArray(fresh) && fresh.length > 0) {
+    const allApps: AppCategory[] = categoriesOf(guarded);
+    if (categoriesOf(fresh).length > 0) {
       allApps.unshift({ appType: RECENTLY_INSTALLED, apps: joinNewInstalls(fresh) });
     }
     dispatch({ type: APP.GET_ALL_APPS_SUCCESS, allApps });
@@ -138,29 +134,30 @@ export function setGuardedApps(
     dispatch({ type: APP.SET_GUARDED_APPS_REQUEST });
     try {
       await appApi.setGuardedApps(userId, { appIds, timeId });
-      if (appType === RECENTLY_INSTALLED) {
-        // The pseudo category mirrors apps of other categories: reload rather than mark.
-        const deviceId = getState().device.curDeviceId as number;
-        dispatch(getAllApps(deviceId));
-        dispatch(getAvailableApps(deviceId));
-      } else {
-        dispatch({
-          type: APP.SET_GUARDED_APPS_SUCCESS,
-          appIds,
-          appType,
-          appTab,
-          timeId,
-          timeGroupName,
-        });
-      }
-      // The caller's follow-up is part of applying the success: if it throws, that is reported
-      // like any failure instead of escaping as a rejected promise.
-      if (isFunction(callback)) {
-        callback();
-      }
     } catch (error) {
       dispatch({ type: APP.SET_GUARDED_APPS_FAILURE, error });
       Utils.showErrorMessage(error);
+      return;
+    }
+    // The service holds the change from here on: nothing below may report it as failed. A throw
+    // of the caller's own follow-up reaches the caller as its own error.
+    if (appType === RECENTLY_INSTALLED) {
+      // The pseudo category mirrors apps of other categories: reload rather than mark.
+      const deviceId = getState().device.curDeviceId as number;
+      dispatch(getAllApps(deviceId));
+      dispatch(getAvailableApps(deviceId));
+    } else {
+      dispatch({
+        type: APP.SET_GUARDED_APPS_SUCCESS,
+        appIds,
+        appType,
+        appTab,
+        timeId,
+        timeGroupName,
+      });
+    }
+    if (isFunction(callback)) {
+      callback();
     }
   };
 }

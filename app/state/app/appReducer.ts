@@ -1,4 +1,6 @@
 import { APP, DEVICE, PRIVACE, type Action } from '../constants';
+import { recordOr, recordsOf } from '../replyShapes';
+import { categoriesOf } from './appCategories';
 import type { AppCategory, AppTab, GuardedApp } from './appTypes';
 
 export interface AppState {
@@ -36,10 +38,6 @@ export const initialState: AppState = {
   useOfApps: [],
   privaceModalVisible: false,
 };
-
-function listOr(value: unknown): AppCategory[] {
-  return Array.isArray(value) ? value : [];
-}
 
 interface Marking {
   appIds: string;
@@ -87,13 +85,13 @@ export default function appReducer(state: AppState = initialState, action: Actio
       return { ...state, isLoading: Boolean(a.showLoading) };
 
     case APP.GET_NEW_APPS_SUCCESS:
-      return { ...state, newApps: Array.isArray(a.newApps) ? a.newApps : [], isLoading: false };
+      return { ...state, newApps: recordsOf<GuardedApp>(a.newApps), isLoading: false };
     case APP.GET_ALL_APPS_SUCCESS:
-      return { ...state, allApps: listOr(a.allApps), isLoading: false };
+      return { ...state, allApps: categoriesOf(a.allApps), isLoading: false };
     case APP.GET_AVAILABLE_APPS_SUCCESS:
-      return { ...state, availableApps: listOr(a.response), isLoading: false };
+      return { ...state, availableApps: categoriesOf(a.response), isLoading: false };
     case APP.GET_UNINSTALLABLE_APPS_SUCCESS:
-      return { ...state, uninstallableApps: listOr(a.response) };
+      return { ...state, uninstallableApps: categoriesOf(a.response) };
 
     case APP.GET_NEW_APPS_FAILURE:
     case APP.GET_ALL_APPS_FAILURE:
@@ -111,12 +109,14 @@ export default function appReducer(state: AppState = initialState, action: Actio
     case APP.SET_SEARCH_KEY:
       return { ...state, searchKey: a.searchKey };
 
-    case DEVICE.GET_DEVICE_REPORT_SUCCESS:
+    case DEVICE.GET_DEVICE_REPORT_SUCCESS: {
+      const report = recordOr<{ endTime?: unknown; app?: unknown }>(a.data, {});
       return {
         ...state,
-        endTime: a.data?.endTime || 0,
-        useOfApps: Array.isArray(a.data?.app) ? a.data.app : [],
+        endTime: Number(report.endTime) || 0,
+        useOfApps: recordsOf(report.app),
       };
+    }
 
     case APP.SET_GUARDED_APPS_SUCCESS:
       return markGuarded(state, a as unknown as Marking);

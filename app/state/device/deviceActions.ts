@@ -1,4 +1,5 @@
 import { DEVICE } from '../constants';
+import { recordOr, recordsOf } from '../replyShapes';
 import type { AppThunk } from '../store';
 import deviceApi from './deviceApi';
 import type {
@@ -43,7 +44,7 @@ export function getDevices(
     let rows: DeviceRow[];
     try {
       const reply = await deviceApi.getDevices();
-      rows = Array.isArray(reply.data?.rows) ? reply.data.rows : [];
+      rows = recordsOf<DeviceRow>(reply.data?.rows);
     } catch (error) {
       if (isFunction(callback)) {
         callback(DEVICE.GET_DEVICES_FAILURE, error);
@@ -119,7 +120,7 @@ export function getDeviceReport(
     dispatch({ type: DEVICE.GET_DEVICE_REPORT_REQUEST });
     try {
       const reply = await deviceApi.getDeviceReport(id);
-      dispatch({ type: DEVICE.GET_DEVICE_REPORT_SUCCESS, data: reply.data });
+      dispatch({ type: DEVICE.GET_DEVICE_REPORT_SUCCESS, data: recordOr(reply.data, {}) });
     } catch (error) {
       if (isFunction(callback)) {
         callback(DEVICE.GET_DEVICE_REPORT_FAILURE, error);
@@ -141,7 +142,7 @@ export function updateCurDeviceInfo(id: number): AppThunk<Promise<void>> {
         type: DEVICE.UPDATE_CUR_DEVICE_INFO_SUCCESS,
         deviceId: id,
         // An empty reply (no body, or an empty text) is no detail at all.
-        deviceInfo: reply.data && typeof reply.data === 'object' ? reply.data : {},
+        deviceInfo: recordOr(reply.data, {}),
       });
     } catch (error) {
       dispatch({ type: DEVICE.UPDATE_CUR_DEVICE_INFO_FAILURE, error });

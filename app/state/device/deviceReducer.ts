@@ -1,4 +1,5 @@
 import { DEVICE, type Action } from '../constants';
+import { recordsOf } from '../replyShapes';
 import type {
   BindDeviceInfo,
   ChangeDeviceReply,
@@ -112,8 +113,9 @@ function byId(id: unknown) {
   return (device: Device) => device.id === id;
 }
 
-function rebuildList(state: DeviceState, rows: DeviceRow[] | undefined): DeviceState {
-  if (!Array.isArray(rows) || rows.length === 0) {
+function rebuildList(state: DeviceState, data: unknown): DeviceState {
+  const rows = recordsOf<DeviceRow>(data);
+  if (rows.length === 0) {
     return {
       ...state,
       devices: [],

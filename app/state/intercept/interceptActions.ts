@@ -1,5 +1,6 @@
 import { INTERCEPT, type Action } from '../constants';
 import type { Reply } from '../serviceClient';
+import { recordOr, recordsOf } from '../replyShapes';
 import type { AppThunk } from '../store';
 import interceptApi from './interceptApi';
 import type {
@@ -19,14 +20,19 @@ function isEmptyId(policyId: PolicyId | undefined | null): boolean {
 
 /** The blacklist of the first policy record, as texts; no record, no list. */
 export function blacklistOf(records: unknown): { urlData: string[]; policyId: PolicyId } {
-  const first = Array.isArray(records) ? (records[0] as UrlPolicyRecord | undefined) : undefined;
+  const first = recordsOf<UrlPolicyRecord>(records)[0];
   if (!first) {
     return { urlData: [], policyId: '' };
   }
-  const list = first.policyDetail?.webPageAccess?.webBlackList;
+  const detail = recordOr<{ webPageAccess?: unknown }>(first.policyDetail, {});
+  const access = recordOr<{ webBlackList?: unknown }>(detail.webPageAccess, {});
+  const id = first.policyId;
   return {
-    urlData: Array.isArray(list) ? list.map(entry => entry?.url) : [],
-    policyId: first.policyId,
+    // Only entries that carry an address text: the list is sent back whole on the next save.
+    urlData: recordsOf<{ url?: unknown }>(access.webBlackList)
+      .map(entry => entry.url)
+      .filter((url): url is string => typeof url === 'string'),
+    policyId: typeof id === 'string' || typeof id === 'number' ? id : '',
   };
 }
 
@@ -92,7 +98,7 @@ function getDayIntercept(deviceId: PolicyId, callback?: Callback): AppThunk<Prom
       callback?.(INTERCEPT.GET_DAY_INTERCEPT_FAILURE, error);
       return;
     }
-    dispatch({ type: INTERCEPT.GET_DAY_INTERCEPT_SUCCESS, dayIntercept: reply.data });
+    dispatch({ type: INTERCEPT.GET_DAY_INTERCEPT_SUCCESS, dayIntercept: recordOr(reply.data, {}) });
     callback?.(INTERCEPT.GET_DAY_INTERCEPT_SUCCESS);
   };
 }

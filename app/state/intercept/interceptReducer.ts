@@ -1,4 +1,5 @@
 import { DEVICE, INTERCEPT, type Action } from '../constants';
+import { recordOr, recordsOf } from '../replyShapes';
 import type {
   DayIntercept,
   InterceptEntry,
@@ -57,8 +58,9 @@ function uniqueById(loaded: InterceptEntry[], rows: InterceptEntry[]): Intercept
   return out;
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+/** A policy id as the service gives one: a number or a non-empty text. */
+function isPolicyId(value: unknown): value is PolicyId {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
 
 export default function interceptReducer(
@@ -81,13 +83,13 @@ export default function interceptReducer(
 
     case INTERCEPT.SAVE_BLACK_URL_SUCCESS: {
       const data = action.data as { urlData: string[]; policyId: PolicyId };
-      const reply = action.response as { data?: { policyId?: PolicyId } } | undefined;
+      const reply = recordOr<{ data?: unknown }>(action.response, {});
       // The first save of a new policy learns its id from the reply.
-      const learned = reply?.data?.policyId;
+      const learned = recordOr<{ policyId?: unknown }>(reply.data, {}).policyId;
       return {
         ...state,
         urlData: data.urlData,
-        policyId: hasValue(learned) ? (learned as PolicyId) : data.policyId,
+        policyId: isPolicyId(learned) ? learned : data.policyId,
       };
     }
 
@@ -104,8 +106,8 @@ export default function interceptReducer(
       return { ...state, selectedAllUrls: false };
 
     case INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS: {
-      const page = (action.data ?? {}) as Partial<InterceptLogPage>;
-      const rows = Array.isArray(page.rows) ? page.rows.filter(isEntry) : [];
+      const page = recordOr<Partial<InterceptLogPage>>(action.data, {});
+      const rows = recordsOf<InterceptEntry>(page.rows).filter(isEntry);
       return {
         ...state,
         interceptLogs:
@@ -139,7 +141,8 @@ export default function interceptReducer(
           };
 
     case INTERCEPT.GET_DAY_INTERCEPT_SUCCESS:
-      return { ...state, dayIntercept: action.dayIntercept as DayIntercept };
+      // Always a record: the home card reads its counts by name.
+      return { ...state, dayIntercept: recordOr<DayIntercept>(action.dayIntercept, {}) };
 
     case INTERCEPT.SET_NEW_INTERCEPTS:
       return { ...state, newIntercepts: action.newIntercepts as Record<string, number> };

@@ -127,6 +127,22 @@ describe('thirdPartyLogin', () => {
     });
   });
 
+  it.each([
+    ['a code outside any address', 'exchange refused for code=secret-code'],
+    ['a token in a sentence', 'stored token=secret-code rejected'],
+    ['a signature after a comma', 'bad request, sign=secret-code; retry'],
+    ['an access token written as JSON', 'body {"accessToken":"secret-code"} refused'],
+    ['a bearer value', 'header was Bearer secret-code'],
+    ['a lower-case bearer value', 'authorization: bearer secret-code'],
+    ['an address with a query', `failed for ${BASE}/pelnoLogin?code=secret-code&appId=a`],
+  ])('the failure lines leave out %s', async (_name, message) => {
+    jest.spyOn(serviceClient.axios, 'request').mockRejectedValueOnce(new Error(message));
+    await dispatch(loginActions.thirdPartyLogin('/pelnoLogin', 'c', 'a', jest.fn()));
+    const lines = log.mock.calls.map(call => call.join(' ')).join('\n');
+    expect(lines).toContain('======');
+    expect(lines).not.toContain('secret-code');
+  });
+
   it('a lost connection leaves no address in the log', async () => {
     mock.onGet(/pelnoLogin/).networkError();
     jest

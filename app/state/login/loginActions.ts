@@ -3,6 +3,7 @@ import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import { UtilModule } from '../../platform/UtilModule';
 import { LOGIN } from '../constants';
+import { isRecord } from '../replyShapes';
 import { currentSceneKey } from '../sceneAccess';
 import serviceClient, { ServiceError, type Reply } from '../serviceClient';
 import type { AppThunk } from '../store';
@@ -25,6 +26,12 @@ function hasBody(reply: Reply<unknown> | undefined): boolean {
   return Boolean(reply && reply.data && typeof reply.data === 'object');
 }
 
+/** An account names its guardian; a body without the login id is not one. */
+function isAccount(body: unknown): boolean {
+  const loginId = isRecord(body) ? body.adminLoginId : undefined;
+  return (typeof loginId === 'string' && loginId !== '') || typeof loginId === 'number';
+}
+
 /** A successful reply without a body is a failure: its caller must not be left waiting. */
 function emptyReplyError(reply: Reply<unknown> | undefined, address: string): ServiceError {
   return new ServiceError('empty reply', address, 'GET', {
@@ -33,12 +40,15 @@ function emptyReplyError(reply: Reply<unknown> | undefined, address: string): Se
   });
 }
 
-// Diagnostic lines must not carry the token, the authorisation code, a header or a query, so
-// addresses are cut out of the message and only the error's member names are written.
-function safeMessage(message: unknown): string {
+// Diagnostic lines must not carry the token, the authorisation code, a signature, a header or a
+// query, so addresses are cut out of the message, every code=, token= or sign= value and every
+// bearer value is removed wherever it stands, and only the error's member names are written.
+export function safeMessage(message: unknown): string {
   return String(message ?? '')
     .replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '<address>')
-    .replace(/\?\S*/g, '?<query>');
+    .replace(/\?\S*/g, '?<query>')
+    .replace(/(\w*(?:code|token|sign)\w*)("?\s*[=:]\s*)[^\s&#,;]+/gi, '$1$2<removed>')
+    .replace(/\bbearer\s+\S+/gi, 'Bearer <removed>');
 }
 
 function logSignInFailure(error: unknown): void {
@@ -68,6 +78,17 @@ export function getLoginInfo(
     let reply: Reply<AccountInfo>;
     try {
       reply = await authApi.getLoginInfo();
+      // Only an account signs a guardian in: an empty or foreign body is no answer at all.
+      if (!isAccount(reply.data)) {
+        throw new ServiceError(
+          'reply without an account',
+          '/loginInfo',
+          'GET',
+          undefined,
+          false,
+          true,
+        );
+      }
     } catch (error) {
       dispatch({ type: LOGIN.GET_LOGIN_INFO_FAILURE, error });
       onFailure?.(error);

@@ -1,4 +1,5 @@
 import { MINE, type Action } from '../constants';
+import { recordsOf } from '../replyShapes';
 import type { HelpProblem, HelpProblemType } from './mineTypes';
 
 export interface MineState {
@@ -31,9 +32,15 @@ export default function mineReducer(state: MineState = initialState, action: Act
       return { ...state, deviceImgs };
     }
     case MINE.GET_PROBLEMS_SUCCESS:
-      return { ...state, commonProblems: a.result };
+      return { ...state, commonProblems: recordsOf<HelpProblem>(a.result) };
     case MINE.GET_PROBLEM_TYPES_SUCCESS:
-      return { ...state, problemTypes: a.result };
+      return {
+        ...state,
+        problemTypes: recordsOf<HelpProblemType>(a.result).map(type => ({
+          ...type,
+          result: recordsOf<HelpProblem>(type.result),
+        })),
+      };
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import { NOTE, type Action } from '../constants';
+import { isRecord, recordsOf } from '../replyShapes';
 import type { Note } from './noteTypes';
 
 export interface NoteState {
@@ -14,7 +15,7 @@ export default function noteReducer(state: NoteState = initialState, action: Act
   const a = action as Action & Record<string, any>;
   switch (action.type) {
     case NOTE.GET_NOTES_SUCCESS: {
-      const rows: Note[] = Array.isArray(a.notes) ? a.notes : [];
+      const rows = recordsOf<Note>(a.notes);
       const total = a.total ?? 0;
       if (a.append) {
         return { notes: rows.length > 0 ? state.notes.concat(rows) : state.notes, total };
@@ -33,7 +34,7 @@ export default function noteReducer(state: NoteState = initialState, action: Act
     }
 
     case NOTE.ADD_NOTE_SUCCESS:
-      return { ...state, notes: [a.note, ...state.notes] };
+      return isRecord(a.note) ? { ...state, notes: [a.note as Note, ...state.notes] } : state;
 
     case NOTE.RESET_NOTE_LIST: {
       const notes = state.notes.filter(note => note.userId !== a.userId);

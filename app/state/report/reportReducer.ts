@@ -1,4 +1,5 @@
 import { REPORT, type Action } from '../constants';
+import { recordsOf } from '../replyShapes';
 import type { ReportEntry } from './reportTypes';
 
 export interface ReportState {
@@ -25,9 +26,10 @@ export default function reportReducer(
       if (!Array.isArray(response)) {
         return state;
       }
-      const reports = (response as RawEntry[])
-        .slice()
-        .sort((a, b) => b.happenTime - a.happenTime)
+      // Numbers in texts sort by their value; a missing time sorts last.
+      const time = (entry: RawEntry) => Number(entry.happenTime) || 0;
+      const reports = recordsOf<RawEntry>(response)
+        .sort((a, b) => time(b) - time(a))
         .map(entry => ({
           id: String(entry.id),
           actType: entry.actType,

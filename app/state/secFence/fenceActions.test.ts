@@ -95,7 +95,7 @@ describe('fenceActions', () => {
     await store.dispatch(
       fenceActions.updateFence(policyId, {
         payloadDisplayName: name,
-        geoFence: { latitude, longitude, address, radius },
+        geoFence: { latitude, longitude, address, radius: radius as number },
       }),
     );
     expect(sentRequest('put').body.geoFence.radius).toBe(0.5);

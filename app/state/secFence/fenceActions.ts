@@ -1,9 +1,16 @@
 import DateFormat from '../../common/DateFormat';
 import { FENCE, type Action } from '../constants';
-import type { Reply } from '../serviceClient';
+import { recordOr } from '../replyShapes';
+import { ServiceError, type Reply } from '../serviceClient';
 import type { AppThunk } from '../store';
 import fenceApi from './fenceApi';
-import type { FenceInput, FooterBtnType, LocatedDeviceInfo, PolicyId } from './fenceTypes';
+import {
+  isPolicyId,
+  type FenceInput,
+  type FooterBtnType,
+  type LocatedDeviceInfo,
+  type PolicyId,
+} from './fenceTypes';
 
 /** Told the result type, and the reply or the failure where the map screen needs it. */
 export type FenceCallback = (result: unknown, reply?: unknown) => void;
@@ -32,6 +39,18 @@ function addSecFence(input: FenceInput, callback?: FenceCallback): AppThunk<Prom
     let reply: Reply;
     try {
       reply = await fenceApi.addSecFence(input);
+      // Without the new fence's id it could be neither shown as saved, changed nor deleted.
+      if (!isPolicyId(recordOr<{ policyId?: unknown }>(reply.data, {}).policyId)) {
+        const address = '/policies/geoFence/android';
+        throw new ServiceError(
+          'reply without a policy id',
+          address,
+          'POST',
+          undefined,
+          false,
+          true,
+        );
+      }
     } catch (error) {
       callback?.(FENCE.ADD_FENCE_FAILURE, error);
       dispatch({ type: FENCE.ADD_FENCE_FAILURE, error });

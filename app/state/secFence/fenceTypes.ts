@@ -3,6 +3,14 @@
 
 export type PolicyId = string | number;
 
+/** A policy id as the service gives one: a number or a non-empty text. */
+export function isPolicyId(value: unknown): value is PolicyId {
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
 /** Where a fence stands: its centre and the address shown for it. */
 export interface FencePlace {
   latitude: number | string;
@@ -26,8 +34,8 @@ export interface FencePolicyRecord {
 export interface Fence extends FencePlace {
   policyId: PolicyId;
   name: string;
-  /** Metres. */
-  radius: number;
+  /** Metres; absent when the record had no valid radius (such a fence is not drawn). */
+  radius?: number;
 }
 
 /** What the map screen passes to add or change a fence (radius in metres). */
@@ -65,8 +73,22 @@ export type FooterBtnType = 'add' | 'save' | 'edit' | 'delete' | 'guide';
  * Kilometres of the wire as whole metres. Rounded, since 1.1 km times 1000 is
  * 1100.0000000000002 in floating point and would show as such.
  */
-export function kmToMetres(km: number | string): number {
-  return Math.round(Number(km) * 1000);
+export function kmToMetres(km: unknown): number | undefined {
+  return validRadius(Math.round(toNumber(km) * 1000));
+}
+
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  // A decimal text counts; an empty text, null or a list is no number at all.
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+/** A radius is a finite number of metres above 0; anything else is none. */
+export function validRadius(metres: unknown): number | undefined {
+  const value = toNumber(metres);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
 export function metresToKm(metres: number | string): number {

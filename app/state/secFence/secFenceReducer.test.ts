@@ -219,3 +219,38 @@ describe('secFenceReducer: the located position', () => {
     expect(secFenceReducer(from, action)).toBe(from);
   });
 });
+
+describe('a fence radius is a number or nothing', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['kilometres as a number', 1.5, 1500],
+    ['kilometres as a decimal text', '0.5', 500],
+    ['a text that is no number', 'abc', undefined],
+    ['an empty text', '', undefined],
+    ['null', null, undefined],
+    ['zero', 0, undefined],
+    ['a negative radius', -1, undefined],
+    ['a radius too large for a number', 1e400, undefined],
+    ['a list', [0.5], undefined],
+  ])('a fetched fence with %s', (_name, km, metres) => {
+    const state = secFenceReducer(initialState, {
+      type: FENCE.GET_FENCE_SUCCESS,
+      response: [record(7, km as number)],
+    });
+    const [kept] = state.secFences;
+    expect(kept.policyId).toBe(7);
+    expect(kept.radius).toBe(metres);
+    expect('radius' in kept).toBe(metres !== undefined);
+  });
+
+  it('a fence record that is not a record, or has no detail, breaks nothing', () => {
+    const state = secFenceReducer(initialState, {
+      type: FENCE.GET_FENCE_SUCCESS,
+      response: [null, 4, 'x', { policyId: 8 }, { policyId: 9, policyDetail: 'x' }],
+    });
+    expect(state.secFences.map(f => [f.policyId, f.radius])).toEqual([
+      [8, undefined],
+      [9, undefined],
+    ]);
+    expect(state.activeFenceId).toBe(8);
+  });
+});

@@ -1,6 +1,9 @@
 import { DEVICE, FENCE, type Action } from '../constants';
+import { recordOr, recordsOf } from '../replyShapes';
 import {
+  isPolicyId,
   kmToMetres,
+  validRadius,
   type Fence,
   type FenceInput,
   type FencePolicyRecord,
@@ -34,29 +37,42 @@ function isSet(value: unknown): boolean {
 }
 
 /** A fetched record; the only place where kilometres become metres. */
+type Detail = Partial<FencePolicyRecord['policyDetail']>;
+type GeoFence = Partial<FencePolicyRecord['policyDetail']['geoFence']>;
+
+/** A fence without a valid radius keeps no radius member at all, rather than NaN. */
+function withRadius(fence: Omit<Fence, 'radius'>, radius: number | undefined): Fence {
+  return radius === undefined ? fence : { ...fence, radius };
+}
+
+/** A fetched record; the only place where kilometres become metres. */
 function fromRecord(record: FencePolicyRecord): Fence {
-  const detail = record.policyDetail ?? ({} as FencePolicyRecord['policyDetail']);
-  const geoFence = detail.geoFence ?? ({} as FencePolicyRecord['policyDetail']['geoFence']);
-  return {
-    policyId: record.policyId,
-    name: detail.payloadDisplayName,
-    latitude: geoFence.latitude,
-    longitude: geoFence.longitude,
-    address: geoFence.address,
-    radius: kmToMetres(geoFence.radius),
-  };
+  const detail = recordOr<Detail>(record.policyDetail, {});
+  const geoFence = recordOr<GeoFence>(detail.geoFence, {});
+  return withRadius(
+    {
+      policyId: record.policyId,
+      name: detail.payloadDisplayName as string,
+      latitude: geoFence.latitude as Fence['latitude'],
+      longitude: geoFence.longitude as Fence['longitude'],
+      address: geoFence.address as string,
+    },
+    kmToMetres(geoFence.radius),
+  );
 }
 
 function fromInput(policyId: PolicyId, input: FenceInput): Fence {
-  const geoFence = input.geoFence;
-  return {
-    policyId,
-    name: input.payloadDisplayName,
-    latitude: geoFence.latitude,
-    longitude: geoFence.longitude,
-    address: geoFence.address,
-    radius: geoFence.radius,
-  };
+  const geoFence = recordOr<Partial<FenceInput['geoFence']>>(input?.geoFence, {});
+  return withRadius(
+    {
+      policyId,
+      name: input?.payloadDisplayName,
+      latitude: geoFence.latitude as Fence['latitude'],
+      longitude: geoFence.longitude as Fence['longitude'],
+      address: geoFence.address as string,
+    },
+    validRadius(geoFence.radius),
+  );
 }
 
 function firstId(fences: Fence[]): PolicyId {
@@ -97,16 +113,17 @@ export default function secFenceReducer(
       return { ...state, footerBtnType: 'add', showSwiper: false };
 
     case FENCE.GET_FENCE_SUCCESS: {
-      const records = Array.isArray(action.response)
-        ? (action.response as FencePolicyRecord[])
-        : [];
-      const secFences = records.map(fromRecord);
+      const secFences = recordsOf<FencePolicyRecord>(action.response).map(fromRecord);
       return { ...state, secFences, activeFenceId: firstId(secFences) };
     }
 
     case FENCE.ADD_FENCE_SUCCESS: {
-      const reply = action.response as { data?: { policyId?: PolicyId } } | undefined;
-      const policyId = reply?.data?.policyId ?? '';
+      // The creator lets only a reply with a policy id through; an id-less fence is never stored.
+      const reply = recordOr<{ data?: unknown }>(action.response, {});
+      const policyId = recordOr<{ policyId?: unknown }>(reply.data, {}).policyId;
+      if (!isPolicyId(policyId)) {
+        return state;
+      }
       const fence = fromInput(policyId, action.params as FenceInput);
       return { ...state, secFences: [...state.secFences, fence], activeFenceId: policyId };
     }

@@ -1,4 +1,11 @@
-import type { CurTimeGroup, CurrentTimeGroupsReply, DayRule, TimeSpan } from './timeTypes';
+import { isRecord, recordsOf } from '../replyShapes';
+import type {
+  CurTimeGroup,
+  CurrentTimeGroupsReply,
+  DayRule,
+  TimeGroup,
+  TimeSpan,
+} from './timeTypes';
 
 // Which time groups are in force now. The day is decided by the server's clock and calendar
 // (`currentTime`, `isWork`), never by the phone's date; only the reading of hours, minutes and
@@ -70,17 +77,18 @@ export function spanActive(span: TimeSpan, now: number, weekday: number, isWork:
 export function groupsInForceNow(
   reply: Partial<CurrentTimeGroupsReply> | null | undefined,
 ): CurTimeGroup[] {
-  const groups = Array.isArray(reply?.curTimeGroups) ? reply.curTimeGroups : [];
-  const serverNow = new Date(Number(reply?.currentTime));
+  const body = isRecord(reply) ? reply : {};
+  const groups = recordsOf<TimeGroup>(body.curTimeGroups);
+  const serverNow = new Date(Number(body.currentTime));
   // Seconds are dropped: spans are compared per minute.
   const now = serverNow.getHours() * HOUR + serverNow.getMinutes() * MINUTE;
   const weekday = serverNow.getDay();
-  const isWork = reply?.isWork === true;
+  const isWork = body.isWork === true;
 
   const result: CurTimeGroup[] = [];
   for (const group of groups) {
-    const spans = Array.isArray(group?.timeFence?.unit) ? group.timeFence.unit : [];
-    const active = spans.filter(span => span && spanActive(span, now, weekday, isWork));
+    const spans = recordsOf<TimeSpan>(isRecord(group.timeFence) ? group.timeFence.unit : []);
+    const active = spans.filter(span => spanActive(span, now, weekday, isWork));
     if (active.length > 0) {
       result.push({
         id: group.id,

@@ -1,5 +1,6 @@
 import { DEVICE, TIME, type Action } from '../constants';
-import type { CurTimeGroup, TimeGroup } from './timeTypes';
+import { isRecord, recordOr, recordsOf } from '../replyShapes';
+import type { CurTimeGroup, TimeGroup, TimeSpan } from './timeTypes';
 
 export type { CurTimeGroup, TimeGroup, TimeSpan } from './timeTypes';
 
@@ -18,18 +19,22 @@ export const initialState: TimeState = {
   animating: false,
 };
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+function fenceOf(group: { timeFence?: unknown }) {
+  return recordOr<{ durationPerDay?: TimeGroup['timeFence']['durationPerDay']; unit?: unknown }>(
+    group.timeFence,
+    {},
+  );
 }
 
 function toTimeGroup(group: TimeGroup): TimeGroup {
+  const timeFence = fenceOf(group);
   return {
     id: group.id,
     icon: group.icon,
     name: group.name,
     timeFence: {
-      durationPerDay: group.timeFence?.durationPerDay,
-      unit: group.timeFence?.unit,
+      durationPerDay: timeFence.durationPerDay as TimeGroup['timeFence']['durationPerDay'],
+      unit: recordsOf<TimeSpan>(timeFence.unit),
     },
   };
 }
@@ -39,7 +44,7 @@ function toCurTimeGroup(group: CurTimeGroup): CurTimeGroup {
     id: group.id,
     icon: group.icon,
     name: group.name,
-    timeFence: { unit: group.timeFence?.unit },
+    timeFence: { unit: recordsOf<TimeSpan>(fenceOf(group).unit) },
   };
 }
 
@@ -52,12 +57,15 @@ export default function timeReducer(state: TimeState = initialState, action: Act
     case TIME.GET_TIME_GROUPS_SUCCESS:
       return {
         ...state,
-        timeGroups: listOf<TimeGroup>(action.timeGroups).map(toTimeGroup),
+        timeGroups: recordsOf<TimeGroup>(action.timeGroups).map(toTimeGroup),
         animating: false,
       };
     case TIME.GET_TIME_GROUPS_FAILURE:
       return { ...state, animating: false };
     case TIME.ADD_TIME_GROUP:
+      if (!isRecord(action.timeGroup)) {
+        return state;
+      }
       return { ...state, timeGroups: [action.timeGroup as TimeGroup, ...state.timeGroups] };
     case TIME.DEL_TIME_GROUP: {
       const id = action.timeGroupId;
@@ -80,7 +88,7 @@ export default function timeReducer(state: TimeState = initialState, action: Act
       };
     }
     case TIME.GET_CUR_TIME_GROUPS_SUCCESS:
-      return { ...state, curTimeGroups: listOf<CurTimeGroup>(action.data).map(toCurTimeGroup) };
+      return { ...state, curTimeGroups: recordsOf<CurTimeGroup>(action.data).map(toCurTimeGroup) };
     default:
       return state;
   }
