@@ -4,6 +4,7 @@ import { AppArea } from './appModel';
 import { DeviceArea } from './deviceModel';
 import { HelpModel } from './helpModel';
 import { InterceptModel } from './interceptModel';
+import { NoteModel } from './noteModel';
 import { PolicyModel } from './policyModel';
 import {
   makeFixture,
@@ -127,6 +128,8 @@ export class DevModel {
   intercepts!: InterceptModel;
   /** Help articles of the web-pages server. */
   help!: HelpModel;
+  /** Reminder notes of the account and their delivery. */
+  notes!: NoteModel;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -152,6 +155,7 @@ export class DevModel {
     this.policies = new PolicyModel(this);
     this.intercepts = new InterceptModel(this);
     this.help = new HelpModel();
+    this.notes = new NoteModel(this);
     this.apps.timeGroupLookup = (userId, timeId) => {
       const found = this.policies.findGroup(timeId);
       return found?.userId === userId ? found.group : undefined;

@@ -1,3 +1,5 @@
+import { getDevices } from '../state/device/deviceActions';
+import store from '../state/store';
 import navigator from './navigator';
 
 /** What the browser build lets its tests do with scenes (beside the map stand-in's model). */
@@ -8,6 +10,11 @@ export interface BrowserSceneHook {
   current(): string | undefined;
   /** Opens a scene as the navigator's `push` does. */
   open(scene: string, params?: Record<string, unknown>): void;
+  /**
+   * Lists the guardian's phones as the home tab does when it opens, for tests that open a
+   * phone's scene directly. Resolves once the list has been read.
+   */
+  listPhones(): Promise<void>;
 }
 
 const push = navigator.push as (scene: string, params?: Record<string, unknown>) => void;
@@ -16,6 +23,7 @@ export const browserSceneHook: BrowserSceneHook = {
   isReady: () => navigator.isReady(),
   current: () => navigator.currentScene(),
   open: (scene, params) => push(scene, params),
+  listPhones: () => store.dispatch(getDevices()),
 };
 
 /** Installs the hook on the page; only the browser build's entry calls this. */

@@ -26,6 +26,9 @@ export const SCREENS: ScreenRegistry = {
   bind: React.lazy(() => import('../home/bind/BindScreen')),
   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
   blackUrl: React.lazy(() => import('../safety/blackUrl/BlackUrlScreen')),
+  noteList: React.lazy(() => import('../safety/noteList/NoteListScreen')),
+  noteDetail: React.lazy(() => import('../safety/noteDetail/NoteDetailScreen')),
+  addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
 };
 
 /** The screen registered for a scene, if any. */

@@ -52,4 +52,24 @@ describe('connectivity', () => {
     netInfoMock.setType('none');
     await expect(connectivity.fetch()).resolves.toEqual({ type: 'none' });
   });
+
+  it('reads a state without a connection as none, whatever type it names', async () => {
+    let change: ((s: { type: string; isConnected?: boolean | null }) => void) | undefined;
+    const browser: NetInfoBackend = {
+      addEventListener: l => {
+        change = l;
+        return () => undefined;
+      },
+      fetch: async () => ({ type: 'unknown', isConnected: false }),
+    };
+    const listener = jest.fn();
+    const layer = createConnectivity(browser);
+    layer.addListener(listener);
+    await flush();
+    change?.({ type: 'other', isConnected: true });
+    change?.({ type: 'unknown', isConnected: false });
+    change?.({ type: 'unknown', isConnected: null });
+    expect(listener.mock.calls.map(([r]) => r.type)).toEqual(['none', 'other', 'none', 'unknown']);
+    await expect(layer.fetch()).resolves.toEqual({ type: 'none' });
+  });
 });

@@ -15,10 +15,24 @@ export interface Connectivity {
   fetch(): Promise<ConnectivityReport>;
 }
 
+/** What netinfo reports of a state that this layer reads. */
+export interface NetInfoReport {
+  type: string;
+  isConnected?: boolean | null;
+}
+
 /** The part of netinfo this layer uses. */
 export interface NetInfoBackend {
-  addEventListener(listener: (state: { type: string }) => void): () => void;
-  fetch(): Promise<{ type: string }>;
+  addEventListener(listener: (state: NetInfoReport) => void): () => void;
+  fetch(): Promise<NetInfoReport>;
+}
+
+/**
+ * The connection type; a state that says it has no connection reads as "none" whatever type it
+ * names (a browser that went offline reports its type as unknown).
+ */
+function typeOf(state: NetInfoReport): string {
+  return state.isConnected === false ? 'none' : String(state.type);
 }
 
 export function createConnectivity(netInfo: NetInfoBackend): Connectivity {
@@ -33,7 +47,7 @@ export function createConnectivity(netInfo: NetInfoBackend): Connectivity {
         lastType = type;
         listener({ type });
       };
-      const unsubscribe = netInfo.addEventListener(state => deliver(String(state.type)));
+      const unsubscribe = netInfo.addEventListener(state => deliver(typeOf(state)));
       // netinfo sends its latest state to a new listener when it has one; when it does not
       // (nothing fetched yet, or a backend that waits for a change), the fetch gives the first
       // report, so the listener always hears the current state once.
@@ -41,7 +55,7 @@ export function createConnectivity(netInfo: NetInfoBackend): Connectivity {
         .fetch()
         .then(state => {
           if (lastType === undefined) {
-            deliver(String(state.type));
+            deliver(typeOf(state));
           }
         })
         .catch(() => undefined);
@@ -52,7 +66,7 @@ export function createConnectivity(netInfo: NetInfoBackend): Connectivity {
     },
     async fetch() {
       const state = await netInfo.fetch();
-      return { type: String(state.type) };
+      return { type: typeOf(state) };
     },
   };
 }

@@ -6,6 +6,7 @@ import { fenceRoutes } from './fences';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
+import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   interceptRoutes,
   interceptControlRoutes,
   helpRoutes,
+  noteRoutes,
 ];

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { STYLE } from '../../common/styles/hairline';
+import DeviceAvatar from '../../common/widgets/DeviceAvatar';
+import type { Device } from '../../state/device/deviceTypes';
+
+export interface DevicePickerModalProps {
+  visible: boolean;
+  devices: readonly Device[];
+  onClose: () => void;
+  onPress: (device: Device) => void;
+}
+
+/** The phones a note may go to, over a dim mask; the mask, "取消" and back close it. */
+export default function DevicePickerModal({
+  visible,
+  devices,
+  onClose,
+  onPress,
+}: DevicePickerModalProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.mask}>
+        <TouchableOpacity
+          testID="devicePickerMask"
+          accessibilityLabel="关闭"
+          activeOpacity={1}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.sheet}>
+          {devices.map(device => (
+            <TouchableOpacity
+              key={`avatar${device.id}`}
+              testID={`devicePickerRow-${device.id}`}
+              onPress={() => onPress(device)}
+              style={styles.row}>
+              <DeviceAvatar userId={device.userId} style={styles.avatar} />
+              <Text style={styles.name} numberOfLines={1}>
+                {device.name}
+              </Text>
+            </TouchableOpacity>
+          ))}
+          <TouchableOpacity onPress={onClose} style={[styles.row, styles.cancel]}>
+            <Text style={styles.cancelText}>取消</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: STYLE.MIN_WIDTH,
+    borderBottomColor: '#E5E5E5',
+  },
+  avatar: {
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    marginRight: 12,
+  },
+  name: {
+    flex: 1,
+    fontSize: 15,
+    color: '#333333',
+  },
+  cancel: {
+    justifyContent: 'center',
+    borderBottomWidth: 0,
+    borderTopWidth: 6,
+    borderTopColor: '#F4F4F4',
+  },
+  cancelText: {
+    fontSize: 15,
+    color: '#666666',
+  },
+});

@@ -1,0 +1,173 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { STYLE } from '../../common/styles/hairline';
+import { height as navBarHeight } from '../../common/styles/navBarStyles';
+import Utils from '../../common/Utils';
+import DeviceAvatar from '../../common/widgets/DeviceAvatar';
+import type { SceneProps } from '../../frame/sceneTypes';
+import { useAppDispatch } from '../../state/hooks';
+import noteActions from '../../state/note/noteActions';
+import noteApi from '../../state/note/noteApi';
+import type { Note } from '../../state/note/noteTypes';
+import { useSceneRequests } from '../../state/useSceneRequests';
+import { formatTitleDate, marginBottom, statusOf } from '../notes/NoteFormat';
+
+const REQUESTS = ['note_getNoteDetail'] as const;
+
+// The page around the text box: the status card, the title, the bottom line and the gaps.
+const AROUND_CONTENT = 163;
+
+/** The new state from a detail reply; a reply without a body reports none. */
+function stateOf(data: unknown): Note['status'] {
+  if (data && typeof data === 'object') {
+    return (data as { status?: Note['status'] }).status ?? '-1';
+  }
+  return '-1';
+}
+
+/** One note with its delivery state, asked anew on entry and on pulling down. */
+export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteDetail'>) {
+  const scene = useSceneRequests(REQUESTS);
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [status, setStatus] = useState<Note['status']>(note.status);
+
+  const _query = useCallback(
+    (onEnd?: () => void) => {
+      noteApi.getNoteDetail(note.id).then(
+        scene.guard(reply => {
+          const next = stateOf(reply.data);
+          setStatus(next);
+          dispatch(noteActions.updateNoteStatus(note.id, next));
+          onEnd?.();
+        }),
+        scene.guard(error => {
+          onEnd?.();
+          Utils.showErrorMessage(error);
+        }),
+      );
+    },
+    [dispatch, note.id, scene],
+  );
+
+  useEffect(() => {
+    _query();
+  }, [_query]);
+
+  const _refresh = () => {
+    setRefreshing(true);
+    _query(() => setRefreshing(false));
+  };
+
+  const state = statusOf(status);
+  const contentHeight = Math.max(height - navBarHeight - AROUND_CONTENT - marginBottom(), 0);
+
+  return (
+    <ScrollView
+      testID="noteDetailPage"
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_refresh} />}>
+      <View style={[styles.card, styles.statusCard]}>
+        <Text style={styles.label}>发送状态</Text>
+        <Text testID="noteDetailState" style={[styles.state, { color: state.color }]}>
+          {state.text}
+        </Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.title}>{note.title}</Text>
+        <View style={styles.hairline} />
+        <ScrollView style={{ maxHeight: contentHeight }} nestedScrollEnabled>
+          <Text style={styles.content}>{note.content}</Text>
+        </ScrollView>
+        <View style={styles.footer}>
+          <View style={styles.target}>
+            <Text style={styles.small}>发送至</Text>
+            <DeviceAvatar userId={note.userId} style={styles.avatar} />
+            <Text style={styles.small} numberOfLines={1}>
+              {deviceName}
+            </Text>
+          </View>
+          <Text style={styles.small}>{`发送于 ${formatTitleDate(note.time, true)}`}</Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F4F4F4',
+  },
+  pageContent: {
+    paddingBottom: 10,
+  },
+  card: {
+    marginTop: 10,
+    marginHorizontal: 12,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  statusCard: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: {
+    fontSize: 15,
+    color: '#333333',
+  },
+  state: {
+    fontSize: 14,
+  },
+  title: {
+    paddingVertical: 14,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  hairline: {
+    height: STYLE.MIN_WIDTH,
+    backgroundColor: '#E5E5E5',
+    marginBottom: 12,
+  },
+  content: {
+    fontSize: 14,
+    lineHeight: 22,
+    color: '#555555',
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+  },
+  target: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 10,
+  },
+  avatar: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    marginLeft: 6,
+    marginRight: 5,
+  },
+  small: {
+    fontSize: 12,
+    color: '#999999',
+  },
+});

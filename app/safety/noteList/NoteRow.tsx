@@ -1,0 +1,109 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import DeviceAvatar from '../../common/widgets/DeviceAvatar';
+import type { Note } from '../../state/note/noteTypes';
+import { formatTitleDate, statusOf } from '../notes/NoteFormat';
+
+/** A row's card and the gap above it; the list lays rows out by this fixed height. */
+export const ROW_HEIGHT = 110;
+export const ROW_GAP = 10;
+export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
+
+export interface NoteRowProps {
+  note: Note;
+  /** The name of the phone it went to; empty when that phone is no longer bound. */
+  deviceName: string;
+  onPress: (note: Note, deviceName: string) => void;
+}
+
+export default function NoteRow({ note, deviceName, onPress }: NoteRowProps) {
+  const state = statusOf(note.status);
+  return (
+    <TouchableOpacity
+      testID={`noteRow-${note.id}`}
+      activeOpacity={0.7}
+      onPress={() => onPress(note, deviceName)}
+      style={styles.card}>
+      <View testID="noteStateStrip" style={[styles.strip, { backgroundColor: state.color }]} />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.title} numberOfLines={1}>
+            {note.title}
+          </Text>
+          <Text style={[styles.state, { color: state.color }]}>{state.text}</Text>
+        </View>
+        <Text style={styles.content} numberOfLines={2}>
+          {note.content}
+        </Text>
+        <View style={styles.line}>
+          <View style={styles.target}>
+            <Text style={styles.small}>发送至</Text>
+            <DeviceAvatar userId={note.userId} style={styles.avatar} />
+            <Text style={styles.small} numberOfLines={1}>
+              {deviceName}
+            </Text>
+          </View>
+          <Text style={styles.small}>{`发送于 ${formatTitleDate(note.time, true)}`}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: ROW_HEIGHT,
+    marginTop: ROW_GAP,
+    marginHorizontal: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+  },
+  strip: {
+    width: 12,
+  },
+  body: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    justifyContent: 'space-between',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    flex: 1,
+    marginRight: 10,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  state: {
+    fontSize: 12,
+  },
+  content: {
+    fontSize: 13,
+    lineHeight: 18,
+    color: '#666666',
+  },
+  target: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 10,
+  },
+  avatar: {
+    width: 17,
+    height: 17,
+    borderRadius: 8.5,
+    marginLeft: 5,
+    marginRight: 4,
+  },
+  small: {
+    fontSize: 11,
+    color: '#999999',
+  },
+});

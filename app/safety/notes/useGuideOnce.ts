@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState } from 'react';
+import { keyValueStore } from '../../platform/keyValueStore';
+
+/**
+ * A guide shown on the first visit of a screen only: when the stored flag is absent the guide
+ * shows and the flag is stored at once, so it stays away next time even if it was never closed.
+ * A storage that cannot be read shows nothing.
+ */
+export function useGuideOnce(key: 'noteGuideShown' | 'addNoteGuideShown'): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    keyValueStore.getItem(key).then(
+      value => {
+        if (live && value == null) {
+          setShown(true);
+          keyValueStore.setItem(key, 'true').catch(() => undefined);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [key]);
+
+  const close = useCallback(() => setShown(false), []);
+  return [shown, close];
+}
