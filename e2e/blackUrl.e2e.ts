@@ -3,8 +3,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   control,
-  openApp,
+  listPhones,
   openScene,
+  openApp,
   screenshot,
   serviceOrigin,
   setUpE2E,
@@ -24,14 +25,22 @@ function savedList(): string[] {
   return policy?.type === 5 ? policy.policyDetail.webPageAccess.webBlackList.map(e => e.url) : [];
 }
 
-async function openBlacklist(): Promise<Page> {
+// The home tab (and its interception card) is not in the app yet: the phones are listed as it
+// lists them and the log is opened directly; from there the guardian's road.
+async function openBlacklistFromHome(): Promise<Page> {
   const page = await watchedPage();
   const token = await control.issueToken();
   await openApp(page, { token, storage: { AGREE_CTA: 'YES' } });
   await waitForScene(page, 'home');
+  await listPhones(page);
   await openScene(page, 'interceptLog');
   await page.getByText('设置网址黑名单').click();
   await waitForScene(page, 'blackUrl');
+  return page;
+}
+
+async function openBlacklist(): Promise<Page> {
+  const page = await openBlacklistFromHome();
   await page.getByText('网址黑名单', { exact: true }).waitFor();
   return page;
 }
@@ -100,11 +109,7 @@ describe('the web-address blacklist', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ failLoad: true }),
     });
-    const page = await watchedPage();
-    const token = await control.issueToken();
-    await openApp(page, { token, storage: { AGREE_CTA: 'YES' } });
-    await waitForScene(page, 'home');
-    await openScene(page, 'blackUrl');
+    const page = await openBlacklistFromHome();
     await page.getByText('操作失败，请重试！').waitFor();
     await page.getByText('未设置网址黑名单').waitFor();
     for (const text of ['添加网址黑名单', '添加黑名单', '批量删除']) {

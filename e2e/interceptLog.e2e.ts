@@ -3,8 +3,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   control,
-  openApp,
+  listPhones,
   openScene,
+  openApp,
   screenshot,
   serviceOrigin,
   setUpE2E,
@@ -18,12 +19,19 @@ setUpE2E();
 
 const MOM_DEVICE = 1012;
 
+// The home tab (and its interception card) is not in the app yet: the phones are listed as it
+// lists them and the log is opened directly.
+async function openLogFromHome(page: Page): Promise<void> {
+  await waitForScene(page, 'home');
+  await listPhones(page);
+  await openScene(page, 'interceptLog');
+}
+
 async function openLog(storage: Record<string, string> = {}): Promise<Page> {
   const page = await watchedPage();
   const token = await control.issueToken();
   await openApp(page, { token, storage: { AGREE_CTA: 'YES', ...storage } });
-  await waitForScene(page, 'home');
-  await openScene(page, 'interceptLog');
+  await openLogFromHome(page);
   return page;
 }
 
@@ -90,7 +98,7 @@ describe('the interception log', () => {
       body: JSON.stringify({ deviceId: MOM_DEVICE, count: 2, subType: 'access' }),
     });
     const { ids } = (await response.json()) as { ids: number[] };
-    await openScene(page, 'interceptLog');
+    await openLogFromHome(page);
     await row(page, ids[1]).waitFor();
     assert.equal(await dot(page, ids[1]).count(), 1);
     assert.equal(await dot(page, ids[0]).count(), 1);
@@ -109,7 +117,7 @@ describe('the interception log', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ fail: 'first' }),
     });
-    await openScene(page, 'interceptLog');
+    await openLogFromHome(page);
     await page.getByText('暂无拦截记录').waitFor();
     assert.equal(await row(page, first).count(), 0);
   });

@@ -1,19 +1,33 @@
+import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import { DevModel } from '../../devservice/model';
 import { buildServer } from '../../devservice/server';
 import type { Figure, Pair } from '../lib/figure';
-import { benchBrowser, buildPage } from '../lib/browser';
+import { benchBrowser, WEB_CONFIG } from '../lib/browser';
 
 // The interception log in Chromium with 1,000 entries loaded, scrolled from top to bottom a
 // screen-step per frame: the median frame interval beside the same page standing still (the
 // display's own frame), and the longest main-thread task beside the 50 ms long-task limit.
 
+const ROOT = path.resolve(__dirname, '..', '..');
+const VITE_BIN = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const LOADED = 1000;
 /** A row and its gap. */
 const ROW_PITCH = 143;
 const LONG_TASK_LIMIT_MS = 50;
+
+type WithScenes = {
+  __TOVRIN_STANDINS__?: {
+    scenes?: {
+      current(): string | undefined;
+      listPhones(): Promise<void>;
+      open(scene: string): void;
+    };
+  };
+};
 
 interface Session {
   page: Page;
@@ -25,10 +39,32 @@ interface Pass {
   longestTaskMs: number;
 }
 
-type Scenes = { scenes?: { current(): string | undefined; open(scene: string): void } };
+/**
+ * The app's own page, built by Vite in a process of its own: built inside this tsx process, the
+ * preload helper of lazily loaded chunks loses its `import.meta`, and the log is such a chunk.
+ */
+function buildApp(): string {
+  const outDir = path.join(ROOT, 'dist', 'bench', 'intercept-log');
+  execFileSync(
+    process.execPath,
+    [
+      VITE_BIN,
+      'build',
+      '--config',
+      WEB_CONFIG,
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  return outDir;
+}
 
 async function openLoadedLog(): Promise<Session> {
-  const appDir = await buildPage('app');
+  const appDir = buildApp();
   const model = new DevModel();
   const phone = model.phones[0];
   const held = model.intercepts.logs.get(phone.deviceId)?.length ?? 0;
@@ -39,6 +75,9 @@ async function openLoadedLog(): Promise<Session> {
   const context = await (
     await benchBrowser()
   ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  // The functions handed to the page are compiled by tsx, which names them through a helper the
+  // page lacks.
+  await context.addInitScript('globalThis.__name = globalThis.__name || (fn => fn);');
   const page = await context.newPage();
   await page.addInitScript(
     ({ key, value }) => {
@@ -51,16 +90,15 @@ async function openLoadedLog(): Promise<Session> {
     },
   );
   await page.goto(origin);
+  // Home lists the phones as it opens; the log is then opened as the navigator's push does.
   await page.waitForFunction(
-    () =>
-      (globalThis as { __TOVRIN_STANDINS__?: Scenes }).__TOVRIN_STANDINS__?.scenes?.current() ===
-      'home',
+    () => (globalThis as WithScenes).__TOVRIN_STANDINS__?.scenes?.current() === 'home',
   );
-  await page.evaluate(() =>
-    (globalThis as { __TOVRIN_STANDINS__?: Scenes }).__TOVRIN_STANDINS__?.scenes?.open(
-      'interceptLog',
-    ),
-  );
+  await page.evaluate(async () => {
+    const scenes = (globalThis as WithScenes).__TOVRIN_STANDINS__?.scenes;
+    await scenes?.listPhones();
+    scenes?.open('interceptLog');
+  });
   await page.locator('[data-testid^="interceptRow-"]').first().waitFor();
   const list = page.locator('[data-testid="interceptLogList"]');
   for (let attempt = 0; ; attempt++) {
