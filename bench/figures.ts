@@ -1,7 +1,10 @@
 import blacklistAddress from './figures/blacklistAddress';
 import coldStart from './figures/coldStart';
 import { interceptLogLongTask, interceptLogScroll } from './figures/interceptLogScroll';
+import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import signing from './figures/signing';
+import trailPreparation from './figures/trailPreparation';
+import trailThinning from './figures/trailThinning';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -12,4 +15,8 @@ export const FIGURES: readonly Figure[] = [
   blacklistAddress,
   interceptLogScroll,
   interceptLogLongTask,
+  trailPreparation,
+  trailThinning,
+  trailDrawing,
+  playbackStep,
 ];

@@ -22,6 +22,19 @@ export interface LocationConfigRecord {
   trailPeriod: 24 | 48;
 }
 
+/**
+ * How a phone answers a locate: `normal` after one or two polls (never while offline), `none`
+ * never and with no last position either, `late` only after `emptyPolls` empty polls, `fail`
+ * with a failed command.
+ */
+export type LocateMode = 'normal' | 'none' | 'late' | 'fail';
+export const LOCATE_MODES: readonly LocateMode[] = ['normal', 'none', 'late', 'fail'];
+
+interface LocateBehaviour {
+  mode: LocateMode;
+  emptyPolls: number;
+}
+
 interface PendingLocate {
   deviceId: number;
   /** Empty answers before the fix; an offline phone never answers. */
@@ -86,6 +99,9 @@ export class DeviceArea {
   /** Whether the guarded phone lets itself be located. */
   readonly locationAllowed = new Map<number, boolean>();
   readonly locates = new Map<string, PendingLocate>();
+  readonly locateBehaviours = new Map<number, LocateBehaviour>();
+  /** GET /devices answers this many times more with a server error. */
+  listFailures = 0;
   private locateCount = 0;
   private nextDeviceId: number;
   private nextUserId: number;
@@ -303,16 +319,41 @@ export class DeviceArea {
     };
   }
 
-  /** The locate command: the phone answers after one or two empty polls, unless it is offline. */
-  startLocate(phone: GuardedPhoneRecord): string {
+  setLocateMode(phone: GuardedPhoneRecord, mode: LocateMode, emptyPolls = 5): void {
+    this.locateBehaviours.set(phone.deviceId, { mode, emptyPolls });
+  }
+
+  locateMode(phone: GuardedPhoneRecord): LocateMode {
+    return this.locateBehaviours.get(phone.deviceId)?.mode ?? 'normal';
+  }
+
+  /**
+   * The locate command: the phone answers after one or two empty polls, unless it is offline or
+   * its locate mode says otherwise. Undefined when the command fails.
+   */
+  startLocate(phone: GuardedPhoneRecord): string | undefined {
+    const behaviour = this.locateBehaviours.get(phone.deviceId) ?? {
+      mode: 'normal',
+      emptyPolls: 0,
+    };
+    if (behaviour.mode === 'fail') {
+      return undefined;
+    }
     this.locateCount += 1;
     const locationIds = `${phone.deviceId}-${this.locateCount}`;
-    this.locates.set(locationIds, {
-      deviceId: phone.deviceId,
-      emptyAnswers: phone.offlineStatus === 1 ? Infinity : this.locateCount % 2 === 1 ? 1 : 2,
-      polls: 0,
-    });
+    let emptyAnswers = this.locateCount % 2 === 1 ? 1 : 2;
+    if (phone.offlineStatus === 1 || behaviour.mode === 'none') {
+      emptyAnswers = Infinity;
+    } else if (behaviour.mode === 'late') {
+      emptyAnswers = behaviour.emptyPolls;
+    }
+    this.locates.set(locationIds, { deviceId: phone.deviceId, emptyAnswers, polls: 0 });
     return locationIds;
+  }
+
+  /** The last fix the service keeps of the phone; none in the `none` mode. */
+  lastPositions(phone: GuardedPhoneRecord): PositionRecord[] {
+    return this.locateMode(phone) === 'none' ? [] : [phone.position];
   }
 
   /** One poll: undefined for unknown ids, an empty list until the fix has come. */

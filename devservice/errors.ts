@@ -17,6 +17,8 @@ export const ErrorCode = {
   BODY_TOO_LARGE: 413,
   UNSUPPORTED_MEDIA_TYPE: 415,
   HEADERS_TOO_LARGE: 431,
+  /** A command the guarded phone could not be sent (no central handling in the app). */
+  COMMAND_FAILED: 160,
 } as const;
 
 /** The status of an error code: an HTTP error code is its own status. */

@@ -6,6 +6,7 @@ import { HelpModel } from './helpModel';
 import { InterceptModel } from './interceptModel';
 import { NoteModel } from './noteModel';
 import { PolicyModel } from './policyModel';
+import { TrailControl } from './trailModel';
 import {
   makeFixture,
   type AccountRecord,
@@ -120,6 +121,8 @@ export class DevModel {
   standInCalls!: StandInCallRecord[];
   /** Binding, status word, locating, trail and device settings. */
   devices!: DeviceArea;
+  /** What each phone's trail read answers. */
+  trails!: TrailControl;
   /** Application lists, guard times, remote uninstall and install. */
   apps!: AppArea;
   /** Time groups, fences and the web-address blacklist of each guarded user. */
@@ -151,6 +154,7 @@ export class DevModel {
     this.launchNotice = '';
     this.standInCalls = [];
     this.devices = new DeviceArea(this);
+    this.trails = new TrailControl(this.devices, this.now);
     this.apps = new AppArea(this);
     this.policies = new PolicyModel(this);
     this.intercepts = new InterceptModel(this);

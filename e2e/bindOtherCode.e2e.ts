@@ -29,11 +29,15 @@ describe('scanning a code of another app', () => {
     await page.context().grantPermissions(['camera'], { origin: serviceOrigin() });
     let binds = 0;
     page.on('request', request => {
-      if (request.url().includes('/mdm/admin/device/')) {
+      // The binding requests only: the home tab below loads its cards meanwhile.
+      if (/\/mdm\/admin\/device\/(bind|change)\b/.test(request.url())) {
         binds += 1;
       }
     });
-    await openApp(page, { token, storage: { AGREE_CTA: 'YES', helpAndIntro: 'true' } });
+    await openApp(page, {
+      token,
+      storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+    });
     await waitForScene(page, 'home');
     await openScene(page, 'bind');
     await page

@@ -327,6 +327,15 @@ export const control = {
     outcome: 'ok' | 'fail' | 'cancel',
     reason?: string | number,
   ) => post('/__control/authorisation', { kind, outcome, reason }).then(() => undefined),
+  /** What a phone's trail read answers (see devservice/trailModel.ts). */
+  setTrail: (
+    deviceId: number,
+    kind: 'live' | 'empty' | 'one' | 'day' | 'large' | 'fail',
+    options: { asText?: boolean; threshold?: number | null } = {},
+  ) => post('/__control/trail', { deviceId, kind, ...options }).then(() => undefined),
+  /** Takes a phone off line or back on. */
+  setPhoneOffline: (deviceId: number, offline: boolean) =>
+    post('/__control/phone-offline', { deviceId, offline }).then(() => undefined),
   setWechatInstalled: (installed: boolean) =>
     post('/__control/wechat', { installed }).then(() => undefined),
   /** The binding QR code text the unbound phone shows. */

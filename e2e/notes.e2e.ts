@@ -24,7 +24,10 @@ const DAD = { deviceId: 1013, userId: '720002', name: '爸爸' };
 async function signedInPage(): Promise<Page> {
   const token = await control.issueToken();
   const page = await watchedPage();
-  await openApp(page, { token, storage: { AGREE_CTA: 'YES', helpAndIntro: 'true' } });
+  await openApp(page, {
+    token,
+    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+  });
   await waitForScene(page, 'home');
   await listPhones(page);
   return page;
@@ -92,7 +95,9 @@ describe('reminder notes', () => {
     await page.getByTestId('noteTargetRow').filter({ visible: true }).click();
     await page.getByTestId(`devicePickerRow-${DAD.deviceId}`).click();
     await page.getByTestId('noteTargetRow').filter({ visible: true, hasText: DAD.name }).waitFor();
-    await screenshot(page, 'notes-composer');
+    // The picker fades out; the picture shows the composer once it has gone.
+    await page.getByTestId(`devicePickerRow-${DAD.deviceId}`).waitFor({ state: 'detached' });
+    await screenshot(page, 'notes-composer-chosen');
 
     await send.click();
     await page.getByText('发送成功', { exact: true }).waitFor();

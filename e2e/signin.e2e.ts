@@ -82,7 +82,8 @@ describe('the binding intro', () => {
   it('asks for both boxes', async () => {
     const token = await control.issueToken();
     const page = await watchedPage();
-    await openApp(page, { token, storage: { AGREE_CTA: 'YES' } });
+    // The home tab's start notice was seen before, so nothing covers the intro.
+    await openApp(page, { token, storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES' } });
     await waitForScene(page, 'home');
     await openScene(page, 'helpAndIntro');
     await page.getByText('开始绑定').click();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { credentialStore } from '../platform/credentialStore';
+import { keyValueStore } from '../platform/keyValueStore';
 import { netInfoMock } from '../platform/testing/nativeMocks';
 import { UtilModule } from '../platform/UtilModule';
 import { LOGIN } from '../state/constants';
@@ -14,10 +15,15 @@ import AppRoot from './AppRoot';
 
 const { mock } = setUpServiceMock();
 
-beforeEach(() => {
+beforeEach(async () => {
   store.dispatch({ type: LOGIN.LOGOUT_NOT_NOTIFY_SERVER });
   serviceClient.setAuthorization('');
+  // The binding intro was accepted before, so a signed-in home tab stays on the tabs.
+  await keyValueStore.setItem('helpAndIntro', 'true');
 });
+
+/** The renewals sent so far (the home tab's own loads aside). */
+const renewals = () => mock.history.get.filter(request => /\/loginInfo$/.test(request.url ?? ''));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -158,7 +164,7 @@ describe('start-up', () => {
     await letToastAppear();
     await act(async () => netInfoMock.setType('cellular'));
     await settle();
-    expect(mock.history.get).toHaveLength(2);
+    expect(renewals()).toHaveLength(2);
     expect(store.getState().login.loggedIn).toBe(true);
   });
 
@@ -169,13 +175,13 @@ describe('start-up', () => {
     mock.onGet(/loginInfo/).replyOnce(() => first.promise);
     mock.onGet(/loginInfo/).replyOnce(() => second.promise);
     await start();
-    expect(mock.history.get).toHaveLength(1);
+    expect(renewals()).toHaveLength(1);
 
     // The second renewal cancels the first: whatever it answers, it fails without a reply and
     // draws the tabs with the token, still signed out.
     await act(async () => netInfoMock.setType('cellular'));
     await settle();
-    expect(mock.history.get).toHaveLength(2);
+    expect(renewals()).toHaveLength(2);
     first.resolve([401, { errorCode: 103 }]);
     await settle();
     expect(onScene('home')).toBe(true);

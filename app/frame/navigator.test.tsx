@@ -12,6 +12,9 @@ import SceneHost from './SceneHost';
 import type { SceneEntry } from './sceneTable';
 import type { SceneKey, SceneParams } from './sceneTypes';
 
+// This file is about other scenes: the home tab stands still here (its own tests drive it).
+jest.mock('../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const resetAccessToken = jest.fn();
 const UNKNOWN = 'noSuchScene' as SceneKey;
 const AGREEMENT = 'https://pages.example/agreement';

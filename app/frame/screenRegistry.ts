@@ -1,4 +1,5 @@
 import React from 'react';
+import HomeScreen from '../home/HomeScreen';
 import StartScreen from '../home/start/StartScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
@@ -24,11 +25,15 @@ export const SCREENS: ScreenRegistry = {
   helpAndIntro: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   bind: React.lazy(() => import('../home/bind/BindScreen')),
+  home: HomeScreen,
+  deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
   blackUrl: React.lazy(() => import('../safety/blackUrl/BlackUrlScreen')),
   noteList: React.lazy(() => import('../safety/noteList/NoteListScreen')),
   noteDetail: React.lazy(() => import('../safety/noteDetail/NoteDetailScreen')),
   addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
+  secFence: React.lazy(() => import('../safety/secFence/LocationFenceScreen')),
+  searchAddress: React.lazy(() => import('../safety/searchAddress/AddressSearchScreen')),
 };
 
 /** The screen registered for a scene, if any. */

@@ -10,7 +10,8 @@ export interface MapSuggestion {
 }
 
 export type AMapEvents = {
-  gotSuggestions: { result: MapSuggestion[] };
+  /** `text`: the search text answered, where the module names it. */
+  gotSuggestions: { result: MapSuggestion[]; text?: string };
 };
 
 /** The native map module: reverse geocoding, share links, suggestions, approval number. */
@@ -154,15 +155,16 @@ export class AMapModuleStandIn implements AMapModuleContract {
   }
 
   suggestionSearch(text: string): void {
-    const query = typeof text === 'string' ? text.trim() : '';
+    const asked = typeof text === 'string' ? text : '';
+    const query = asked.trim();
     if (!query) {
-      setTimeout(() => this.emitter.emit('gotSuggestions', { result: [] }), 0);
+      setTimeout(() => this.emitter.emit('gotSuggestions', { result: [], text: asked }), 0);
       return;
     }
     // A failed search answers with no places, as the native search reports none.
     this.source.suggest(query, this.centre).then(
-      result => this.emitter.emit('gotSuggestions', { result: asSuggestions(result) }),
-      () => this.emitter.emit('gotSuggestions', { result: [] }),
+      result => this.emitter.emit('gotSuggestions', { result: asSuggestions(result), text: asked }),
+      () => this.emitter.emit('gotSuggestions', { result: [], text: asked }),
     );
   }
 

@@ -129,10 +129,15 @@ export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(f
 
   const { width, height } = size;
   const frame = viewFrame(model, width, height);
-  const at = (p: { latitude: number; longitude: number }) =>
-    project(p, frame.centre, frame.metresPerPixel, width, height);
-  const trailPoints = model.trail.map(at);
-  const playing = model.playback.running ? trailPoints[model.playback.index] : undefined;
+  const view: ViewGeometry = {
+    centreLatitude: frame.centre.latitude,
+    centreLongitude: frame.centre.longitude,
+    metresPerPixel: frame.metresPerPixel,
+    width,
+    height,
+  };
+  const playing = model.playback.running ? model.trail[model.playback.index] : undefined;
+  const at = (p: { latitude: number; longitude: number }) => projectIn(view, p);
 
   return (
     <View
@@ -141,46 +146,9 @@ export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(f
       testID={testID ?? 'amap-view'}>
       <Svg width={width} height={height}>
         <Rect x={0} y={0} width={width} height={height} fill="#eef2e6" />
-        {Object.values(model.fences).map(fence => {
-          const c = at(fence);
-          return (
-            <G key={`fence-${fence.id}`}>
-              <Circle
-                cx={c.x}
-                cy={c.y}
-                r={Math.max(2, fence.radius / frame.metresPerPixel)}
-                fill={fence.id === UNSAVED_FENCE_ID ? UNSAVED_FILL : FENCE_FILL}
-                stroke={fence.id === UNSAVED_FENCE_ID ? '#f6a623' : '#3582f6'}
-                strokeWidth={2}
-              />
-              <SvgText x={c.x} y={c.y} fontSize={13} fill="#1d4f91" textAnchor="middle">
-                {fence.name}
-              </SvgText>
-            </G>
-          );
-        })}
-        {trailPoints.length > 1 ? (
-          <Polyline
-            points={trailPoints.map(p => `${p.x},${p.y}`).join(' ')}
-            fill="none"
-            stroke="#3582f6"
-            strokeWidth={3}
-          />
-        ) : null}
-        {trailPoints.map((p, i) => (
-          <G key={`trail-${i}`}>
-            <Circle cx={p.x} cy={p.y} r={4} fill="#ffffff" stroke="#3582f6" strokeWidth={2} />
-            <SvgText x={p.x + 6} y={p.y - 6} fontSize={10} fill="#333333">
-              {model.trail[i].locatedTime}
-            </SvgText>
-            {model.trail[i].stayTime ? (
-              <SvgText x={p.x + 6} y={p.y + 8} fontSize={10} fill="#666666">
-                {model.trail[i].stayTime}
-              </SvgText>
-            ) : null}
-          </G>
-        ))}
-        {playing ? <Circle cx={playing.x} cy={playing.y} r={7} fill="#f6a623" /> : null}
+        <FenceLayer fences={model.fences} {...view} />
+        <TrailLayer trail={model.trail} {...view} />
+        {playing ? <Circle cx={at(playing).x} cy={at(playing).y} r={7} fill="#f6a623" /> : null}
         {model.marker ? (
           <G>
             <Circle
@@ -205,5 +173,98 @@ export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(f
         ) : null}
       </Svg>
     </View>
+  );
+});
+
+/** Where and at what scale the view draws, as plain values so still layers can skip redraws. */
+interface ViewGeometry {
+  centreLatitude: number;
+  centreLongitude: number;
+  metresPerPixel: number;
+  width: number;
+  height: number;
+}
+
+function projectIn(view: ViewGeometry, p: { latitude: number; longitude: number }) {
+  return project(
+    p,
+    { latitude: view.centreLatitude, longitude: view.centreLongitude },
+    view.metresPerPixel,
+    view.width,
+    view.height,
+  );
+}
+
+/**
+ * The still trail: one polyline, and marks with their wording only at the ends and where the
+ * phone stayed. It redraws only when the trail or the view changes, not at playback steps.
+ */
+const TrailLayer = React.memo(function StillTrail({
+  trail,
+  ...view
+}: ViewGeometry & { trail: MapModel['trail'] }) {
+  const points = trail.map(p => projectIn(view, p));
+  const last = trail.length - 1;
+  return (
+    <G>
+      {points.length > 1 ? (
+        <Polyline
+          points={points.map(p => `${p.x},${p.y}`).join(' ')}
+          fill="none"
+          stroke="#3582f6"
+          strokeWidth={3}
+        />
+      ) : null}
+      {trail.map((point, i) =>
+        i === 0 || i === last || point.stayTime ? (
+          <G key={`trail-${i}`}>
+            <Circle
+              cx={points[i].x}
+              cy={points[i].y}
+              r={4}
+              fill="#ffffff"
+              stroke="#3582f6"
+              strokeWidth={2}
+            />
+            <SvgText x={points[i].x + 6} y={points[i].y - 6} fontSize={10} fill="#333333">
+              {point.locatedTime}
+            </SvgText>
+            {point.stayTime ? (
+              <SvgText x={points[i].x + 6} y={points[i].y + 8} fontSize={10} fill="#666666">
+                {point.stayTime}
+              </SvgText>
+            ) : null}
+          </G>
+        ) : null,
+      )}
+    </G>
+  );
+});
+
+const FenceLayer = React.memo(function DrawnFences({
+  fences,
+  ...view
+}: ViewGeometry & { fences: MapModel['fences'] }) {
+  return (
+    <G>
+      {Object.values(fences).map(fence => {
+        const c = projectIn(view, fence);
+        return (
+          <G key={`fence-${fence.id}`}>
+            <Circle
+              cx={c.x}
+              cy={c.y}
+              r={Math.max(2, fence.radius / view.metresPerPixel)}
+              fill={fence.id === UNSAVED_FENCE_ID ? UNSAVED_FILL : FENCE_FILL}
+              stroke={fence.id === UNSAVED_FENCE_ID ? '#f6a623' : '#3582f6'}
+              strokeWidth={2}
+            />
+            <SvgText x={c.x} y={c.y} fontSize={13} fill="#1d4f91" textAnchor="middle">
+              {fence.name}
+            </SvgText>
+          </G>
+        );
+      })}
+    </G>
   );
 });

@@ -14,6 +14,20 @@ const trail = [
   { latitude: 30.29, longitude: 120.17, locatedTime: '今天 09:10 到达', stayTime: '已停留1小时' },
 ];
 
+type Node = { type: string; children?: Array<Node | string> | null };
+
+/** How many drawn elements of a kind the view holds (a polyline draws as a path). */
+function countDrawn(tree: unknown, type: string): number {
+  if (!tree || typeof tree !== 'object') {
+    return 0;
+  }
+  if (Array.isArray(tree)) {
+    return tree.reduce((n: number, t) => n + countDrawn(t, type), 0);
+  }
+  const node = tree as Node;
+  return (node.type === type ? 1 : 0) + countDrawn(node.children ?? [], type);
+}
+
 async function mountMap(onAnimateTrailStopped = jest.fn()) {
   const ref = createRef<AMapViewHandle>();
   const view = await render(<AMapView ref={ref} onAnimateTrailStopped={onAnimateTrailStopped} />);
@@ -78,5 +92,22 @@ describe('AMapView stand-in', () => {
     await act(() => jest.advanceTimersByTime(PLAYBACK_STEP_MS * 5));
     expect(onAnimateTrailStopped).not.toHaveBeenCalled();
     expect(amapViewStandIn.models()).toEqual([]);
+  });
+
+  it('draws the trail as one line, marking only its ends and the places it stayed', async () => {
+    const walk = Array.from({ length: 40 }, (_v, i) => ({
+      latitude: 30.27 + i * 0.0005,
+      longitude: 120.15,
+      locatedTime: `今天 08:${String(i).padStart(2, '0')} 到达`,
+      stayTime: i === 20 ? '停留约20分钟' : '',
+    }));
+    const { run, view } = await mountMap();
+    await run('drawTrail', [walk]);
+    expect(countDrawn(view.toJSON(), 'RNSVGPath')).toBe(1);
+    expect(countDrawn(view.toJSON(), 'RNSVGCircle')).toBe(3);
+    await run('animateTrail', []);
+    await act(() => jest.advanceTimersByTime(PLAYBACK_STEP_MS));
+    // The moving mark joins the three still ones.
+    expect(countDrawn(view.toJSON(), 'RNSVGCircle')).toBe(4);
   });
 });

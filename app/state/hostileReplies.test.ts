@@ -69,6 +69,8 @@ interface ListCase {
   list(state: RootState): unknown[];
   /** What every element of the slice's list must be; a record unless told. */
   valid?(item: unknown): boolean;
+  /** A reload forgets the list first (it may be another phone's), so a failed one shows none. */
+  forgottenOnReload?: boolean;
 }
 
 const category = (apps: unknown) => [{ appType: '游戏娱乐', apps }];
@@ -164,6 +166,7 @@ const LISTS: Array<[string, ListCase]> = [
       run: () => fenceActions.getSecFences(7),
       list: s => s.secFence.secFences,
       valid: item => isRecord(item) && (item.radius === undefined || item.radius === 500),
+      forgottenOnReload: true,
     },
   ],
   [
@@ -225,7 +228,11 @@ describe.each(LISTS)('%s', (_name, c) => {
     const now = c.list(store.getState());
     if (notJson) {
       expect(successes(seen)).toEqual([]);
-      expect(now).toBe(earlier);
+      if (c.forgottenOnReload) {
+        expect(now).toEqual([]);
+      } else {
+        expect(now).toBe(earlier);
+      }
     }
     expect(now.every(item => (c.valid ?? isRecord)(item))).toBe(true);
   });

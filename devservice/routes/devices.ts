@@ -48,7 +48,13 @@ export const deviceRoutes: RouteModule = (app, model) => {
   const byLogin = phoneBy(id => area().byLoginId(id));
   const params = (request: FastifyRequest) => request.params as Record<string, string>;
 
-  app.get('/mdm/devices', async () => ({ rows: model.phones.map(phone => area().row(phone)) }));
+  app.get('/mdm/devices', async (_request, reply) => {
+    if (area().listFailures > 0) {
+      area().listFailures -= 1;
+      return sendError(reply, ErrorCode.SERVER_ERROR);
+    }
+    return { rows: model.phones.map(phone => area().row(phone)) };
+  });
 
   app.post('/mdm/admin/device/bind', async (request, reply) => {
     const body = bodyOf(request);
@@ -181,7 +187,11 @@ export const deviceRoutes: RouteModule = (app, model) => {
 
   app.put('/mdm/devices/commands/location', async (request, reply) => {
     const phone = byDevice(numberParam(request.body, 'deviceIds'), reply);
-    return phone ? { locationIds: area().startLocate(phone) } : reply;
+    if (!phone) {
+      return reply;
+    }
+    const locationIds = area().startLocate(phone);
+    return locationIds ? { locationIds } : sendError(reply, ErrorCode.COMMAND_FAILED);
   });
 
   app.get('/mdm/devices/positionInfo', async (request, reply) => {
@@ -192,12 +202,21 @@ export const deviceRoutes: RouteModule = (app, model) => {
 
   app.get('/mdm/devices/lastPositionInfo', async (request, reply) => {
     const phone = byDevice(numberParam(request.query, 'deviceIds'), reply);
-    return phone ? { locations: [phone.position] } : reply;
+    return phone ? { locations: area().lastPositions(phone) } : reply;
   });
 
   app.get('/mdm/devices/:id/newHistoryLocations', async (request, reply) => {
     const phone = byDevice(params(request).id, reply);
-    return phone ? { locations: area().trail(phone), threshold: 50 } : reply;
+    if (!phone) {
+      return reply;
+    }
+    const answer = model.trails.answer(phone);
+    if (!answer.ok) {
+      return sendError(reply, answer.errorCode);
+    }
+    return answer.threshold === undefined
+      ? { locations: answer.locations }
+      : { locations: answer.locations, threshold: answer.threshold };
   });
 
   app.get('/mdm/users/headImg/:userId', async (request, reply) => {

@@ -6,11 +6,13 @@ import { fenceRoutes } from './fences';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
+import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
+import { mapControlRoutes } from './mapControl';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -29,5 +31,7 @@ export const routeModules: RouteModule[] = [
   interceptRoutes,
   interceptControlRoutes,
   helpRoutes,
+  phoneControlRoutes,
   noteRoutes,
+  mapControlRoutes,
 ];

@@ -1,12 +1,18 @@
 import { Buffer } from 'buffer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from '../../common/Toast';
+import Toast, { TOAST_LIFETIME_MS } from '../../common/Toast';
 import navigator from '../../frame/navigator';
 import { renderScene, SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
 import { qrCameraStandIn } from '../../platform/QrCamera';
 import { standInLog } from '../../platform/standInLog';
+import type { DeviceRow } from '../../state/device/deviceTypes';
+import appStore from '../../state/store';
+import { PHONE_ROWS, seedPhones } from '../../state/testing/seed';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
+
+// This file is about the scan screen: the home tab stands still here (its own tests drive it).
+jest.mock('../HomeScreen', () => ({ __esModule: true, default: () => null }));
 
 const { mock } = setUpServiceMock();
 
@@ -14,6 +20,7 @@ const PAYLOAD = 'code=B7K2Q9&deviceId=6300452233&deviceName=Pelno P50';
 const qrText = (query: string) =>
   `https://q.example/bind?v=1?${Buffer.from(query, 'utf8').toString('base64')}`;
 const BIND_URL = `${SERVICE_BASE}/admin/device/bind`;
+const CHANGE_URL = `${SERVICE_BASE}/admin/device/change`;
 
 const BIND_REPLY = {
   deviceId: 1003,
@@ -28,9 +35,27 @@ const BIND_REPLY = {
   clientVersion: '3.2.0',
 };
 
+// The clock is jest's: a toast's lifetime passes at once, and no sweep runs on after a test.
+// When the test's first toast was asked for, on that clock.
+let firstToastAt: number | null = null;
+let toastSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  firstToastAt = null;
+  const info = Toast.info;
+  toastSpy = jest.spyOn(Toast, 'info').mockImplementation((...args) => {
+    firstToastAt ??= Date.now();
+    info(...args);
+  });
+});
+afterEach(() => {
+  toastSpy.mockRestore();
+  jest.useRealTimers();
+});
+
 async function wait(ms: number) {
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -49,8 +74,19 @@ async function show(text: string) {
 
 const names = () => analytics.recorded().map(event => event.name);
 const binds = () => mock.history.post.filter(r => String(r.url).startsWith(BIND_URL));
-// Past the toast's time (3 s and its rise and fade).
-const afterToast = () => wait(3300);
+// Past the toast's time (3 s and its rise and fade), counted from a toast shown just now.
+const afterToast = () => wait(TOAST_LIFETIME_MS);
+
+// The scan screen stays up for the whole lifetime of the test's first toast and is gone after it.
+async function leavesWhenToastEnds() {
+  if (firstToastAt === null) {
+    throw new Error('no toast was shown');
+  }
+  await wait(firstToastAt + TOAST_LIFETIME_MS - 1 - Date.now());
+  expect(navigator.currentScene()).toBe('bind');
+  await wait(1);
+  expect(navigator.currentScene()).not.toBe('bind');
+}
 
 describe('the scan screen', () => {
   it('shows the loading text until the camera is ready, then sweeps', async () => {
@@ -112,8 +148,7 @@ describe('the scan screen', () => {
     await wait(150);
     expect(screen.getByText('二维码内容无效，请确认扫描的是“Tovrin”中的二维码。')).toBeTruthy();
     expect(binds()).toHaveLength(0);
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
   });
 
   it('leaves after the toast time even when a newer toast replaced it', async () => {
@@ -123,8 +158,7 @@ describe('the scan screen', () => {
     await act(async () => {
       Toast.info('别的消息', 0);
     });
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
   });
 
   it('a second read while a code is handled sends nothing', async () => {
@@ -147,8 +181,7 @@ describe('the scan screen', () => {
     await show(qrText(PAYLOAD));
     await wait(150);
     expect(screen.getByText('操作失败，请重试！')).toBeTruthy();
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
     expect(names()).toContain('BindDeviceFailed');
   });
 
@@ -168,11 +201,14 @@ describe('the scan screen', () => {
     await show(qrText(PAYLOAD));
     await wait(150);
     expect(screen.getByText(message)).toBeTruthy();
-    await afterToast();
     if (then === 'leave') {
-      expect(navigator.currentScene()).not.toBe('bind');
+      await leavesWhenToastEnds();
       return;
     }
+    // Not re-armed while the message shows: a read then is dropped.
+    await show(qrText(PAYLOAD));
+    expect(binds()).toHaveLength(1);
+    await afterToast();
     expect(navigator.currentScene()).toBe('bind');
     await show(qrText(PAYLOAD));
     expect(binds()).toHaveLength(2);
@@ -251,8 +287,7 @@ describe('camera permission', () => {
     await openScanner();
     await wait(150);
     expect(screen.getByText(message)).toBeTruthy();
-    await afterToast();
-    expect(navigator.currentScene()).not.toBe('bind');
+    await leavesWhenToastEnds();
   });
 
   it('where the view asks by itself, a refusal shows the not-authorised text', async () => {
@@ -266,5 +301,169 @@ describe('camera permission', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+});
+
+describe('change-device mode', () => {
+  // Dad's phone, the current one and the one the settings show, is replaced by the scanned phone.
+  const DADS_ROW: DeviceRow = {
+    ...PHONE_ROWS[0],
+    headImg: 'iVBORw0KGgo',
+    gender: 1,
+    birthday: '1950-02-03',
+  };
+  const ROWS = [DADS_ROW, PHONE_ROWS[1]];
+  const CHANGE_REPLY = {
+    deviceId: 1003,
+    id: '720003',
+    loginId: '6300452233',
+    headImg: 'iVBORw0KGgo',
+    name: '爸爸',
+    gender: 1,
+    userType: 1,
+    deviceName: 'Pelno P50',
+    birthday: '1950-02-03',
+    romAvailableCapacity: 61,
+    romCapacity: 128,
+    osSoftwareVersion: 'Sorvel 10',
+    clientVersion: '3.2.0',
+    rootFlag: 0,
+  };
+  const changes = () => mock.history.post.filter(r => String(r.url).startsWith(CHANGE_URL));
+
+  // The scan screen opened with the record the device list holds for Dad's phone.
+  async function openToReplace() {
+    seedPhones(ROWS);
+    const deviceInfo = appStore.getState().device.devices[0];
+    const view = await openScanner({ devices: ROWS, params: { deviceInfo } });
+    return { ...view, before: view.store.getState().device };
+  }
+
+  it('sends the change of the replaced phone for the scanned one, and no bind', async () => {
+    mock.onPost(new RegExp(`^${CHANGE_URL}`)).reply(200, CHANGE_REPLY);
+    await openToReplace();
+    await show(qrText(PAYLOAD));
+
+    expect(binds()).toHaveLength(0);
+    const [sent] = changes();
+    expect(sent.method).toBe('post');
+    const url = new URL(String(sent.url));
+    expect(`${url.origin}${url.pathname}`).toBe(CHANGE_URL);
+    expect([...url.searchParams]).toEqual([
+      ['oldUserLoginId', '100'],
+      ['code', 'B7K2Q9'],
+    ]);
+    // The person stays; the phone is the scanned one.
+    expect(JSON.parse(sent.data)).toEqual({
+      userLoginId: '6300452233',
+      name: '爸爸',
+      birthday: '1950-02-03',
+      userType: 1,
+      headImg: 'iVBORw0KGgo',
+      gender: 1,
+      deviceName: 'Pelno P50',
+    });
+  });
+
+  it('on success the record takes the new phone, the toast says so and the screen stays', async () => {
+    mock.onPost(new RegExp(`^${CHANGE_URL}`)).reply(200, CHANGE_REPLY);
+    const { store } = await openToReplace();
+    await show(qrText(PAYLOAD));
+
+    expect(screen.getByText('更换设备成功')).toBeTruthy();
+    const device = store.getState().device;
+    expect(device.devices).toHaveLength(2);
+    expect(device.devices[0]).toMatchObject({
+      id: 1003,
+      userId: '720003',
+      loginId: '6300452233',
+      deviceName: 'Pelno P50',
+      osSoftwareVersion: 'Sorvel 10',
+      romAvailableCapacity: 61,
+    });
+    expect(device.devices[1]).toEqual(expect.objectContaining({ id: 2, loginId: 200 }));
+    expect([
+      device.curDeviceInfoId,
+      device.curDeviceId,
+      device.curDeviceLoginId,
+      device.curDeviceUserId,
+    ]).toEqual([1003, 1003, '6300452233', '720003']);
+    expect(names()).toEqual(
+      expect.arrayContaining(['ScanQRCodeSucceeded', 'ChangeDeviceSucceeded']),
+    );
+    // The settings screen beneath takes the guardian back; this screen neither leaves nor scans on.
+    await afterToast();
+    expect(navigator.currentScene()).toBe('bind');
+    await show(qrText(PAYLOAD));
+    expect(changes()).toHaveLength(1);
+  });
+
+  it.each([
+    [150, '守护设备用户不存在，请检查后重试。'],
+    [151, '二维码已失效，请重新扫描。'],
+    [331, '不能绑定其他家庭组的设备，请检查后重试。'],
+    [435, '守护设备未激活，请检查后重试。'],
+    [100, '登录验证失败'],
+    [425, '绑定守护端设备不能超过3个。'],
+    [446, '该设备已被绑定。'],
+    [999, '操作失败，请重试！'],
+    ['no reply', '操作失败，请重试！'],
+  ] as const)('failure %s: shows "%s", changes nothing and leaves', async (code, message) => {
+    const handler = mock.onPost(new RegExp(`^${CHANGE_URL}`));
+    if (code === 'no reply') {
+      handler.networkError();
+    } else {
+      handler.reply(400, { errorCode: code });
+    }
+    const { store, before } = await openToReplace();
+    await show(qrText(PAYLOAD));
+    await wait(150);
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(store.getState().device).toBe(before);
+    expect(names()).toContain('ChangeDeviceFailed');
+    await leavesWhenToastEnds();
+  });
+
+  it('a reply without data is a failure: nothing changes, no success is shown, and it leaves', async () => {
+    mock.onPost(new RegExp(`^${CHANGE_URL}`)).reply(200, '');
+    const { store, before } = await openToReplace();
+    await show(qrText(PAYLOAD));
+    await wait(150);
+
+    expect(screen.getByText('操作失败，请重试！')).toBeTruthy();
+    expect(screen.queryByText('更换设备成功')).toBeNull();
+    expect(store.getState().device).toBe(before);
+    expect(names()).toContain('ChangeDeviceFailed');
+    expect(names()).not.toContain('ChangeDeviceSucceeded');
+    await leavesWhenToastEnds();
+  });
+
+  it('a failure the central policy answers leaves the screen as it is', async () => {
+    mock.onPost(new RegExp(`^${CHANGE_URL}`)).reply(500, { errorCode: 114 });
+    const { store, before } = await openToReplace();
+    await show(qrText(PAYLOAD));
+    await afterToast();
+    expect(navigator.currentScene()).toBe('bind');
+    expect(store.getState().device).toBe(before);
+  });
+
+  it('a success after the guardian left still moves the record, silently', async () => {
+    let answer!: (value: [number, unknown]) => void;
+    mock
+      .onPost(new RegExp(`^${CHANGE_URL}`))
+      .reply(() => new Promise<[number, unknown]>(resolve => (answer = resolve)));
+    const { store, leave } = await openToReplace();
+    await show(qrText(PAYLOAD));
+    await leave();
+    await act(async () => answer([200, CHANGE_REPLY]));
+    await wait(20);
+
+    expect(store.getState().device.devices[0]).toMatchObject({
+      id: 1003,
+      loginId: '6300452233',
+    });
+    expect(screen.queryByText('更换设备成功')).toBeNull();
+    expect(navigator.currentScene()).not.toBe('bind');
   });
 });

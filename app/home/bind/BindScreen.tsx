@@ -237,24 +237,27 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
           )
         ).data;
       } catch (error) {
+        analytics.record('ChangeDeviceFailed');
         if (scene.isLive()) {
-          analytics.record('ChangeDeviceFailed');
           reportFailure(error, 'change');
         }
-        return;
-      }
-      if (!scene.isLive()) {
         return;
       }
       // Without the new phone's fields the old record cannot take them: nothing is changed.
       if (!hasData(data)) {
         analytics.record('ChangeDeviceFailed');
-        toastThen('操作失败，请重试！', leave);
+        if (scene.isLive()) {
+          toastThen('操作失败，请重试！', leave);
+        }
         return;
       }
       analytics.record('ChangeDeviceSucceeded');
+      // The service has moved the person to the new phone: the record follows even when the
+      // guardian left meanwhile, or it would keep the ids of a phone no longer bound.
       dispatch(changeDevice(replaced.loginId, data as ChangeDeviceReply));
-      Toast.info('更换设备成功');
+      if (scene.isLive()) {
+        Toast.info('更换设备成功');
+      }
     },
     [dispatch, leave, reportFailure, scene, toastThen],
   );

@@ -4,6 +4,9 @@ import { renderScene } from '../../frame/testing/renderScene';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 
+// This file is about other scenes: the home tab stands still here (its own tests drive it).
+jest.mock('../HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 setUpServiceMock();
 
 const KNOW = '我已知悉Tovrin仅为成年人守护老人使用，且被守护人不是未成年人。';

@@ -16,6 +16,9 @@ import store from '../../state/store';
 import { ACCOUNT } from '../../state/testing/account';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 
+// This file is about other scenes: the home tab stands still here (its own tests drive it).
+jest.mock('../HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 
 beforeEach(() => {

@@ -28,7 +28,11 @@ function serve(all: Note[]) {
   });
 }
 
-const offsetsAsked = () => mock.history.get.map(r => new URL(r.url!).searchParams.get('offset'));
+// The note pages only: the home tab under the list loads its own cards.
+const offsetsAsked = () =>
+  mock.history.get
+    .filter(r => r.url?.startsWith(LIST))
+    .map(r => new URL(r.url!).searchParams.get('offset'));
 
 async function openList() {
   const view = await renderScene('noteList');

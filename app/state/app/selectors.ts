@@ -11,3 +11,6 @@ export const selectHasNewApps = (state: RootState) => state.app.hasNewApps;
 export const selectSearchKey = (state: RootState) => state.app.searchKey;
 export const selectUseOfApps = (state: RootState) => state.app.useOfApps;
 export const selectPrivaceModalVisible = (state: RootState) => state.app.privaceModalVisible;
+
+/** Device id to the highest new-app id the guardian has seen. */
+export const selectNewestAppIds = (state: RootState) => state.app.newestAppIds;

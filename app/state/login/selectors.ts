@@ -19,3 +19,6 @@ export const selectClientUpdate = createSelector(
   ],
   (url, version, description) => ({ url, version, description }),
 );
+
+/** The family group; null when the account has none. */
+export const selectGroup = (state: RootState) => state.login.group;

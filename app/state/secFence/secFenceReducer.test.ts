@@ -44,10 +44,22 @@ function run(from: SecFenceState, ...actions: Action[]): SecFenceState {
 describe('secFenceReducer: fences', () => {
   it.each<[string, SecFenceState, Action[], Partial<SecFenceState>]>([
     [
-      'a fetch resets the footer and hides the carousel before the reply',
+      'a fetch forgets the fences shown, resets the footer and hides the carousel before the reply',
       twoFences,
       [{ type: FENCE.GET_FENCE_REQUEST }],
-      { footerBtnType: 'add', showSwiper: false },
+      { secFences: [], activeFenceId: '', footerBtnType: 'add', showSwiper: false },
+    ],
+    [
+      'a failed reload shows no fences of before',
+      twoFences,
+      [{ type: FENCE.GET_FENCE_REQUEST }, { type: FENCE.GET_FENCE_FAILURE, error: new Error('x') }],
+      { secFences: [], activeFenceId: '', footerBtnType: 'add', showSwiper: false },
+    ],
+    [
+      'switching phone forgets the fences of the phone before',
+      twoFences,
+      [{ type: DEVICE.SWITCH_DEVICE, device: { id: 9 } }],
+      { secFences: [], activeFenceId: '', footerBtnType: 'add', showSwiper: false },
     ],
     [
       'fetched fences in metres, the first selected',

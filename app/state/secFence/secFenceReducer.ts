@@ -110,7 +110,18 @@ export default function secFenceReducer(
     }
 
     case FENCE.GET_FENCE_REQUEST:
-      return { ...state, footerBtnType: 'add', showSwiper: false };
+      // The fences shown so far may be another phone's: a failed reload must not leave them.
+      return {
+        ...state,
+        secFences: [],
+        activeFenceId: '',
+        footerBtnType: 'add',
+        showSwiper: false,
+      };
+    case DEVICE.SWITCH_DEVICE:
+      return state.secFences.length === 0 && state.activeFenceId === ''
+        ? state
+        : { ...state, secFences: [], activeFenceId: '', footerBtnType: 'add', showSwiper: false };
 
     case FENCE.GET_FENCE_SUCCESS: {
       const secFences = recordsOf<FencePolicyRecord>(action.response).map(fromRecord);

@@ -1,0 +1,41 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+// The home tab's vertical scroll view with its pull-to-refresh control.
+
+export interface RefreshScrollProps {
+  refreshing: boolean;
+  enabled: boolean;
+  onRefresh: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+export const REFRESH_COLOR = '#07D9B2';
+
+export default function RefreshScroll({
+  refreshing,
+  enabled,
+  onRefresh,
+  children,
+  testID,
+}: RefreshScrollProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.scroll}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={enabled}
+          onRefresh={onRefresh}
+          colors={[REFRESH_COLOR]}
+          tintColor={REFRESH_COLOR}
+        />
+      }>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ scroll: { flex: 1 } });

@@ -1,0 +1,182 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import navigator from '../../frame/navigator';
+import { AMapModule } from '../../platform/AMapModule';
+import { AMapView, type AMapViewHandle } from '../../platform/AMapView';
+import { MODULE_LIST } from '../../state/constants';
+import type { Device } from '../../state/device/deviceTypes';
+import { useAppSelector } from '../../state/hooks';
+import { selectFenceLocation } from '../../state/secFence/selectors';
+import { sameValue } from '../sameValue';
+import HomeCard, { cardTipStyle } from './HomeCard';
+import { LocationCardPlaceholder, MAP_HEIGHT } from './placeholders';
+
+// The current phone's last position on a small map that does not scroll, with its address.
+
+export interface LocationCardProps {
+  enabled: boolean;
+  status: unknown;
+  curDevice: Device | undefined;
+  curDeviceId: number | null;
+  grayPage: boolean;
+  updateCityStr: (city: string) => void;
+  onPressCard: (type: string) => void;
+}
+
+function coordinate(value: unknown): number | undefined {
+  if (value === '' || value === null || value === undefined) {
+    return undefined;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+/** The address as the label shows it: without a leading "中国". */
+export function labelOf(address: string): string {
+  return address.startsWith('中国') ? address.slice(2) : address;
+}
+
+function LocationCard({
+  enabled,
+  status,
+  curDevice,
+  curDeviceId,
+  grayPage,
+  updateCityStr,
+  onPressCard,
+}: LocationCardProps) {
+  // Only what the card draws: a new city text alone redraws nothing here.
+  const location = useAppSelector(state => {
+    const { latitude: lat, longitude: lng, locateTimeStr } = selectFenceLocation(state);
+    return { latitude: lat, longitude: lng, locateTimeStr };
+  }, shallowEqual);
+  const latitude = coordinate(location.latitude);
+  const longitude = coordinate(location.longitude);
+  const usable = enabled && !grayPage;
+  const map = useRef<AMapViewHandle | null>(null);
+  const deferred = useRef(false);
+  const live = useRef(true);
+  const before = useRef<{ usable: boolean; lat?: number; lng?: number; device?: Device } | null>(
+    null,
+  );
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const addressable = () => (usable ? map.current : null);
+
+  const showLocation = (lat: number, lng: number) => {
+    const view = addressable();
+    if (!view) {
+      return;
+    }
+    view.runCommand('zoomToPoint', [lat, lng, 17, true, false]);
+    AMapModule.getAddressByCoordinate(
+      lat,
+      lng,
+      (address, city) => {
+        if (!live.current) {
+          return;
+        }
+        if (city) {
+          updateCityStr(city);
+        }
+        addressable()?.runCommand('drawAnnotation', [labelOf(String(address ?? ''))]);
+      },
+      error => {
+        console.log(`====== Failed to get address: ${error}`);
+      },
+    );
+  };
+
+  useEffect(() => {
+    const previous = before.current;
+    before.current = { usable, lat: latitude, lng: longitude, device: curDevice };
+    if (!usable) {
+      return;
+    }
+    const view = addressable();
+    if (!view) {
+      if (latitude !== undefined && longitude !== undefined) {
+        deferred.current = true;
+      }
+      return;
+    }
+    if (latitude === undefined || longitude === undefined) {
+      view.runCommand('resetLocation', []);
+      return;
+    }
+    const wasDeferred = deferred.current;
+    deferred.current = false;
+    const show =
+      !previous ||
+      !previous.usable ||
+      previous.lat !== latitude ||
+      previous.lng !== longitude ||
+      (navigator.currentScene() === 'home' &&
+        previous.device !== undefined &&
+        curDevice !== undefined &&
+        !sameValue(previous.device, curDevice)) ||
+      wasDeferred;
+    if (show) {
+      showLocation(latitude, longitude);
+    }
+    // Runs after every update of the inputs, as the rules above decide.
+  });
+
+  const tip =
+    usable && location.locateTimeStr ? (
+      <Text style={cardTipStyle} numberOfLines={1} testID="locationTime">
+        {`上次更新于：${location.locateTimeStr}`}
+      </Text>
+    ) : undefined;
+
+  return (
+    <HomeCard
+      type={MODULE_LIST.LOCATION}
+      enabled={enabled}
+      grayPage={grayPage}
+      status={status}
+      curDeviceId={curDeviceId}
+      onPressCard={onPressCard}
+      rightTip={tip}
+      testID="locationCard">
+      <View style={styles.body}>
+        <View style={[styles.map, !usable && styles.hidden]} pointerEvents="none">
+          <AMapView
+            ref={view => {
+              map.current = view;
+            }}
+            style={styles.map}
+            scrollEnabled={false}
+            testID="locationMap"
+          />
+        </View>
+        {usable ? null : <LocationCardPlaceholder />}
+      </View>
+    </HomeCard>
+  );
+}
+
+export default React.memo(LocationCard, (a, b) => {
+  return (
+    a.enabled === b.enabled &&
+    a.status === b.status &&
+    a.grayPage === b.grayPage &&
+    a.curDeviceId === b.curDeviceId &&
+    a.updateCityStr === b.updateCityStr &&
+    a.onPressCard === b.onPressCard &&
+    sameValue(a.curDevice, b.curDevice)
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { height: MAP_HEIGHT, marginBottom: 4, borderRadius: 8, overflow: 'hidden' },
+  map: { height: MAP_HEIGHT, width: '100%' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,174 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Alert from '../../common/Alert';
+import AppButton from '../../common/widgets/AppButton';
+import DeviceAvatar from '../../common/widgets/DeviceAvatar';
+import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
+import { switchDevice } from '../../state/device/deviceActions';
+import { abandonLocate } from '../../state/device/DeviceLocator';
+import type { Device } from '../../state/device/deviceTypes';
+import { selectCurDeviceId, selectDevices } from '../../state/device/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { figure, ROOT_ALERT, showsRootMark, statusLine } from '../deviceStatus';
+import { AddIcon, RootIcon, StatusIcon } from '../homePictures';
+import { MAX_PHONES } from '../swiper/DeviceCardSwiper';
+
+// The bound phones, to pick the current one; and the way to bind another while fewer than three
+// are bound.
+
+function DeviceRowCard({
+  device,
+  selected,
+  onSelect,
+}: {
+  device: Device;
+  selected: boolean;
+  onSelect: (id: number) => void;
+}) {
+  const status = statusLine(device);
+  return (
+    <TouchableOpacity
+      style={[styles.card, selected && styles.selected]}
+      onPress={() => onSelect(device.id)}
+      testID={`deviceListRow-${device.id}`}
+      accessibilityState={{ selected }}
+      accessibilityLabel={device.name}>
+      <View style={styles.top}>
+        <View>
+          <DeviceAvatar userId={device.userId} style={styles.avatar} />
+          <View style={styles.badge}>
+            <StatusIcon kind={status.picture} size={30} />
+          </View>
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {device.name}
+          </Text>
+          <View style={styles.statusRow}>
+            <Text style={styles.status}>{status.text}</Text>
+            {showsRootMark(device) ? (
+              <>
+                <View style={styles.divider} />
+                <TouchableOpacity
+                  style={styles.root}
+                  onPress={() =>
+                    Alert.alert(ROOT_ALERT.title, ROOT_ALERT.message, ROOT_ALERT.button)
+                  }>
+                  <Text style={styles.rootText}>已root</Text>
+                  <RootIcon size={12} />
+                </TouchableOpacity>
+              </>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Text style={styles.figureValue}>{figure(device.stepCount)}</Text>
+          <Text style={styles.figureLabel}>步数</Text>
+        </View>
+        <View style={styles.figure}>
+          <Text style={styles.figureValue}>{`${figure(device.powerStatus)}% `}</Text>
+          <Text style={styles.figureLabel}>电量</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const MemoRow = React.memo(DeviceRowCard);
+
+export default function DeviceListScreen(_props: SceneProps<'deviceList'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const devices = useAppSelector(selectDevices);
+  const curDeviceId = useAppSelector(selectCurDeviceId);
+  const [curId, setCurId] = useState(curDeviceId);
+
+  const _onConfirm = () => {
+    const { device } = store.getState();
+    const selected = device.devices.find(row => row.id === curId);
+    if (selected && selected.id !== device.curDeviceId) {
+      // The locate under way belongs to the phone being left.
+      abandonLocate();
+      dispatch(switchDevice(selected));
+    }
+    navigator.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="deviceListScreen">
+      <ScrollView contentContainerStyle={styles.list}>
+        {devices.map(device => (
+          <MemoRow
+            key={device.id}
+            device={device}
+            selected={device.id === curId}
+            onSelect={setCurId}
+          />
+        ))}
+        {devices.length < MAX_PHONES ? (
+          <TouchableOpacity
+            style={[styles.card, styles.addCard]}
+            onPress={() => navigator.push('bind')}
+            testID="deviceListAdd"
+            accessibilityRole="button">
+            <AddIcon size={36} green />
+            <Text style={styles.addTitle}>点击添加守护端设备</Text>
+            <Text style={styles.addHint}>请在要绑定的Pelno手机中打开Quorlan功能</Text>
+            <Text style={styles.addHint}>并扫描出现的二维码</Text>
+          </TouchableOpacity>
+        ) : (
+          <Text style={styles.limit}>目前最多支持添加3个设备</Text>
+        )}
+      </ScrollView>
+      {devices.length > 0 ? (
+        <AppButton
+          onPress={_onConfirm}
+          delayPressOut={1000}
+          color="#FFFFFF"
+          btnPadding={false}
+          customButtonStyle={styles.okButton}
+          customTextStyle={styles.okText}
+          testID="deviceListConfirm">
+          确定
+        </AppButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { padding: 16 },
+  card: {
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    marginBottom: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: '#48DCB5' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 70, height: 70, borderRadius: 35 },
+  badge: { position: 'absolute', right: -6, bottom: -6 },
+  who: { flex: 1, marginLeft: 18, minWidth: 0 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  status: { fontSize: 12, color: '#808080' },
+  divider: { width: 1, height: 10, marginHorizontal: 6, backgroundColor: '#DDDDDD' },
+  root: { flexDirection: 'row', alignItems: 'center' },
+  rootText: { fontSize: 12, color: '#FF7A45', marginRight: 2 },
+  figures: { flexDirection: 'row', marginTop: 14 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
+  figureLabel: { fontSize: 12, color: '#999999', marginTop: 2 },
+  addCard: { alignItems: 'center', paddingVertical: 24 },
+  addTitle: { marginTop: 10, fontSize: 15, color: '#333333' },
+  addHint: { marginTop: 4, fontSize: 12, color: '#999999' },
+  limit: { textAlign: 'center', fontSize: 13, color: '#B2B2B2', marginTop: 12 },
+  okButton: { height: 50, borderRadius: 0 },
+  okText: { color: '#04C6AB', fontSize: 16 },
+});

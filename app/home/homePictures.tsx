@@ -1,0 +1,108 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { StatusPicture } from './deviceStatus';
+
+// The home tab's pictures, drawn as vectors so they stay sharp at every density and need no
+// asset pipeline in the browser build.
+
+interface Size {
+  size: number;
+  testID?: string;
+}
+
+const GREEN = '#59E2BE';
+const GREY = '#C7C7C7';
+
+/** The small badge on a guarded person's picture: guarded, unlocked or offline. */
+export function StatusIcon({ kind, size, testID }: Size & { kind: StatusPicture }) {
+  const fill = kind === 'home_defend' ? GREEN : kind === 'home_unlock' ? '#FFB74D' : '#B2B2B2';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 30 30" testID={testID ?? kind}>
+      <Circle cx="15" cy="15" r="14" fill={fill} stroke="#FFFFFF" strokeWidth="2" />
+      {kind === 'home_defend' ? (
+        <Path d="M15 7 L22 10 V15 C22 19 19 22 15 23 C11 22 8 19 8 15 V10 Z" fill="#FFFFFF" />
+      ) : kind === 'home_unlock' ? (
+        <>
+          <Rect x="9" y="14" width="12" height="9" rx="2" fill="#FFFFFF" />
+          <Path
+            d="M11.5 14 V11 A3.5 3.5 0 0 1 18.5 11"
+            stroke="#FFFFFF"
+            strokeWidth="2"
+            fill="none"
+          />
+        </>
+      ) : (
+        <Path d="M10 10 L20 20 M20 10 L10 20" stroke="#FFFFFF" strokeWidth="2.5" />
+      )}
+    </Svg>
+  );
+}
+
+/** Two arrows: switch to another phone. */
+export function SwitchDeviceIcon({ size, testID }: Size) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M4 8 H18 L14.5 4.5 M20 16 H6 L9.5 19.5"
+        stroke="#333333"
+        strokeWidth="2"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The plus of the add-device card (white) and of the device list's add card (green). */
+export function AddIcon({ size, green, testID }: Size & { green?: boolean }) {
+  const color = green ? GREEN : '#FFFFFF';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx="12" cy="12" r="11" fill={green ? 'none' : GREEN} stroke={GREEN} strokeWidth="2" />
+      <Path d="M12 6.5 V17.5 M6.5 12 H17.5" stroke={green ? color : '#FFFFFF'} strokeWidth="2" />
+    </Svg>
+  );
+}
+
+export function RootIcon({ size }: Size) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Circle cx="8" cy="8" r="7" fill="#FF7A45" />
+      <Path d="M8 4 V9 M8 11 V12" stroke="#FFFFFF" strokeWidth="1.8" />
+    </Svg>
+  );
+}
+
+export function UninstallIcon({ size }: Size) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx="24" cy="24" r="24" fill="#E8FBF6" />
+      <Rect
+        x="14"
+        y="12"
+        width="20"
+        height="24"
+        rx="3"
+        fill="none"
+        stroke={GREEN}
+        strokeWidth="2.5"
+      />
+      <Path d="M19 24 H29" stroke={GREEN} strokeWidth="2.5" />
+    </Svg>
+  );
+}
+
+/** The grey map of the location card while it cannot be used. */
+export function MapPlaceholderPicture({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 340 193" preserveAspectRatio="xMidYMid slice">
+      <Rect x="0" y="0" width="340" height="193" fill="#EEEEEE" />
+      <Path
+        d="M0 60 L340 40 M0 140 L340 160 M90 0 L120 193 M240 0 L210 193"
+        stroke="#E0E0E0"
+        strokeWidth="10"
+      />
+      <Circle cx="170" cy="92" r="14" fill={GREY} />
+      <Circle cx="170" cy="92" r="5" fill="#EEEEEE" />
+    </Svg>
+  );
+}

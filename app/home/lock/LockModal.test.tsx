@@ -1,0 +1,76 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ToastHost } from '../../common/Toast';
+import type { Device } from '../../state/device/deviceTypes';
+import store from '../../state/store';
+import { setUpServiceMock } from '../../state/testing/serviceMock';
+import LockModal from './LockModal';
+
+const { mock } = setUpServiceMock({ baseURL: 'http://service.test/mdm' });
+
+const device = (fields: Partial<Device> = {}) =>
+  ({
+    id: 3,
+    userId: 30,
+    loginId: 300,
+    name: '妈妈',
+    clientVersion: '3.2',
+    lockStatus: 1,
+    appStatus: 1,
+    posStatus: 0,
+    ...fields,
+  }) as Device;
+
+async function open(curDevice: Device) {
+  const onClose = jest.fn();
+  await render(
+    <Provider store={store}>
+      <LockModal curDevice={curDevice} onClose={onClose} />
+      <ToastHost />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  });
+  return onClose;
+}
+
+it('a reply without data shows the failure and lets the host drop the modal', async () => {
+  mock.onGet('http://service.test/mdm/devices/detail/3').reply(200, '');
+  const onClose = await open(device());
+  expect(onClose).toHaveBeenCalled();
+  expect(screen.getByText('操作失败，请重试！')).toBeTruthy();
+});
+
+it.each<[string, string, string]>([
+  ['2.2 unlocks long-term only', '2.2', '长期  ›'],
+  ['2.3 offers an hour first', '2.3', '1小时  ›'],
+])('a locked phone on %s', async (_, clientVersion, label) => {
+  mock.onGet(/detail\/3/).reply(200, { id: 3, lockStatus: 1, unlockTime: -1, unlockDate: 0 });
+  await open(device({ clientVersion }));
+  expect(screen.getByText('临时解锁')).toBeTruthy();
+  expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.getByTestId('lockTimeRow').props.accessibilityState.disabled).toBe(
+    clientVersion === '2.2',
+  );
+});
+
+it('re-locking sends the current unlock period with the status word', async () => {
+  mock
+    .onGet(/detail\/3/)
+    .reply(200, { id: 3, lockStatus: 0, unlockTime: 120, unlockDate: Date.now() });
+  mock.onPut(/lockOrUnlock/).reply(200, {});
+  const onClose = await open(device({ lockStatus: 0 }));
+  await fireEvent.press(screen.getByText('确定'));
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  });
+  expect(JSON.parse(mock.history.put[0].data)).toEqual({
+    opType: 3,
+    userIds: [30],
+    unlockTime: '120',
+  });
+  expect(onClose).toHaveBeenCalled();
+  expect(screen.getByText('锁定信息已发送')).toBeTruthy();
+});

@@ -1,0 +1,84 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import modalStyles from '../../common/styles/modalStyles';
+import { ModalShell } from '../../common/widgets/ModalFrame';
+
+// The steps to update the guarded side by hand, for guarded sides too old for a feature.
+
+export interface GuardedUpdateGuideModalProps {
+  showModal: boolean;
+  setUpdateModal: (visible: boolean) => void;
+  isNewestVersion?: boolean;
+}
+
+/** Three phones: open the store, find the guard service, update it. */
+function UpdateStepsPicture({ width }: { width: number }) {
+  const height = width * 2.18;
+  const step = (y: number, accent: string) => (
+    <React.Fragment key={y}>
+      <Rect x="30" y={y} width="140" height="118" rx="12" fill="#F5F5F5" stroke="#DDDDDD" />
+      <Rect x="45" y={y + 16} width="110" height="16" rx="4" fill="#E0E0E0" />
+      <Rect x="45" y={y + 44} width="80" height="12" rx="4" fill="#E8E8E8" />
+      <Rect x="45" y={y + 84} width="110" height="20" rx="10" fill={accent} />
+    </React.Fragment>
+  );
+  return (
+    <Svg width={width} height={height} viewBox="0 0 200 436" testID="updateStepsPicture">
+      {step(10, '#C8F3E7')}
+      <Path d="M100 132 V150" stroke="#59E2BE" strokeWidth="3" />
+      {step(156, '#9DEBD6')}
+      <Path d="M100 278 V296" stroke="#59E2BE" strokeWidth="3" />
+      {step(302, '#59E2BE')}
+      <Circle cx="30" cy="10" r="9" fill="#59E2BE" />
+      <Circle cx="30" cy="156" r="9" fill="#59E2BE" />
+      <Circle cx="30" cy="302" r="9" fill="#59E2BE" />
+    </Svg>
+  );
+}
+
+export default function GuardedUpdateGuideModal({
+  showModal,
+  setUpdateModal,
+  isNewestVersion = false,
+}: GuardedUpdateGuideModalProps) {
+  const { width, height } = useWindowDimensions();
+  const close = () => setUpdateModal(false);
+  return (
+    <ModalShell visible={showModal} onRequestClose={close} boxStyle={styles.box}>
+      <View style={modalStyles.modalHeader}>
+        <Text style={modalStyles.modalHeaderText}>守护端需更新软件版本</Text>
+      </View>
+      <ScrollView style={{ height: height - 140 }}>
+        <View style={styles.content}>
+          <Text style={styles.text}>
+            {isNewestVersion
+              ? '该设备的守护端软件已是最新版本，如遇需要升级的情况，请根据以下步骤升级守护端：'
+              : '该设备的守护端软件版本过低，请根据以下步骤升级守护端：'}
+          </Text>
+          <UpdateStepsPicture width={width * 0.96 - 40} />
+        </View>
+      </ScrollView>
+      <View style={modalStyles.modalFooter}>
+        <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={close}>
+          <Text style={[modalStyles.modalFooterBtnText, modalStyles.modalOkTextColor]}>
+            我知道了
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </ModalShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '96%' },
+  content: { paddingHorizontal: 20, paddingVertical: 12 },
+  text: { fontSize: 14, lineHeight: 22, color: '#595959', marginBottom: 12 },
+});

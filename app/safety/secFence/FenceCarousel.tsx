@@ -1,0 +1,180 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { Fence, FooterBtnType, PolicyId } from '../../state/secFence/fenceTypes';
+import FenceAddressRadiusRows from './FenceAddressRadiusRows';
+import { FENCE_LIMIT, type PendingFence } from './fencePanel';
+import { AddPicture, PencilIcon } from './mapPictures';
+
+const SLIDE_HEIGHT = 170;
+const ARRIVAL_STEP = 100;
+const ARRIVAL_TICK_MS = 10;
+
+export interface FenceCarouselProps {
+  opType: FooterBtnType;
+  newSecFence: PendingFence;
+  secFences: readonly Fence[];
+  activeFenceId: PolicyId;
+  defaultName: string;
+  onAddressPress: () => void;
+  radiusSelected: (metres: number) => void;
+  onRenamePress: () => void;
+  /** Snapped to a fence card. */
+  changeSwiperIndex: (index: number) => void;
+  /** Snapped to (true) or away from (false) the add card. */
+  hideFooterBtn: (hide: boolean) => void;
+  /** The add card was tapped. */
+  onAddCard: () => void;
+}
+
+/** The fence panel: the new fence's card, or one card per fence and an add card while room is left. */
+export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Element {
+  const { opType, secFences } = props;
+  const { width } = useWindowDimensions();
+  const slideWidth = Math.round(width * 0.9);
+  const [shift, setShift] = useState(width);
+  const [index, setIndex] = useState(0);
+  // A drop in the number of fences builds the carousel again at its first card.
+  const [generation, setGeneration] = useState(0);
+  const count = useRef(secFences.length);
+  if (secFences.length !== count.current) {
+    if (secFences.length < count.current && secFences.length > 0) {
+      setGeneration(g => g + 1);
+      setIndex(0);
+    }
+    count.current = secFences.length;
+  }
+
+  useEffect(() => {
+    const interval = setInterval(() => {
+      setShift(left => {
+        if (left < ARRIVAL_STEP) {
+          clearInterval(interval);
+          return 0;
+        }
+        return left - ARRIVAL_STEP;
+      });
+    }, ARRIVAL_TICK_MS);
+    return () => clearInterval(interval);
+  }, []);
+
+  const hasAddCard = secFences.length < FENCE_LIMIT;
+  const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
+    const last = secFences.length + (hasAddCard ? 1 : 0) - 1;
+    const snapped = Math.max(0, Math.min(at, last));
+    if (snapped === index) {
+      return;
+    }
+    setIndex(snapped);
+    if (snapped === secFences.length) {
+      props.hideFooterBtn(true);
+    } else {
+      props.hideFooterBtn(false);
+      props.changeSwiperIndex(snapped);
+    }
+  };
+
+  const inset = (width - slideWidth) / 2;
+  return (
+    <View testID="fenceCarousel" style={[styles.panel, { transform: [{ translateX: shift }] }]}>
+      {opType === 'save' ? (
+        <View style={[styles.slide, { width: slideWidth, marginLeft: inset }]}>
+          <FenceCard {...props} values={props.newSecFence} name={props.newSecFence.name} />
+        </View>
+      ) : (
+        <ScrollView
+          key={generation}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={slideWidth}
+          decelerationRate="fast"
+          contentOffset={{ x: index * slideWidth, y: 0 }}
+          contentContainerStyle={{ paddingHorizontal: inset }}
+          onMomentumScrollEnd={onSnap}
+          onScrollEndDrag={onSnap}>
+          {secFences.map(fence => {
+            const active = fence.policyId === props.activeFenceId;
+            const values = active ? { ...fence, ...definedOf(props.newSecFence) } : fence;
+            return (
+              <View key={String(fence.policyId)} style={[styles.slide, { width: slideWidth }]}>
+                <FenceCard {...props} values={values} name={values.name} />
+              </View>
+            );
+          })}
+          {hasAddCard ? (
+            <View style={[styles.slide, { width: slideWidth }]}>
+              <TouchableOpacity
+                testID="fenceAddCard"
+                style={[styles.card, styles.addCard]}
+                onPress={props.onAddCard}>
+                <AddPicture />
+                <Text style={styles.addText}>点击添加安全围栏</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function definedOf(pending: PendingFence): PendingFence {
+  return Object.fromEntries(
+    Object.entries(pending).filter(([, v]) => v !== undefined),
+  ) as PendingFence;
+}
+
+function FenceCard({
+  values,
+  name,
+  defaultName,
+  onRenamePress,
+  onAddressPress,
+  radiusSelected,
+}: FenceCarouselProps & { values: PendingFence; name: string | undefined }) {
+  return (
+    <View style={styles.card}>
+      <TouchableOpacity testID="fenceTitle" style={styles.title} onPress={onRenamePress}>
+        <Text style={styles.titleText} numberOfLines={1}>
+          {name || defaultName}
+        </Text>
+        <PencilIcon />
+      </TouchableOpacity>
+      <FenceAddressRadiusRows
+        data={values}
+        onAddressPress={onAddressPress}
+        radiusSelected={radiusSelected}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', marginBottom: 12 },
+  slide: { height: SLIDE_HEIGHT, paddingHorizontal: 5 },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  titleText: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginRight: 6 },
+  addCard: { alignItems: 'center', justifyContent: 'center', paddingTop: 0 },
+  addText: { marginTop: 10, fontSize: 14, color: '#00C7B3' },
+});

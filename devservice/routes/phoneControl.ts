@@ -1,0 +1,82 @@
+import { ErrorCode, sendError } from '../errors';
+import { LOCATE_MODES, type LocateMode } from '../deviceModel';
+import type { GuardedPhoneRecord } from '../fixture';
+import { bodyOf, numberParam, textParam, type RouteModule } from './types';
+
+// Test control of the bound phones as the home tab shows them: their figures and states, how
+// they answer a locate, and failures of the device list.
+
+type Bit = 0 | 1;
+const isBit = (value: unknown): value is Bit => value === 0 || value === 1;
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** The fields a test may set, each with the check its value must pass. */
+const PHONE_FIELDS: Record<string, (value: unknown) => boolean> = {
+  stepCount: isCount,
+  powerStatus: value => isCount(value) && value <= 100,
+  offlineStatus: isBit,
+  lockStatus: isBit,
+  rootFlag: isCount,
+  clientVersion: value => typeof value === 'string' && /^[0-9.]*$/.test(value),
+  status: value => value === 2 || value === 5 || value === 6,
+};
+
+export const phoneControlRoutes: RouteModule = (app, model) => {
+  const phoneOf = (body: Record<string, unknown>): GuardedPhoneRecord | undefined =>
+    model.devices.byDeviceId(numberParam(body, 'deviceId'));
+
+  /** {deviceId, stepCount?, powerStatus?, offlineStatus?, lockStatus?, rootFlag?, clientVersion?, status?, locationAllowed?} */
+  app.post('/__control/phone', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = phoneOf(body);
+    if (!phone) {
+      return sendError(reply, ErrorCode.NOT_FOUND);
+    }
+    const changes: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(body)) {
+      if (name === 'deviceId') {
+        continue;
+      }
+      if (name === 'locationAllowed' && typeof value === 'boolean') {
+        continue;
+      }
+      const check = PHONE_FIELDS[name];
+      if (!check || !check(value)) {
+        return sendError(reply, ErrorCode.BAD_REQUEST, { field: name });
+      }
+      changes[name] = value;
+    }
+    Object.assign(phone, changes);
+    if (typeof body.locationAllowed === 'boolean') {
+      model.devices.locationAllowed.set(phone.deviceId, body.locationAllowed);
+    }
+    return model.devices.row(phone);
+  });
+
+  /** {deviceId, mode: normal | none | late | fail, emptyPolls?} */
+  app.post('/__control/locate', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = phoneOf(body);
+    const mode = textParam(body, 'mode') as LocateMode | undefined;
+    const emptyPolls = body.emptyPolls === undefined ? 5 : body.emptyPolls;
+    if (!phone) {
+      return sendError(reply, ErrorCode.NOT_FOUND);
+    }
+    if (!mode || !LOCATE_MODES.includes(mode) || !isCount(emptyPolls)) {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    model.devices.setLocateMode(phone, mode, emptyPolls);
+    return {};
+  });
+
+  /** {failures}: the next GET /devices calls answer with a server error. */
+  app.post('/__control/device-list', async (request, reply) => {
+    const failures = bodyOf(request).failures;
+    if (!isCount(failures)) {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    model.devices.listFailures = failures;
+    return {};
+  });
+};

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  control,
+  mapModel,
+  openApp,
+  screenshot,
+  serviceOrigin,
+  setUpE2E,
+  waitForScene,
+  watchedPage,
+} from './harness';
+
+// The home tab in the browser against the stand-in service: two phones, one online (妈妈, 1012)
+// and one offline (爸爸, 1013).
+
+setUpE2E();
+
+const MOM = 1012;
+const DAD = 1013;
+const CONSENTED = { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' };
+
+async function steer(pathname: string, body: unknown): Promise<void> {
+  const response = await fetch(`${serviceOrigin()}/__control/${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${pathname} answered ${response.status}`);
+}
+
+/** Records the paths of the service requests the page sends. */
+function watchRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/mdm/')) {
+      seen.push(`${url.pathname}${url.search}`);
+    }
+  });
+  return seen;
+}
+
+async function openHome(
+  storage: Record<string, string> = CONSENTED,
+): Promise<{ page: Page; requests: string[] }> {
+  const token = await control.issueToken();
+  const page = await watchedPage();
+  const requests = watchRequests(page);
+  await openApp(page, { token, storage });
+  await waitForScene(page, 'home');
+  await page.getByTestId(`deviceCard-${MOM}`).waitFor();
+  return { page, requests };
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 8000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/** Scrolls the phones' pager to a page, as a swipe does. */
+async function swipeTo(page: Page, index: number) {
+  await page.getByTestId('deviceSwiper').evaluate((element, i) => {
+    element.scrollLeft = i * element.clientWidth;
+  }, index);
+}
+
+/** A pull down from the top of the home page. */
+async function pullToRefresh(page: Page) {
+  const box = await page.getByTestId('homeScroll').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+}
+
+describe('home tab', () => {
+  beforeEach(() => control.reset());
+
+  it('two phones: both cards with their figures and the city; a swipe loads the second', async () => {
+    const { page, requests } = await openHome();
+    const mom = page.getByTestId(`deviceCard-${MOM}`);
+    await mom.getByText('守护中').waitFor();
+    assert.equal(await mom.getByTestId('deviceSteps').textContent(), '5231');
+    assert.equal(await mom.getByTestId('deviceBattery').textContent(), '76% ');
+    await mom.getByTestId('deviceCity').waitFor();
+    assert.notEqual(await mom.getByTestId('deviceCity').textContent(), '正在定位...');
+    await page.getByTestId(`deviceCard-${DAD}`).getByText('设备已离线').waitFor();
+    await screenshot(page, 'home-two-phones');
+
+    requests.length = 0;
+    await swipeTo(page, 1);
+    await until(
+      () => requests.some(r => r.includes(`/interceptSum/${DAD}`)),
+      'the loads of the second phone',
+    );
+    for (const path of [
+      `/queryApps/${DAD}`,
+      `/deviceReport/${DAD}`,
+      `lastPositionInfo?deviceIds=${DAD}`,
+    ]) {
+      assert.ok(
+        requests.some(r => r.includes(path)),
+        `no request for ${path}`,
+      );
+    }
+    // The pager starts again on the second phone, which stays current (no grey page).
+    await new Promise(resolve => setTimeout(resolve, 500));
+    assert.equal(
+      await page
+        .getByTestId('deviceSwiper')
+        .evaluate(el => Math.round(el.scrollLeft / el.clientWidth)),
+      1,
+    );
+    await page.getByTestId('uninstallEntry').waitFor();
+    await screenshot(page, 'home-offline-phone');
+  });
+
+  it('the device list switches phones', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('switchDevice').click();
+    await waitForScene(page, 'deviceList');
+    await page.getByTestId(`deviceListRow-${DAD}`).click();
+    await screenshot(page, 'device-list');
+    await page.getByTestId('deviceListConfirm').click();
+    await waitForScene(page, 'home');
+    await until(
+      async () =>
+        (await page
+          .getByTestId('deviceSwiper')
+          .evaluate(el => Math.round(el.scrollLeft / el.clientWidth))) === 1,
+      'the swiper on the second phone',
+    );
+  });
+
+  it('pull to refresh ends its indicator, also when the device list fails', async () => {
+    const { page, requests } = await openHome();
+    await page.getByTestId('intercept-callIn').waitFor();
+    const before = requests.filter(r => r === '/mdm/devices').length;
+    await pullToRefresh(page);
+    await until(() => requests.filter(r => r === '/mdm/devices').length > before, 'the list load');
+    await page.getByTestId('homeRefreshing').waitFor({ state: 'detached' });
+
+    await steer('device-list', { failures: 3 });
+    await new Promise(resolve => setTimeout(resolve, 500));
+    const failing = requests.filter(r => r === '/mdm/devices').length;
+    await pullToRefresh(page);
+    await until(
+      () => requests.filter(r => r === '/mdm/devices').length >= failing + 3,
+      'the retries',
+      10_000,
+    );
+    await page.getByTestId('homeRefreshing').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it("the location card shows the fix on its map; the interception card today's counts", async () => {
+    const { page } = await openHome();
+    await until(async () => {
+      const model = await mapModel(page);
+      return Boolean(model && JSON.stringify(model).includes('30.2'));
+    }, 'the fix on the map');
+    const card = page.getByTestId('interceptCard');
+    for (const field of ['callIn', 'sms', 'webAccess']) {
+      assert.match((await card.getByTestId(`intercept-${field}`).textContent()) ?? '', /^\d+ $/);
+    }
+    await page.getByTestId('interceptCard').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-cards');
+    // The same page on a narrow phone keeps its layout.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByTestId('homeScroll').evaluate(el => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-320-top');
+    await page.getByTestId('interceptCard').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-320-cards');
+  });
+
+  it('a forced update shows the forced prompt, which a tap on the mask does not close', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('intercept-callIn').waitFor();
+    // The service now refuses this version: the next request, a pull to refresh, answers 130.
+    await control.setVersionMode('force');
+    await pullToRefresh(page);
+    await page.getByText('需要更新应用版本').waitFor();
+    await page.mouse.click(10, 10);
+    await new Promise(resolve => setTimeout(resolve, 300));
+    assert.equal(await page.getByText('需要更新应用版本').count(), 1);
+    await screenshot(page, 'home-forced-update');
+  });
+
+  it('one phone shows the add card beside it; a phone being unbound says so', async () => {
+    const token = await control.issueToken();
+    control.model().devices.forceUnbind(control.model().devices.byDeviceId(DAD)!);
+    await steer('phone', { deviceId: MOM, status: 5 });
+    const page = await watchedPage();
+    await openApp(page, { token, storage: CONSENTED });
+    await waitForScene(page, 'home');
+    await page.getByText('正在解绑，请稍候...').waitFor();
+    await screenshot(page, 'home-unbinding');
+    await page.getByTestId('interceptCard').click();
+    await page.getByText('正在解绑中', { exact: true }).waitFor();
+    await page.getByText('我知道了').click();
+    await swipeTo(page, 1);
+    await page.getByText('点击添加设备').waitFor();
+    await screenshot(page, 'home-one-phone-add-card');
+  });
+
+  it('no phone, and signed out', async () => {
+    const token = await control.issueToken();
+    for (const id of [MOM, DAD]) {
+      control.model().devices.forceUnbind(control.model().devices.byDeviceId(id)!);
+    }
+    const page = await watchedPage();
+    await openApp(page, { token, storage: CONSENTED });
+    await waitForScene(page, 'home');
+    await page.getByText('请绑定守护设备').waitFor();
+    await screenshot(page, 'home-no-phone');
+
+    const out = await watchedPage();
+    await openApp(out, { storage: CONSENTED });
+    await waitForScene(out, 'start');
+  });
+});
