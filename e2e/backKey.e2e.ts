@@ -20,7 +20,10 @@ async function exitCalls(): Promise<number> {
 async function signedInOnHome(): Promise<Page> {
   const page = await watchedPage();
   const token = await control.issueToken();
-  await openApp(page, { token, storage: { AGREE_CTA: 'YES' } });
+  await openApp(page, {
+    token,
+    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+  });
   await waitForScene(page, 'home');
   return page;
 }

@@ -3,8 +3,6 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   control,
-  listPhones,
-  openScene,
   openApp,
   screenshot,
   serviceOrigin,
@@ -25,15 +23,17 @@ function savedList(): string[] {
   return policy?.type === 5 ? policy.policyDetail.webPageAccess.webBlackList.map(e => e.url) : [];
 }
 
-// The home tab (and its interception card) is not in the app yet: the phones are listed as it
-// lists them and the log is opened directly; from there the guardian's road.
+/** The guardian's road: the home tab, its interception card, the log's blacklist button. */
 async function openBlacklistFromHome(): Promise<Page> {
   const page = await watchedPage();
   const token = await control.issueToken();
-  await openApp(page, { token, storage: { AGREE_CTA: 'YES' } });
+  await openApp(page, {
+    token,
+    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+  });
   await waitForScene(page, 'home');
-  await listPhones(page);
-  await openScene(page, 'interceptLog');
+  await page.locator('[data-testid="interceptCard"]').filter({ visible: true }).first().click();
+  await waitForScene(page, 'interceptLog');
   await page.getByText('设置网址黑名单').click();
   await waitForScene(page, 'blackUrl');
   return page;

@@ -3,8 +3,6 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   control,
-  listPhones,
-  openScene,
   openApp,
   screenshot,
   serviceOrigin,
@@ -19,18 +17,20 @@ setUpE2E();
 
 const MOM_DEVICE = 1012;
 
-// The home tab (and its interception card) is not in the app yet: the phones are listed as it
-// lists them and the log is opened directly.
+/** The guardian's road: the home tab, its interception card, the log. */
 async function openLogFromHome(page: Page): Promise<void> {
   await waitForScene(page, 'home');
-  await listPhones(page);
-  await openScene(page, 'interceptLog');
+  await page.locator('[data-testid="interceptCard"]').filter({ visible: true }).first().click();
+  await waitForScene(page, 'interceptLog');
 }
 
 async function openLog(storage: Record<string, string> = {}): Promise<Page> {
   const page = await watchedPage();
   const token = await control.issueToken();
-  await openApp(page, { token, storage: { AGREE_CTA: 'YES', ...storage } });
+  await openApp(page, {
+    token,
+    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true', ...storage },
+  });
   await openLogFromHome(page);
   return page;
 }

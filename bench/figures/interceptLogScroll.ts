@@ -83,6 +83,8 @@ async function openLoadedLog(): Promise<Session> {
     ({ key, value }) => {
       sessionStorage.setItem(key, value);
       localStorage.setItem('AGREE_CTA', 'YES');
+      localStorage.setItem('AGREE_TIP', 'YES');
+      localStorage.setItem('helpAndIntro', 'true');
     },
     {
       key: `${WEB_CREDENTIAL_PREFIX}loginInfo`,

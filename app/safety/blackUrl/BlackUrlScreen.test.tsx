@@ -6,6 +6,9 @@ import { INTERCEPT } from '../../state/constants';
 import store from '../../state/store';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 
+// The home tab stands still under this scene (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock, sentRequest } = setUpServiceMock();
 // The first fixture phone is current: guarded user 10.
 const QUERY = `${SERVICE_BASE}/policies/queryDetail?type=5&userId=10`;

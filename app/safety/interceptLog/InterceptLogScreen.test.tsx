@@ -14,6 +14,9 @@ import type { InterceptEntry } from '../../state/intercept/interceptTypes';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 import store from '../../state/store';
 
+// The home tab stands still under this scene (its own tests drive it).
+jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
 const { mock } = setUpServiceMock();
 // The first fixture phone is current: device id 1.
 const LOG = `${SERVICE_BASE}/admin/device/interceptLog/1`;
