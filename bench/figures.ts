@@ -2,6 +2,8 @@ import blacklistAddress from './figures/blacklistAddress';
 import coldStart from './figures/coldStart';
 import { interceptLogLongTask, interceptLogScroll } from './figures/interceptLogScroll';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
+import filterApps from './figures/filterApps';
+import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
 import trailThinning from './figures/trailThinning';
@@ -19,4 +21,6 @@ export const FIGURES: readonly Figure[] = [
   trailThinning,
   trailDrawing,
   playbackStep,
+  filterApps,
+  searchKeystroke,
 ];

@@ -1,5 +1,8 @@
+import { groupsInForceNow } from '../app/state/time/timeFilter';
+import type { TimeSpan } from '../app/state/time/timeTypes';
 import type { GuardedPhoneRecord } from './fixture';
 import type { DevModel } from './model';
+import { isWorkday } from './policyModel';
 
 // The applications of the simulated guarded phones: lists by category, new installs, the ones
 // that may be uninstalled, guard times, remote uninstalling and the remote install command.
@@ -10,7 +13,26 @@ export const UNINSTALL_DELAY_MS = 5000;
 /** Apps installed within this time count as new installs. */
 const NEW_INSTALL_WINDOW_MS = 3 * DAY;
 
-export const CATEGORY_ORDER = ['游戏娱乐', '视频音乐', '生活工具', '新闻资讯', '教育学习', '其他'];
+export const CATEGORY_ORDER = [
+  '游戏娱乐',
+  '视频音乐',
+  '生活工具',
+  '新闻资讯',
+  '教育学习',
+  '特殊应用',
+  '其他',
+];
+
+/** The phone with the long application list (a guardian's scrolling and searching case). */
+export const LONG_LIST_PHONE = 1013;
+export const LONG_LIST_SIZE = 500;
+
+/** What the failure control makes fail: the lists, the saves or the deletes of the guard area. */
+export interface GuardFailures {
+  list: number | null;
+  save: number | null;
+  delete: number | null;
+}
 
 export interface AppRecord {
   id: number;
@@ -34,13 +56,20 @@ export interface InstallCommandRecord {
   at: number;
 }
 
-/** Name and icon of a time group; the time-group area may supply its own lookup. */
+/** A time group of a user; the time-group area supplies the lookup. */
 export type TimeGroupLookup = (
   userId: string,
   timeId: number,
-) => { name: string; icon: string } | undefined;
+) => { name: string; icon: string; timeFence?: { unit: TimeSpan[] } } | undefined;
 
-type Seed = [name: string, appType: string, installedDaysAgo: number, uninstallable: boolean];
+type Seed = [
+  name: string,
+  appType: string,
+  installedDaysAgo: number,
+  uninstallable: boolean,
+  /** Guard time per phone: [first phone, second phone]; free use when absent. */
+  guard?: [number, number],
+];
 
 const SEED: Seed[] = [
   ['欢乐斗地主', '游戏娱乐', 40, true],
@@ -58,12 +87,57 @@ const SEED: Seed[] = [
   ['书法入门', '教育学习', 30, true],
   ['相机', '其他', 300, false],
   ['文件管理', '其他', 300, false],
+  ['王者对战', '游戏娱乐', 25, true, [302, -1]],
+  ['麻将来了', '游戏娱乐', 18, true, [302, -1]],
+  ['围棋', '游戏娱乐', 70, true, [302, 303]],
+  ['钓鱼大师', '游戏娱乐', 45, true],
+  ['有声小说', '视频音乐', 50, true, [302, 0]],
+  ['京剧名段', '视频音乐', 33, true],
+  ['K歌', '视频音乐', 95, true, [-1, 0]],
+  ['收音机', '视频音乐', 210, true],
+  ['电视直播', '视频音乐', 160, true, [302, 303]],
+  ['地图导航', '生活工具', 300, true],
+  ['公交出行', '生活工具', 140, true],
+  ['买菜', '生活工具', 20, true],
+  ['放大镜', '生活工具', 100, true],
+  ['健康码', '生活工具', 280, true],
+  ['挂号助手', '生活工具', 65, true],
+  ['晚报', '新闻资讯', 75, true],
+  ['头条快讯', '新闻资讯', 12, true, [-1, -1]],
+  ['财经早知道', '新闻资讯', 55, true, [-1, 0]],
+  ['太极拳教学', '教育学习', 44, true, [301, 0]],
+  ['英语口语', '教育学习', 90, true, [301, 303]],
+  ['摄影课堂', '教育学习', 130, true, [301, 0]],
+  ['养花百科', '教育学习', 38, true],
+  ['Reader', '教育学习', 28, true],
+  ['电话', '特殊应用', 300, false],
+  ['短信', '特殊应用', 300, false],
+  ['设置', '特殊应用', 300, false],
+  ['应用商店', '特殊应用', 300, false],
+  ['小程序', '其他', 100, true],
+  ['快游戏', '其他', 100, true],
+  ['快应用', '其他', 100, true],
+  ['WeChat', '其他', 200, true],
+];
+
+const LONG_LIST_WORDS = [
+  '乐园',
+  '助手',
+  '大全',
+  '天天',
+  '精选',
+  '极速版',
+  'Pro',
+  'Lite',
+  '课堂',
+  '之家',
 ];
 
 export class AppArea {
   private readonly model: DevModel;
   readonly apps = new Map<number, AppRecord[]>();
   readonly installs: InstallCommandRecord[] = [];
+  readonly failures: GuardFailures = { list: null, save: null, delete: null };
   /** Set by the model to the time-group area's lookup. */
   timeGroupLookup: TimeGroupLookup = () => undefined;
 
@@ -75,17 +149,25 @@ export class AppArea {
   /** Apps of a phone seen for the first time (a phone just bound) come from the same seed. */
   private seed(deviceId: number, salt: number): AppRecord[] {
     const now = this.model.now();
-    const list = SEED.filter((_s, i) => (i + salt) % 5 !== 4).map(
-      ([name, appType, days, uninstallable], i) => ({
-        id: deviceId * 100 + i + 1,
-        name,
-        appType,
-        firstInstallTime: now - Math.round(days * DAY),
-        uninstallable,
-        timeId: appType === '游戏娱乐' && salt % 2 === 1 ? -1 : 0,
-        setTime: false,
-      }),
-    );
+    const seeds = SEED.filter((_s, i) => i >= 15 || (i + salt) % 5 !== 4);
+    if (deviceId === LONG_LIST_PHONE) {
+      // The long list: the seed, then made-up apps across the categories, all installed long ago.
+      const kinds = CATEGORY_ORDER.filter(type => type !== '特殊应用');
+      for (let n = 0; seeds.length < LONG_LIST_SIZE; n++) {
+        const base = SEED[15 + (n % (SEED.length - 15))];
+        const word = LONG_LIST_WORDS[Math.floor(n / 7) % LONG_LIST_WORDS.length];
+        seeds.push([`${base[0]}${word}${n + 1}`, kinds[n % kinds.length], 10 + (n % 300), true]);
+      }
+    }
+    const list = seeds.map(([name, appType, days, uninstallable, guard], i) => ({
+      id: deviceId * 1000 + i + 1,
+      name,
+      appType,
+      firstInstallTime: now - Math.round(days * DAY),
+      uninstallable,
+      timeId: guard?.[salt % 2] ?? (appType === '游戏娱乐' && salt % 2 === 1 ? -1 : 0),
+      setTime: false,
+    }));
     this.apps.set(deviceId, list);
     return list;
   }
@@ -145,12 +227,33 @@ export class AppArea {
     return this.grouped(phone, apps);
   }
 
-  /** The apps usable now: not forbidden and not being uninstalled. */
+  /**
+   * The apps usable now: free ones, and those whose time group has a span in force by the
+   * service's clock; never forbidden ones or ones being uninstalled.
+   */
   available(phone: GuardedPhoneRecord) {
+    const now = this.model.now();
+    const inForce = (timeId: number) => {
+      const group = this.timeGroupLookup(phone.userId, timeId);
+      return (
+        groupsInForceNow({
+          curTimeGroups: group?.timeFence ? [{ id: timeId, ...group } as never] : [],
+          currentTime: now,
+          isWork: isWorkday(now),
+        }).length > 0
+      );
+    };
     const apps = this.of(phone.deviceId).filter(
-      app => app.timeId !== -1 && app.uninstallRequestedAt === undefined,
+      app =>
+        app.uninstallRequestedAt === undefined &&
+        (app.timeId === 0 || (app.timeId > 0 && inForce(app.timeId))),
     );
     return this.grouped(phone, apps);
+  }
+
+  /** Whether any app of the phone is assigned to the group. */
+  usesGroup(deviceId: number, timeId: number): boolean {
+    return this.of(deviceId).some(app => app.timeId === timeId);
   }
 
   /** The ids that are not apps of the phone (none when every id is known). */

@@ -42,6 +42,7 @@ describe('application lists', () => {
       '生活工具',
       '新闻资讯',
       '教育学习',
+      '特殊应用',
       '其他',
     ]);
     expect(all.every(c => c.apps.every(a => a.appType === c.appType))).toBe(true);

@@ -285,13 +285,14 @@ export class DeviceArea {
     const now = this.model.now();
     const sinceMidnight = (now + LOCAL_OFFSET) % DAY;
     const share = Math.min(1, sinceMidnight / (20 * HOUR));
-    const base = phone.deviceId % 2 === 0 ? [52, 95, 18, 26, 12, 9] : [15, 40, 33, 61, 0, 7];
+    // The second phone was not used at all today.
+    const base = phone.deviceId % 2 === 0 ? [52, 95, 18, 26, 12, 9] : [0, 0, 0, 0, 0, 0];
     const types = ['游戏娱乐', '视频音乐', '生活工具', '新闻资讯', '教育学习', '其他'];
     return {
       endTime: now,
       app: types
         .map((type, i) => ({ type, time: Math.round(base[i] * share) * MINUTE }))
-        .filter(entry => entry.time > 0),
+        .filter(entry => entry.time > 0 || base.every(minutes => minutes === 0)),
     };
   }
 

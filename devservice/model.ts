@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { STAND_IN_APP_VERSION } from '../app/platform/devDefaults';
+import { ActivityArea } from './activityModel';
 import { AppArea } from './appModel';
 import { DeviceArea } from './deviceModel';
 import { HelpModel } from './helpModel';
@@ -133,6 +134,8 @@ export class DevModel {
   help!: HelpModel;
   /** Reminder notes of the account and their delivery. */
   notes!: NoteModel;
+  /** The activity log of each phone. */
+  activity!: ActivityArea;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -160,6 +163,7 @@ export class DevModel {
     this.intercepts = new InterceptModel(this);
     this.help = new HelpModel();
     this.notes = new NoteModel(this);
+    this.activity = new ActivityArea(this.phones, this.now());
     this.apps.timeGroupLookup = (userId, timeId) => {
       const found = this.policies.findGroup(timeId);
       return found?.userId === userId ? found.group : undefined;

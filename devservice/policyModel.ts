@@ -42,6 +42,12 @@ export type PolicyRecord =
   | { policyId: number; type: 4; userId: string; policyDetail: FenceDetail }
   | { policyId: number; type: 5; userId: string; policyDetail: UrlBlacklistDetail };
 
+/** Monday to Friday; the stand-in keeps no calendar of statutory holidays. */
+export function isWorkday(ms: number): boolean {
+  const weekday = new Date(ms).getDay();
+  return weekday >= 1 && weekday <= 5;
+}
+
 /** At most three fences per guarded user. */
 export const MAX_FENCES = 3;
 

@@ -56,8 +56,10 @@ describe('time groups', () => {
   });
 
   it('answers the groups that may be in force with its own clock and calendar', async () => {
-    const { call } = await signedIn();
-    await call({ method: 'POST', url: `${BASE}/${MOM}`, payload: group });
+    const { call, model } = await signedIn();
+    const added = await call({ method: 'POST', url: `${BASE}/${MOM}`, payload: group });
+    // A group can be in force only for the apps assigned to it: 学习时段 has some, 休闲娱乐 too.
+    model.apps.of(1012)[0].timeId = (added.body as { timeId: number }).timeId;
     const { status, body } = await call({ url: `${BASE}/current?userId=${MOM}` });
     expect(status).toBe(200);
     expect(body).toMatchObject({ currentTime: NOW, isWork: true });

@@ -175,6 +175,8 @@ describe('tab presses', () => {
     expect(navigator.currentScene()).toBe('report');
     const params = navigator.currentParams();
     expect(params.key).toEqual(expect.any(String));
+    // What the records screen recorded on entry is its own.
+    analytics.clear();
 
     await fireEvent.press(screen.getByTestId('tab-reportStack'));
     expect(navigator.currentParams()).toEqual(params);

@@ -1,4 +1,5 @@
-import type { AppCategory, AppTab, GuardedApp } from '../state/app/appTypes';
+import type { CategoryRow } from '../guard/guardTimeRules';
+import type { AppTab, GuardedApp } from '../state/app/appTypes';
 import type { Device } from '../state/device/deviceTypes';
 import type { HelpProblemType } from '../state/mine/mineTypes';
 import type { Note } from '../state/note/noteTypes';
@@ -49,10 +50,11 @@ export interface SceneParamList {
   addNote: NoParams;
   /** `activeIndex`: the tab shown first (0 all, 1 usable now; a push notice asks for 2). */
   appMgmt: { activeIndex?: number; from?: GuideOpener };
-  appTypes: { from?: GuideOpener; setDirty: () => void };
+  /** In the guide flow (`from`) a tap there marks the guide as under way in the store. */
+  appTypes: { from?: GuideOpener };
   /** `apps`: the applications to set, or the one new-install policy item. */
   setGuardTime: {
-    apps: ReadonlyArray<GuardedApp | AppCategory>;
+    apps: ReadonlyArray<GuardedApp | CategoryRow>;
     appType: string;
     appTab: AppTab;
     from?: GuideOpener;
@@ -113,10 +115,9 @@ export type SceneParams<K extends SceneKey> = SceneParamList[K] & CommonParams;
 export type TargetParams<T extends SceneTarget> = SceneParams<SceneOf<T>>;
 
 /** The parameters argument: optional where the scene needs none, required where it does. */
-export type ParamsArg<T extends SceneTarget> =
-  NoParams extends SceneParamList[SceneOf<T>]
-    ? [params?: TargetParams<T>]
-    : [params: TargetParams<T>];
+export type ParamsArg<T extends SceneTarget> = NoParams extends SceneParamList[SceneOf<T>]
+  ? [params?: TargetParams<T>]
+  : [params: TargetParams<T>];
 
 /** Inputs the router gives a screen besides its parameters. */
 interface SceneInputs {

@@ -1,6 +1,7 @@
 import React from 'react';
 import HomeScreen from '../home/HomeScreen';
 import StartScreen from '../home/start/StartScreen';
+import ReportScreen from '../guard/report/ReportScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -34,6 +35,13 @@ export const SCREENS: ScreenRegistry = {
   addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
   secFence: React.lazy(() => import('../safety/secFence/LocationFenceScreen')),
   searchAddress: React.lazy(() => import('../safety/searchAddress/AddressSearchScreen')),
+  report: ReportScreen,
+  appUsageDetail: React.lazy(() => import('../guard/usageDetail/AppUsageDetailScreen')),
+  appMgmt: React.lazy(() => import('../guard/appMgmt/AppMgmtScreen')),
+  appTypes: React.lazy(() => import('../guard/appTypes/GuardByCategoryScreen')),
+  setGuardTime: React.lazy(() => import('../guard/setGuardTime/GuardTimeScreen')),
+  timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
+  timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
 };
 
 /** The screen registered for a scene, if any. */

@@ -45,9 +45,59 @@ export function parseClockTime(text: string): { hour: number; minute: number } |
   return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;
 }
 
+/** The browser's picker: a time input with "确定" and "取消" over a dim mask. */
+function showTimeInput(pick: PendingPick): void {
+  document.getElementById('timepicker-standin')?.remove();
+  const mask = document.createElement('div');
+  mask.id = 'timepicker-standin';
+  mask.setAttribute(
+    'style',
+    'position:fixed;inset:0;background:rgba(0,0,0,0.4);display:flex;align-items:center;' +
+      'justify-content:center;z-index:10000;font-family:sans-serif',
+  );
+  const box = document.createElement('div');
+  box.setAttribute(
+    'style',
+    'background:#fff;border-radius:10px;padding:20px;width:240px;display:flex;' +
+      'flex-direction:column;gap:16px',
+  );
+  const input = document.createElement('input');
+  input.type = 'time';
+  input.step = '60';
+  input.value = `${pad(pick.hour)}:${pad(pick.minute)}`;
+  input.setAttribute('data-testid', 'timepicker-input');
+  input.setAttribute('style', 'font-size:20px;padding:6px');
+  const row = document.createElement('div');
+  row.setAttribute('style', 'display:flex;justify-content:flex-end;gap:20px');
+  const button = (label: string, id: string, onPress: () => void) => {
+    const b = document.createElement('button');
+    b.textContent = label;
+    b.setAttribute('data-testid', id);
+    b.setAttribute('style', 'border:none;background:none;font-size:16px;color:#07A88D');
+    b.addEventListener('click', () => {
+      mask.remove();
+      onPress();
+    });
+    return b;
+  };
+  row.append(
+    button('取消', 'timepicker-cancel', () => undefined),
+    button('确定', 'timepicker-ok', () => {
+      const chosen = parseClockTime(input.value);
+      if (chosen) {
+        pick.callback(chosen.hour, chosen.minute);
+      }
+    }),
+  );
+  box.append(input, row);
+  mask.append(box);
+  document.body.append(mask);
+  input.focus();
+}
+
 /**
- * Stand-in. Under tests the pick stays pending until `choose` or `cancel`; in the browser it asks
- * with the page's prompt ("HH:mm"), and a cancelled or unreadable answer calls nothing back.
+ * Stand-in. Under tests the pick stays pending until `choose` or `cancel`; in the browser it shows
+ * a time input in a small dialog, and a cancelled or unreadable answer calls nothing back.
  */
 export class TimepickerStandIn implements TimepickerModuleContract {
   private current: PendingPick | undefined;
@@ -58,17 +108,8 @@ export class TimepickerStandIn implements TimepickerModuleContract {
     callback: (hour: number, minute: number) => void,
   ): void {
     const pick = { hour: clampInt(hour, 23), minute: clampInt(minute, 59), callback };
-    if (
-      Platform.OS === 'web' &&
-      typeof window !== 'undefined' &&
-      typeof window.prompt === 'function'
-    ) {
-      // eslint-disable-next-line no-alert -- the browser stand-in of a native picker dialog
-      const answer = window.prompt('HH:mm', `${pad(pick.hour)}:${pad(pick.minute)}`);
-      const chosen = answer === null ? undefined : parseClockTime(answer);
-      if (chosen) {
-        callback(chosen.hour, chosen.minute);
-      }
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      showTimeInput(pick);
       return;
     }
     // A new picker replaces one still open; the replaced one was in effect cancelled.

@@ -25,9 +25,18 @@ export const appRoutes: RouteModule = (app, model) => {
     return phone;
   };
 
+  /** A list request the failure control refuses; the reply is sent. */
+  const listRefused = (reply: FastifyReply): boolean => {
+    if (model.apps.failures.list === null) {
+      return false;
+    }
+    sendError(reply, model.apps.failures.list);
+    return true;
+  };
+
   app.get('/mdm/admin/device/queryApps/:deviceId', async (request, reply) => {
     const phone = phoneOf(request, reply);
-    if (!phone) {
+    if (!phone || listRefused(reply)) {
       return reply;
     }
     const filter =
@@ -41,7 +50,7 @@ export const appRoutes: RouteModule = (app, model) => {
 
   app.get('/mdm/admin/device/queryAllowApps/:deviceId', async (request, reply) => {
     const phone = phoneOf(request, reply);
-    return phone ? model.apps.available(phone) : reply;
+    return phone && !listRefused(reply) ? model.apps.available(phone) : reply;
   });
 
   app.put('/mdm/policies/timeFence/timeGroup/apps/:userId', async (request, reply) => {
@@ -57,6 +66,9 @@ export const appRoutes: RouteModule = (app, model) => {
     const unknownGroup = timeId > 0 && !model.apps.timeGroupLookup(phone.userId, timeId);
     if (unknownGroup || model.apps.unknownIds(phone.deviceId, ids).length > 0) {
       return sendError(reply, ErrorCode.NOT_FOUND);
+    }
+    if (model.apps.failures.save !== null) {
+      return sendError(reply, model.apps.failures.save);
     }
     model.apps.setGuardTime(phone.deviceId, ids, timeId);
     return {};

@@ -3,6 +3,7 @@ import { bindingRoutes } from './binding';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fenceRoutes } from './fences';
+import { guardRoutes } from './guard';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   phoneControlRoutes,
   noteRoutes,
   mapControlRoutes,
+  guardRoutes,
 ];

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { ErrorCode, sendError } from '../errors';
 import type { DevModel } from '../model';
-import type { TimeGroupRecord, TimeSpanRecord } from '../policyModel';
+import { isWorkday, type TimeGroupRecord, type TimeSpanRecord } from '../policyModel';
 import { numberParam, textParam, type RouteModule } from './types';
 
 // Time groups of a guarded user, and the groups that may be in force now with the service's
@@ -71,12 +71,6 @@ export function readGroup(body: unknown): Omit<TimeGroupRecord, 'id'> | undefine
   };
 }
 
-/** Monday to Friday; the stand-in keeps no calendar of statutory holidays. */
-function isWorkday(ms: number): boolean {
-  const weekday = new Date(ms).getDay();
-  return weekday >= 1 && weekday <= 5;
-}
-
 function knownUser(model: DevModel, userId: string | undefined, reply: FastifyReply) {
   if (!userId) {
     sendError(reply, ErrorCode.BAD_REQUEST);
@@ -117,8 +111,12 @@ export const timeRoutes: RouteModule = (app, model) => {
       return reply;
     }
     const currentTime = model.now();
+    // Only groups that some app of the user's phones is assigned to can be in force.
+    const phones = model.phones.filter(phone => phone.userId === userId);
     return {
-      curTimeGroups: model.policies.groupsOf(userId),
+      curTimeGroups: model.policies
+        .groupsOf(userId)
+        .filter(group => phones.some(phone => model.apps.usesGroup(phone.deviceId, group.id))),
       currentTime,
       isWork: isWorkday(currentTime),
     };
@@ -133,6 +131,9 @@ export const timeRoutes: RouteModule = (app, model) => {
     if (!group) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
     }
+    if (model.apps.failures.save !== null) {
+      return sendError(reply, model.apps.failures.save);
+    }
     return { timeId: model.policies.addGroup(userId, group) };
   });
 
@@ -141,6 +142,9 @@ export const timeRoutes: RouteModule = (app, model) => {
     const group = readGroup(request.body);
     if (id === undefined || !group) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    if (model.apps.failures.save !== null) {
+      return sendError(reply, model.apps.failures.save);
     }
     if (!model.policies.updateGroup(id, group)) {
       return sendError(reply, ErrorCode.NOT_FOUND);
@@ -156,6 +160,9 @@ export const timeRoutes: RouteModule = (app, model) => {
     const found = model.policies.findGroup(id);
     if (!found) {
       return sendError(reply, ErrorCode.NOT_FOUND);
+    }
+    if (model.apps.failures.delete !== null) {
+      return sendError(reply, model.apps.failures.delete);
     }
     model.policies.deleteGroup(id);
     forbidAppsOf(model, found.userId, id);

@@ -11,6 +11,7 @@ export const selectHasNewApps = (state: RootState) => state.app.hasNewApps;
 export const selectSearchKey = (state: RootState) => state.app.searchKey;
 export const selectUseOfApps = (state: RootState) => state.app.useOfApps;
 export const selectPrivaceModalVisible = (state: RootState) => state.app.privaceModalVisible;
+export const selectUsageEndTime = (state: RootState) => state.app.endTime;
 
 /** Device id to the highest new-app id the guardian has seen. */
 export const selectNewestAppIds = (state: RootState) => state.app.newestAppIds;

@@ -1,0 +1,138 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
+import SearchBar from '../../common/widgets/SearchBar';
+import navigator from '../../frame/navigator';
+import type { GuideOpener } from '../../frame/sceneTypes';
+import { analytics } from '../../platform/analytics';
+import { getAllApps, getAvailableApps, setDirty, setSearchKey } from '../../state/app/appActions';
+import {
+  selectAllApps,
+  selectAppsDirty,
+  selectAppsLoading,
+  selectAvailableApps,
+  selectSearchKey,
+} from '../../state/app/selectors';
+import type { AppTab } from '../../state/app/appTypes';
+import { selectCurDeviceId } from '../../state/device/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { filterCategories } from '../appLists';
+import AppSectionList from '../lists/AppSectionList';
+import type { AppPress } from '../lists/AppRow';
+import GuideNextBanner from '../lists/GuideNextBanner';
+
+interface TabWords {
+  empty: string;
+  search: string;
+  refresh: string;
+  configure: string;
+}
+
+const WORDS: Record<AppTab, TabWords> = {
+  allApps: {
+    empty: '暂无守护应用',
+    search: 'SearchGuardedApps',
+    refresh: 'RefreshGuardedApps',
+    configure: 'ConfGuardedApp',
+  },
+  availableApps: {
+    empty: '暂无可用应用',
+    search: 'SearchAvailableApps',
+    refresh: 'RefreshAvailableApps',
+    configure: 'ConfAvailableApp',
+  },
+};
+
+export interface AppsTabProps {
+  tab: AppTab;
+  from?: GuideOpener;
+  /** The tab is shown; a hidden tab keeps its unfiltered list, as a tab change empties the search. */
+  focused: boolean;
+}
+
+/** One tab of the management screen: search, the guide banner and the filtered list. */
+export default function AppsTab({ tab, from, focused }: AppsTabProps) {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector(tab === 'allApps' ? selectAllApps : selectAvailableApps);
+  const searchKey = useAppSelector(selectSearchKey);
+  const isDirty = useAppSelector(selectAppsDirty);
+  const isLoading = useAppSelector(selectAppsLoading);
+  const curDeviceId = useAppSelector(selectCurDeviceId);
+  const words = WORDS[tab];
+  const key = focused ? searchKey : '';
+  const shown = useMemo(() => filterCategories(categories, key), [categories, key]);
+
+  const _load = useCallback(() => {
+    if (curDeviceId == null) {
+      return;
+    }
+    dispatch(tab === 'allApps' ? getAllApps(curDeviceId) : getAvailableApps(curDeviceId));
+  }, [curDeviceId, dispatch, tab]);
+
+  useEffect(() => {
+    _load();
+    // Each tab loads once, when it is created; pull to refresh loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onSearch = (text: string) => {
+    analytics.record(words.search);
+    dispatch(setSearchKey(text.trim()));
+  };
+
+  const _onRefresh = useCallback(() => {
+    analytics.record(words.refresh);
+    _load();
+  }, [_load, words.refresh]);
+
+  const _onPress = useCallback<AppPress>(
+    (apps, appType) => {
+      analytics.record(words.configure);
+      if (from === 'appGuidePage') {
+        dispatch(setDirty(true));
+      }
+      navigator.push('setGuardTime', { apps, appType, appTab: tab, from });
+    },
+    [dispatch, from, tab, words.configure],
+  );
+
+  const _onGuideNext = () => {
+    Keyboard.dismiss();
+    dispatch(setSearchKey(''));
+    dispatch(setDirty(false));
+    navigator.push('fenceGuidePage');
+  };
+
+  return (
+    <View style={styles.tab} testID={`appsTab-${tab}`}>
+      <SearchBar
+        placeholder="搜索"
+        maxLength={10}
+        autoFocus={false}
+        autoSubmit
+        saveSearchValue
+        searchKey={searchKey}
+        onSubmit={_onSearch}
+        onCancel={() => dispatch(setSearchKey(''))}
+      />
+      {isDirty ? <GuideNextBanner onNext={_onGuideNext} /> : null}
+      <AppSectionList
+        apps={shown}
+        onPress={_onPress}
+        onRefresh={_onRefresh}
+        refreshing={isLoading}
+        ListEmptyComponent={
+          <EmptyListPlaceholder
+            initialText={words.empty}
+            searchText="没有找到应用"
+            isSearch={searchKey !== ''}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#FFFFFF' },
+});

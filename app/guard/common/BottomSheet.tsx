@@ -1,0 +1,91 @@
+import React from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+export interface SheetOption {
+  label: string;
+  value: string;
+}
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** A tap on the mask, or the back key. */
+  onClose: () => void;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** A sheet at the bottom of the screen, at most 80 % of the window high. */
+export default function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.wrapper}>
+        <Pressable testID="sheet-mask" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View testID={testID} style={[styles.sheet, { maxHeight: height * 0.8 }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A sheet of options and "取消". */
+export function OptionSheet({
+  visible,
+  options,
+  onChoose,
+  onClose,
+  testID,
+}: {
+  visible: boolean;
+  options: readonly SheetOption[];
+  onChoose: (option: SheetOption) => void;
+  onClose: () => void;
+  testID?: string;
+}) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID={testID}>
+      <ScrollView>
+        {options.map(option => (
+          <TouchableOpacity
+            key={option.value}
+            style={styles.option}
+            onPress={() => onChoose(option)}>
+            <Text style={styles.optionText}>{option.label}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <TouchableOpacity style={[styles.option, styles.cancel]} onPress={onClose}>
+        <Text style={styles.optionText}>取消</Text>
+      </TouchableOpacity>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  option: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  cancel: { borderTopWidth: 8, borderTopColor: '#F5F6F7', borderBottomWidth: 0 },
+  optionText: { fontSize: 16, color: '#333333' },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { height, paddingTop } from '../../common/styles/navBarStyles';
+import { Cross } from '../lists/guardPictures';
+
+export interface GuardNavBarProps {
+  title: string;
+  onClose: () => void;
+  right?: React.ReactNode;
+  onRight?: () => void;
+  rightDisabled?: boolean;
+  rightTestID?: string;
+}
+
+/** The white bar of the guard editors: a cross that leaves, the title and one action. */
+export default function GuardNavBar({
+  title,
+  onClose,
+  right,
+  onRight,
+  rightDisabled,
+  rightTestID,
+}: GuardNavBarProps) {
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity testID="guardNav-close" style={styles.side} onPress={onClose}>
+        <Cross />
+      </TouchableOpacity>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>
+        {right ? (
+          <TouchableOpacity
+            testID={rightTestID}
+            disabled={rightDisabled}
+            onPress={onRight}
+            style={rightDisabled ? styles.dim : null}>
+            {right}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height,
+    paddingTop,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  side: { width: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  dim: { opacity: 0.4 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+export interface GuideNextBannerProps {
+  onNext: () => void;
+}
+
+/** The guide flow's bar that leads on to the fence guide. */
+export default function GuideNextBanner({ onNext }: GuideNextBannerProps) {
+  return (
+    <TouchableOpacity testID="guideNext" activeOpacity={0.8} style={styles.bar} onPress={onNext}>
+      <Text style={styles.text}>已设置好守护应用，去设置安全围栏吧~ </Text>
+      <TouchableOpacity style={styles.button} onPress={onNext}>
+        <Text style={styles.buttonText}>下一步</Text>
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 42,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#E6F7F4',
+  },
+  text: { fontSize: 13, color: '#333333' },
+  button: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#07D9B2',
+  },
+  buttonText: { fontSize: 12, color: '#FFFFFF' },
+});

@@ -1,0 +1,122 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+// The small drawn pictures of the guard screens: arrows, header buttons and the pictures of the
+// platform's quick-app kinds and of an app without an icon.
+
+interface Props {
+  size?: number;
+  color?: string;
+}
+
+export function ArrowRight({ size = 14, color = '#BBBBBB' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 4 L16 12 L8 20" stroke={color} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
+export function BackArrow({ size = 22, color = '#000000' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" />
+    </Svg>
+  );
+}
+
+export function Gear({ size = 22, color = '#333333' }: Props) {
+  const teeth = Array.from({ length: 8 }, (_v, i) => {
+    const a = (i * Math.PI) / 4;
+    const x = 12 + Math.cos(a) * 9;
+    const y = 12 + Math.sin(a) * 9;
+    return <Circle key={i} cx={x} cy={y} r={2.2} fill={color} />;
+  });
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {teeth}
+      <Circle cx={12} cy={12} r={7.5} fill={color} />
+      <Circle cx={12} cy={12} r={3.2} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function Cross({ size = 20, color = '#000000' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.2} />
+    </Svg>
+  );
+}
+
+export function Tick({ size = 22, color = '#000000' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 12 L10 18 L20 6" stroke={color} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
+export function Bin({ size = 22, color = '#000000' }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 6 H20 M9 6 V4 H15 V6 M6 6 L7 21 H17 L18 6"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Path d="M10 10 V17 M14 10 V17" stroke={color} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+const QUICK_KINDS: Record<string, { color: string; mark: string }> = {
+  小程序: { color: '#6467F0', mark: 'S' },
+  快游戏: { color: '#FF8A3D', mark: 'G' },
+  快应用: { color: '#2F9BFF', mark: 'Q' },
+};
+
+export function hasQuickPicture(name: unknown): boolean {
+  return typeof name === 'string' && name in QUICK_KINDS;
+}
+
+/** The picture of an app without an icon: drawn with views, as lists hold hundreds of them. */
+function DefaultAppPicture({ size }: { size: number }) {
+  const tile = size * 0.21;
+  const gap = size * 0.08;
+  return (
+    <View style={[pictureStyles.box, { width: size, height: size, borderRadius: size * 0.2 }]}>
+      {[0, 1].map(row => (
+        <View key={row} style={[pictureStyles.row, row === 1 ? { marginTop: gap } : null]}>
+          <View style={[pictureStyles.tile, { width: tile, height: tile, marginRight: gap }]} />
+          <View style={[pictureStyles.tile, { width: tile, height: tile }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const pictureStyles = StyleSheet.create({
+  box: { backgroundColor: '#C9CED6', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  tile: { backgroundColor: '#FFFFFF', borderRadius: 2 },
+});
+
+/** The fixed picture of a quick-app kind, or the picture of an app without an icon. */
+export function AppPicture({ name, size }: { name?: string; size: number }) {
+  const kind = name && QUICK_KINDS[name];
+  if (!kind) {
+    return <DefaultAppPicture size={size} />;
+  }
+  const color = kind.color;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Rect x={0} y={0} width={48} height={48} rx={10} fill={color} />
+      <SvgText x={24} y={32} fontSize={22} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+        {kind.mark}
+      </SvgText>
+    </Svg>
+  );
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { GuardedApp } from '../../state/app/appTypes';
+import TitledCard from '../common/TitledCard';
+import AppIcon from '../lists/AppIcon';
+import type { CategoryRow } from '../guardTimeRules';
+import SelectedAppsPager from './SelectedAppsPager';
+
+/** The chosen apps: one app large with its category tag, several in the pager. */
+export default function SelectedAppsHeader({
+  apps,
+}: {
+  apps: ReadonlyArray<GuardedApp | CategoryRow>;
+}) {
+  const [first] = apps;
+  return (
+    <TitledCard title="您已选中以下应用" specialConfig>
+      {apps.length === 1 && first ? (
+        <View style={styles.single}>
+          <AppIcon app={first} iconType="fewApp" isSingle />
+          {first.appType ? <Text style={styles.tag}>{first.appType}</Text> : null}
+        </View>
+      ) : (
+        <SelectedAppsPager apps={apps as GuardedApp[]} />
+      )}
+    </TitledCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { alignItems: 'center', paddingBottom: 12 },
+  tag: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    fontSize: 11,
+    color: '#0097FF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#0097FF',
+    borderRadius: 3,
+  },
+});

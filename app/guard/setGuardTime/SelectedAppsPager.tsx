@@ -1,0 +1,81 @@
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { GuardedApp } from '../../state/app/appTypes';
+import { pageApps } from '../guardTimeRules';
+import AppIcon from '../lists/AppIcon';
+
+/** The chosen apps in pages of eight (two rows of four), with page dots; it does not loop. */
+export default function SelectedAppsPager({ apps }: { apps: readonly GuardedApp[] }) {
+  const pages = useMemo(() => pageApps(apps, 8), [apps]);
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const shown = useRef(0);
+
+  const _onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) {
+      const next = Math.round(event.nativeEvent.contentOffset.x / width);
+      shown.current = next;
+      setPage(next);
+    }
+  };
+
+  return (
+    <View style={styles.box} onLayout={e => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <ScrollView
+          testID="selectedAppsPager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: shown.current * width, y: 0 }}
+          onMomentumScrollEnd={_onScrollEnd}
+          onScrollEndDrag={_onScrollEnd}
+          scrollEventThrottle={16}>
+          {pages.map((places, p) => (
+            <View key={p} style={[styles.page, { width }]}>
+              {[0, 4].map(start => (
+                <View key={start} style={styles.line}>
+                  {places.slice(start, start + 4).map(place => (
+                    <AppIcon key={String(place.id)} app={place} iconType="moreApp" />
+                  ))}
+                </View>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {pages.length > 1 ? (
+        <View style={styles.dots}>
+          {pages.map((_p, i) => (
+            <View key={i} style={[styles.dot, i === page ? styles.dotOn : null]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 190 },
+  page: { height: 180, justifyContent: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Over the pages' lower edge, so the two rows keep the whole height.
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    height: 10,
+    alignItems: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#D8D8D8' },
+  dotOn: { backgroundColor: '#07D9B2' },
+});
