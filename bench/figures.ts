@@ -1,4 +1,6 @@
+import blacklistAddress from './figures/blacklistAddress';
 import coldStart, { coldStartSignedIn } from './figures/coldStart';
+import { interceptLogLongTask, interceptLogScroll } from './figures/interceptLogScroll';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import filterApps from './figures/filterApps';
 import searchKeystroke from './figures/searchKeystroke';
@@ -13,6 +15,9 @@ export const FIGURES: readonly Figure[] = [
   coldStart,
   coldStartSignedIn,
   signing,
+  blacklistAddress,
+  interceptLogScroll,
+  interceptLogLongTask,
   trailPreparation,
   trailThinning,
   trailDrawing,

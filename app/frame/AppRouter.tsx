@@ -2,6 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 import store from '../state/store';
+import { AppLifecycle } from './appLifecycle';
 import navigator, { forgetScenes, navigationRef, noteStateChange, TABS_ROUTE } from './navigator';
 import SceneHost from './SceneHost';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -25,6 +26,8 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   // The last `login.loggedIn` seen (push registration follows its changes).
   loggedIn = false;
   private unsubscribe?: () => void;
+  // The back key and foreground rules, listening from mount to unmount.
+  readonly lifecycle = new AppLifecycle();
 
   constructor(props: AppRouterProps) {
     super(props);
@@ -36,9 +39,11 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
+    this.lifecycle.attach();
   }
 
   componentWillUnmount(): void {
+    this.lifecycle.detach();
     this.unsubscribe?.();
     forgetScenes();
   }
