@@ -77,19 +77,14 @@ describe('home tab', () => {
 
     requests.length = 0;
     await swipeTo(page, 1);
-    await until(
-      () => requests.some(r => r.includes(`/interceptSum/${DAD}`)),
-      'the loads of the second phone',
-    );
+    // The second phone's loads go out together, but not in one task: wait for each of them.
     for (const path of [
+      `/interceptSum/${DAD}`,
       `/queryApps/${DAD}`,
       `/deviceReport/${DAD}`,
       `lastPositionInfo?deviceIds=${DAD}`,
     ]) {
-      assert.ok(
-        requests.some(r => r.includes(path)),
-        `no request for ${path}`,
-      );
+      await until(() => requests.some(r => r.includes(path)), `a request for ${path}`);
     }
     // The pager starts again on the second phone, which stays current (no grey page).
     await new Promise(resolve => setTimeout(resolve, 500));
