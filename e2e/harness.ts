@@ -230,17 +230,6 @@ export async function openScene<K extends SceneKey>(
   await waitForScene(page, key);
 }
 
-/**
- * Lists the signed-in guardian's phones as the home tab does when it opens, for a test that then
- * opens a phone's scene directly.
- */
-export async function listPhones(page: Page): Promise<void> {
-  await unlessFailed(
-    page,
-    page.evaluate(() => (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.listPhones()),
-  );
-}
-
 export interface OpenAppOptions {
   /** A session token, stored as the app stores `loginInfo` before the app loads. */
   token?: string;
@@ -275,6 +264,37 @@ export async function mapModel(page: Page): Promise<MapModel | null> {
       .__TOVRIN_STANDINS__;
     return (standIns?.map?.lastModel() ?? null) as never;
   });
+}
+
+/**
+ * Records the service requests the page sends from now on, as "METHOD /mdm/path?query" (a GET
+ * without its method: "/mdm/devices").
+ */
+export function watchRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/mdm/')) {
+      const method = request.method();
+      seen.push(`${method === 'GET' ? '' : `${method} `}${url.pathname}${url.search}`);
+    }
+  });
+  return seen;
+}
+
+/** Polls a check on the test side until it holds, failing after `timeoutMs`. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 8000,
+) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
 }
 
 /** Saves a full-page screenshot as e2e/output/<name>.png and returns its path. */
