@@ -3,7 +3,9 @@
 //
 // Each test starts with an empty key-value store, keychain and stand-in state and with the store
 // in its initial state (see beforeEach below), so seed stored values and slices in the test or in
-// a beforeEach, not in beforeAll. After each test every pending request is cancelled.
+// a beforeEach, not in beforeAll. After each test, while console.error is still watched, the
+// rendered trees are unmounted and every pending request is cancelled, so nothing a test started
+// (a toast's timer, an animation, a late answer) lands in the next one.
 import { deviceInfoValues, keychainMock, netInfoMock } from './app/platform/testing/nativeMocks';
 import { resetPlatformForTests } from './app/platform/testing/resetPlatform';
 import type { ServiceClient } from './app/state/serviceClient';
@@ -55,25 +57,49 @@ function appState() {
   };
 }
 
+// The test library's own afterEach unmounts only after this file's has checked the console, so
+// its clean-up is called here first; its second call finds nothing left to unmount.
+function testLibrary(): Pick<typeof import('@testing-library/react-native'), 'act' | 'cleanup'> {
+  return require('@testing-library/react-native/pure');
+}
+
 beforeEach(async () => {
-  keychainMock.reset();
-  netInfoMock.reset();
-  await resetPlatformForTests();
-  appState().resetStore();
+  // Watched from the first moment, so nothing the set-up below sets off goes unseen.
   consoleErrors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);
   });
+  keychainMock.reset();
+  netInfoMock.reset();
+  await resetPlatformForTests();
+  appState().resetStore();
 });
 
-afterEach(() => {
-  // No request of one test may answer into the next.
-  appState().serviceClient.cancelAll();
-  const logged = consoleErrors;
-  consoleErrors = [];
-  jest.mocked(console.error).mockRestore?.();
-  if (logged.length > 0) {
-    const first = logged[0].map(a => (a instanceof Error ? a.stack : String(a))).join(' ');
-    throw new Error(`console.error was called ${logged.length} time(s); first: ${first}`);
+// Taken before any test can fake the timers: the settling below must really yield.
+const realSetImmediate = setImmediate;
+
+/** One turn of the event loop inside act: what is in flight lands as a test's own update. */
+function settle(): Promise<void> {
+  return testLibrary().act(() => new Promise<void>(resolve => realSetImmediate(resolve)));
+}
+
+afterEach(async () => {
+  try {
+    // What the test left in flight (a zero timer, an animation frame, a promise chain) lands
+    // inside act; then unmounting runs every effect's clean-up: the toast's and dialogs' timers
+    // and animations stop and each screen cancels its own requests.
+    await settle();
+    await testLibrary().cleanup();
+    // No request of one test may answer into the next; the cancellations settle here too.
+    appState().serviceClient.cancelAll();
+    await settle();
+  } finally {
+    const logged = consoleErrors;
+    consoleErrors = [];
+    jest.mocked(console.error).mockRestore?.();
+    if (logged.length > 0) {
+      const first = logged[0].map(a => (a instanceof Error ? a.stack : String(a))).join(' ');
+      throw new Error(`console.error was called ${logged.length} time(s); first: ${first}`);
+    }
   }
 });
