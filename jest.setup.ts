@@ -6,6 +6,11 @@
 // a beforeEach, not in beforeAll. After each test, while console.error is still watched, the
 // rendered trees are unmounted and every pending request is cancelled, so nothing a test started
 // (a toast's timer, an animation, a late answer) lands in the next one.
+// Loaded here, before any test fakes the timers: loaded later, the library swaps fake timers out
+// and back in, which resets their clock. It loads no app or react-native module, so the test
+// files' own jest.mock calls still apply. Its own afterEach unmounts only after this file's has
+// checked the console, so its clean-up is called here first.
+import { act, cleanup } from '@testing-library/react-native/pure';
 import { deviceInfoValues, keychainMock, netInfoMock } from './app/platform/testing/nativeMocks';
 import { resetPlatformForTests } from './app/platform/testing/resetPlatform';
 import type { ServiceClient } from './app/state/serviceClient';
@@ -57,11 +62,6 @@ function appState() {
   };
 }
 
-// The test library's own afterEach unmounts only after this file's has checked the console, so
-// its clean-up is called here first; its second call finds nothing left to unmount.
-function testLibrary(): Pick<typeof import('@testing-library/react-native'), 'act' | 'cleanup'> {
-  return require('@testing-library/react-native/pure');
-}
 
 beforeEach(async () => {
   // Watched from the first moment, so nothing the set-up below sets off goes unseen.
@@ -80,7 +80,7 @@ const realSetImmediate = setImmediate;
 
 /** One turn of the event loop inside act: what is in flight lands as a test's own update. */
 function settle(): Promise<void> {
-  return testLibrary().act(() => new Promise<void>(resolve => realSetImmediate(resolve)));
+  return act(() => new Promise<void>(resolve => realSetImmediate(resolve)));
 }
 
 afterEach(async () => {
@@ -89,7 +89,7 @@ afterEach(async () => {
     // inside act; then unmounting runs every effect's clean-up: the toast's and dialogs' timers
     // and animations stop and each screen cancels its own requests.
     await settle();
-    await testLibrary().cleanup();
+    await cleanup();
     // No request of one test may answer into the next; the cancellations settle here too.
     appState().serviceClient.cancelAll();
     await settle();
