@@ -52,6 +52,35 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// React Native loads its views on first use. On a cold cache (a fresh clone, as CI runs) that
+// first use transforms them, which takes seconds and, on a busy machine, can eat a test's whole
+// time limit. Loaded here, for the files that render, the cost falls outside every test.
+const VIEW_LAYER = [
+  'ActivityIndicator',
+  'Animated',
+  'Dimensions',
+  'Easing',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'Keyboard',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'SectionList',
+  'StatusBar',
+  'StyleSheet',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'View',
+] as const;
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  const reactNative: Record<string, unknown> = require('react-native');
+  VIEW_LAYER.forEach(name => reactNative[name]);
+}
+
 let consoleErrors: unknown[][] = [];
 
 // Required when first used, so a test file's own jest.mock calls apply to the store's imports.
