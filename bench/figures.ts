@@ -1,4 +1,6 @@
-import coldStart from './figures/coldStart';
+import blacklistAddress from './figures/blacklistAddress';
+import coldStart, { coldStartSignedIn } from './figures/coldStart';
+import { interceptLogLongTask, interceptLogScroll } from './figures/interceptLogScroll';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import filterApps from './figures/filterApps';
 import searchKeystroke from './figures/searchKeystroke';
@@ -11,7 +13,11 @@ import type { Figure } from './lib/figure';
 // (a node figure through nodeFigure(), a browser figure through lib/browser.ts) and one line here.
 export const FIGURES: readonly Figure[] = [
   coldStart,
+  coldStartSignedIn,
   signing,
+  blacklistAddress,
+  interceptLogScroll,
+  interceptLogLongTask,
   trailPreparation,
   trailThinning,
   trailDrawing,

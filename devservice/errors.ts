@@ -11,6 +11,8 @@ export const ErrorCode = {
   SIGNATURE_MISMATCH: 403,
   FORBIDDEN: 403,
   NOT_FOUND: 404,
+  /** A failure the central policy leaves to the screen ("操作失败，请重试！"). */
+  OPERATION_FAILED: 500,
   METHOD_NOT_ALLOWED: 405,
   BODY_TOO_LARGE: 413,
   UNSUPPORTED_MEDIA_TYPE: 415,

@@ -103,13 +103,14 @@ describe('interceptions', () => {
       total: number;
     };
     expect(first.rows).toHaveLength(20);
-    expect(first.total).toBe(26);
+    expect(first.total).toBe(300);
     const next = (
-      await call({ url: `/mdm/admin/device/interceptLog/${MOM.deviceId}?offset=20&limit=10` })
+      await call({ url: `/mdm/admin/device/interceptLog/${MOM.deviceId}?offset=20&limit=100` })
     ).body as typeof first;
     const ids = [...first.rows, ...next.rows].map(r => r.id);
-    expect(ids).toHaveLength(26);
+    expect(ids).toHaveLength(120);
     expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+    expect(new Set(ids).size).toBe(120);
     expect(first.rows[0]).toMatchObject({
       subType: expect.stringMatching(/^(callin|sms|access)$/),
       interceptRules: expect.any(String),
@@ -124,5 +125,69 @@ describe('interceptions', () => {
   ])('refuses %s', async (_name, url, status) => {
     const { call } = await signedIn(NOW);
     expect((await call({ url })).status).toBe(status);
+  });
+});
+
+describe('steering the log and the blacklist', () => {
+  const page = (offset: number, limit = 10) =>
+    `/mdm/admin/device/interceptLog/${MOM.deviceId}?offset=${offset}&limit=${limit}`;
+
+  it('adds new entries at the head, which shifts the later pages by as many', async () => {
+    const { call } = await signedIn(NOW);
+    const before = (await call({ url: page(0) })).body as { rows: Array<{ id: number }> };
+    const added = await call({
+      method: 'POST',
+      url: '/__control/intercepts',
+      payload: { deviceId: MOM.deviceId, count: 3, subType: 'sms' },
+    });
+    const ids = (added.body as { ids: number[] }).ids;
+    expect(ids).toEqual([before.rows[0].id + 1, before.rows[0].id + 2, before.rows[0].id + 3]);
+    const after = (await call({ url: page(0) })).body as {
+      rows: Array<{ id: number; subType: string; occurTime: number }>;
+      total: number;
+    };
+    expect(after.total).toBe(303);
+    expect(after.rows.slice(0, 3).map(r => [r.id, r.subType, r.occurTime])).toEqual(
+      [...ids].reverse().map(id => [id, 'sms', NOW]),
+    );
+    expect(after.rows[3].id).toBe(before.rows[0].id);
+  });
+
+  it.each<[string, 'first' | 'later', number[]]>([
+    ['the first page', 'first', [500, 200]],
+    ['a later page', 'later', [200, 500]],
+  ])('makes %s fail with a code the screen answers', async (_name, fail, statuses) => {
+    const { call } = await signedIn(NOW);
+    await call({ method: 'POST', url: '/__control/intercept-pages', payload: { fail } });
+    const first = await call({ url: page(0) });
+    const later = await call({ url: page(20) });
+    expect([first.status, later.status]).toEqual(statuses);
+    expect([first, later].find(r => r.status === 500)?.body).toEqual({ errorCode: 500 });
+  });
+
+  it('makes the blacklist load fail until told otherwise; fences still load', async () => {
+    const { call } = await signedIn(NOW);
+    const load = (type: number) =>
+      call({ url: `/mdm/policies/queryDetail?type=${type}&userId=${MOM.userId}` });
+    await call({ method: 'POST', url: '/__control/blacklist', payload: { failLoad: true } });
+    expect((await load(5)).status).toBe(500);
+    expect((await load(4)).status).toBe(200);
+    await call({ method: 'POST', url: '/__control/blacklist', payload: { failLoad: false } });
+    expect((await load(5)).status).toBe(200);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an unknown phone', '/__control/intercepts', { deviceId: 999, count: 1 }],
+    ['no count', '/__control/intercepts', { deviceId: MOM.deviceId }],
+    [
+      'an unknown kind',
+      '/__control/intercepts',
+      { deviceId: MOM.deviceId, count: 1, subType: 'x' },
+    ],
+    ['an unknown page failure', '/__control/intercept-pages', { fail: 'all' }],
+    ['a flag that is not a flag', '/__control/blacklist', { failLoad: 'yes' }],
+  ])('refuses %s', async (_name, url, payload) => {
+    const { call } = await signedIn(NOW);
+    expect((await call({ method: 'POST', url, payload: payload as object })).status).toBe(400);
   });
 });

@@ -87,9 +87,16 @@ function localMidnight(now: number): number {
   return day.getTime();
 }
 
+/** Which log pages fail (with a failure code the central policy leaves to the screen). */
+export type PageFailure = 'none' | 'first' | 'later';
+
+/** Seeded entries per bound phone, in fixture order; later phones start with an empty log. */
+const SEEDED_COUNTS = [300, 180];
+
 export class InterceptModel {
   /** Device id -> its log, newest first. */
   readonly logs = new Map<number, InterceptRecord[]>();
+  failPages: PageFailure = 'none';
 
   private readonly now: () => number;
 
@@ -97,9 +104,27 @@ export class InterceptModel {
     this.now = model.now;
     const start = model.now();
     model.phones.forEach(({ deviceId }, index) => {
-      const count = index === 0 ? 26 : index === 1 ? 3 : 0;
-      this.logs.set(deviceId, seedLog(9000 + index * 1000, count, start, index));
+      const count = SEEDED_COUNTS[index] ?? 0;
+      this.logs.set(deviceId, seedLog(index * 100_000, count, start, index));
     });
+  }
+
+  /** Whether the page at this offset is set to fail. */
+  pageFails(offset: number): boolean {
+    return this.failPages === 'first' ? offset === 0 : this.failPages === 'later' && offset > 0;
+  }
+
+  /** `count` interceptions arriving now, at the head of the log; returns their ids, oldest first. */
+  add(deviceId: number, count: number, subType?: InterceptRecord['subType']): number[] {
+    const log = this.logs.get(deviceId) ?? [];
+    let nextId = log.reduce((max, e) => Math.max(max, e.id), 0) + 1;
+    const kinds = subType ? CALLERS.filter(c => c.subType === subType) : CALLERS;
+    const added: InterceptRecord[] = [];
+    for (let i = 0; i < count; i++) {
+      added.unshift({ id: nextId++, occurTime: this.now(), ...kinds[i % kinds.length] });
+    }
+    this.logs.set(deviceId, [...added, ...log]);
+    return added.map(e => e.id).reverse();
   }
 
   hasDevice(deviceId: number): boolean {

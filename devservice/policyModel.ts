@@ -79,6 +79,8 @@ export class PolicyModel {
   /** Guarded user id -> its time groups, newest first. */
   readonly timeGroups = new Map<string, TimeGroupRecord[]>();
   readonly policies: PolicyRecord[] = [];
+  /** When set, reading a blacklist (type 5) fails. */
+  failBlacklistLoad = false;
   private nextTimeId = 310;
   private nextPolicyId = 410;
 

@@ -277,6 +277,37 @@ export async function mapModel(page: Page): Promise<MapModel | null> {
   });
 }
 
+/**
+ * Records the service requests the page sends from now on, as "METHOD /mdm/path?query" (a GET
+ * without its method: "/mdm/devices").
+ */
+export function watchRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/mdm/')) {
+      const method = request.method();
+      seen.push(`${method === 'GET' ? '' : `${method} `}${url.pathname}${url.search}`);
+    }
+  });
+  return seen;
+}
+
+/** Polls a check on the test side until it holds, failing after `timeoutMs`. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 8000,
+) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
 /** Saves a full-page screenshot as e2e/output/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });

@@ -8,8 +8,10 @@ import {
   screenshot,
   serviceOrigin,
   setUpE2E,
+  until,
   waitForScene,
   watchedPage,
+  watchRequests,
 } from './harness';
 
 // The home tab in the browser against the stand-in service: two phones, one online (妈妈, 1012)
@@ -30,18 +32,6 @@ async function steer(pathname: string, body: unknown): Promise<void> {
   assert.equal(response.status, 200, `${pathname} answered ${response.status}`);
 }
 
-/** Records the paths of the service requests the page sends. */
-function watchRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', request => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/mdm/')) {
-      seen.push(`${url.pathname}${url.search}`);
-    }
-  });
-  return seen;
-}
-
 async function openHome(
   storage: Record<string, string> = CONSENTED,
 ): Promise<{ page: Page; requests: string[] }> {
@@ -52,16 +42,6 @@ async function openHome(
   await waitForScene(page, 'home');
   await page.getByTestId(`deviceCard-${MOM}`).waitFor();
   return { page, requests };
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 8000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
 }
 
 /** Scrolls the phones' pager to a page, as a swipe does. */
@@ -97,19 +77,14 @@ describe('home tab', () => {
 
     requests.length = 0;
     await swipeTo(page, 1);
-    await until(
-      () => requests.some(r => r.includes(`/interceptSum/${DAD}`)),
-      'the loads of the second phone',
-    );
+    // The second phone's loads go out together, but not in one task: wait for each of them.
     for (const path of [
+      `/interceptSum/${DAD}`,
       `/queryApps/${DAD}`,
       `/deviceReport/${DAD}`,
       `lastPositionInfo?deviceIds=${DAD}`,
     ]) {
-      assert.ok(
-        requests.some(r => r.includes(path)),
-        `no request for ${path}`,
-      );
+      await until(() => requests.some(r => r.includes(path)), `a request for ${path}`);
     }
     // The pager starts again on the second phone, which stays current (no grey page).
     await new Promise(resolve => setTimeout(resolve, 500));

@@ -3,62 +3,136 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   control,
-  listPhones,
   mapModel,
   openApp,
-  openScene,
   screenshot,
   setUpE2E,
+  until,
   waitForScene,
   watchedPage,
+  watchRequests,
 } from './harness';
 
 // The map screen (LocationFenceScreen) and the address search, in a phone-sized browser against
-// the stand-in service. Mom's phone (1012) is online with the trail on; Dad's (1013) is offline.
+// the stand-in service, reached from the home tab's location card. Mom's phone (1012) is online
+// with the trail on; Dad's (1013) is offline.
 
 setUpE2E();
 
-const MOM = 1012;
+const MOM = { deviceId: 1012, userId: '720001' };
+const DAD = { deviceId: 1013, userId: '720002' };
 
 // The store-rating prompt, which a second fix may bring up, was already answered.
-async function openMap(page: Page) {
+const STORAGE = { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true', ranked: 'true' };
+
+/** Signs in and opens the home tab on Mom's phone; returns the service requests from then on. */
+async function openHome(page: Page): Promise<string[]> {
   const token = await control.issueToken();
-  await openApp(page, { token, storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', ranked: 'true' } });
+  const requests = watchRequests(page);
+  await openApp(page, { token, storage: STORAGE });
   await waitForScene(page, 'home');
-  await listPhones(page);
-  await openScene(page, 'secFence');
+  await page.getByTestId(`deviceCard-${MOM.deviceId}`).waitFor();
+  return requests;
+}
+
+/** The location card's link, as the guardian taps it. */
+async function openMapFromHome(page: Page): Promise<void> {
+  await page.getByTestId('locationCardLink').click();
+  await waitForScene(page, 'secFence');
+}
+
+/** Distance on the ground between two positions close to each other. */
+function metresBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const metresPerDegree = 111_320;
+  const north = (a.latitude - b.latitude) * metresPerDegree;
+  const east =
+    (a.longitude - b.longitude) * metresPerDegree * Math.cos((a.latitude * Math.PI) / 180);
+  return Math.hypot(north, east);
 }
 
 const banner = (page: Page) => page.getByTestId('mapStatusBanner');
 
-describe('the map screen', () => {
+/** Waits until the banner has ended its slide-in, for a screenshot of it in place. */
+async function bannerInPlace(page: Page): Promise<void> {
+  let before = await banner(page).boundingBox();
+  await until(async () => {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const now = await banner(page).boundingBox();
+    const still = now !== null && now.y === before?.y && now.height === before.height;
+    before = now;
+    return still;
+  }, 'the banner in place');
+}
+
+const trailDrawn = (page: Page) =>
+  page.waitForFunction(
+    () => ((globalThis as any).__TOVRIN_STANDINS__?.map?.lastModel()?.trail?.length ?? 0) > 1,
+  );
+
+/** The fences the stand-in keeps for a guarded user: name and radius in kilometres. */
+const storedFences = (userId: string) =>
+  control
+    .model()
+    .policies.policiesOf(userId, 4)
+    .flatMap(({ policyDetail: detail }) =>
+      'geoFence' in detail
+        ? [{ name: detail.payloadDisplayName, radius: detail.geoFence.radius }]
+        : [],
+    );
+
+describe('the map screen, from the home tab', () => {
   beforeEach(() => control.reset());
 
-  it('locates the phone: the fix arrives, the banner says so and the marker stands at the fix', async () => {
-    await control.setTrail(MOM, 'day');
+  it('locates the phone: the fix arrives, the banner says so and the trail ends at the fix', async () => {
+    await control.setTrail(MOM.deviceId, 'day');
     const page = await watchedPage();
-    await openMap(page);
+    const requests = await openHome(page);
+    requests.length = 0;
+    await openMapFromHome(page);
     await banner(page).getByText('定位成功！').waitFor();
-    // With the trail on the fix is the last point of the drawn trail.
-    await page.waitForFunction(
-      () => ((globalThis as any).__TOVRIN_STANDINS__?.map?.lastModel()?.trail?.length ?? 0) > 1,
+    // The card asks for the location permission, then the map locates, polls and reads the trail.
+    for (const request of [
+      `/mdm/device/permission?deviceId=${MOM.deviceId}`,
+      'PUT /mdm/devices/commands/location',
+      '/mdm/devices/positionInfo?locationIds=',
+      `/mdm/devices/${MOM.deviceId}/newHistoryLocations`,
+      `/mdm/policies/queryDetail?type=4&userId=${MOM.userId}`,
+    ]) {
+      assert.ok(
+        requests.some(r => r.startsWith(request)),
+        `no request ${request} in ${requests.join(', ')}`,
+      );
+    }
+    assert.ok(
+      !requests.some(r => r.includes(String(DAD.deviceId)) || r.includes(DAD.userId)),
+      'nothing is asked about the other phone',
     );
+    // With the trail on, the fix is the newest point of the drawn trail: the trail is read after
+    // the phone answered, so its end lies where the phone was then, within a few metres.
+    await trailDrawn(page);
     const drawn = await mapModel(page);
     assert.ok(drawn);
+    const fix = control.model().devices.byDeviceId(MOM.deviceId)?.position;
+    assert.ok(fix);
+    const end = drawn.trail[drawn.trail.length - 1];
+    assert.ok(metresBetween(end, fix) < 10, `the trail ends at the fix: ${JSON.stringify(end)}`);
+    assert.match(end.locatedTime, /^今天 \d\d:\d\d 到达$/);
+    assert.match(end.stayTime, /^(已停留.*)?$/);
     const labelled = drawn.trail.filter(p => p.stayTime !== '');
     assert.ok(labelled.length >= 2, 'stays are worded');
-    assert.match(drawn.trail[drawn.trail.length - 1].stayTime, /^(已停留.*)?$/);
     await screenshot(page, 'secFence-trail');
   });
 
   it('plays the trail back and ends the playback', async () => {
-    await control.setTrail(MOM, 'day');
+    await control.setTrail(MOM.deviceId, 'day');
     const page = await watchedPage();
-    await openMap(page);
+    await openHome(page);
+    await openMapFromHome(page);
     await banner(page).getByText('定位成功！').waitFor();
-    await page.waitForFunction(
-      () => ((globalThis as any).__TOVRIN_STANDINS__?.map?.lastModel()?.trail?.length ?? 0) > 1,
-    );
+    await trailDrawn(page);
     await banner(page).waitFor({ state: 'detached', timeout: 6000 });
     await page.getByTestId('playTrailButton').click();
     await banner(page).getByText('正在回放定位轨迹...').waitFor();
@@ -71,7 +145,8 @@ describe('the map screen', () => {
 
   it('adds a fence through address search, renames it, changes its radius, and deletes it', async () => {
     const page = await watchedPage();
-    await openMap(page);
+    await openHome(page);
+    await openMapFromHome(page);
     await banner(page).getByText('定位成功！').waitFor();
     await banner(page).waitFor({ state: 'detached', timeout: 6000 });
     // Mom's phone already has two fences: the panel opens on the first.
@@ -96,6 +171,7 @@ describe('the map screen', () => {
     await screenshot(page, 'secFence-fence-panel');
     await page.getByText('保存设置').click();
     await banner(page).getByText('保存成功！').waitFor();
+    assert.equal(storedFences(MOM.userId).length, 3);
 
     // Rename and resize the saved fence.
     await page.getByTestId('fenceTitle').last().click();
@@ -106,13 +182,22 @@ describe('the map screen', () => {
     await page.getByText('1500米').click();
     await page.getByTestId('fenceFooterSave').click();
     await banner(page).getByText('保存成功！').waitFor();
+    // The service holds the fence in kilometres.
+    assert.deepEqual(
+      storedFences(MOM.userId).find(f => f.name === '菜场'),
+      { name: '菜场', radius: 1.5 },
+    );
 
-    // A reload of the screen lists it.
+    // After a reload the home tab's road lists it again.
     await page.reload();
     await waitForScene(page, 'home');
-    await listPhones(page);
-    await openScene(page, 'secFence');
+    await page.getByTestId(`deviceCard-${MOM.deviceId}`).waitFor();
+    await openMapFromHome(page);
     await page.getByText('修改围栏信息').waitFor();
+    await until(
+      async () => Object.keys((await mapModel(page))?.fences ?? {}).length === 3,
+      'the three fences on the map',
+    );
     const fences = Object.values((await mapModel(page))?.fences ?? {});
     const saved = fences.find(f => f.name === '菜场');
     assert.ok(saved, 'the new fence is drawn after a reload');
@@ -127,13 +212,30 @@ describe('the map screen', () => {
     await banner(page).getByText('删除成功！').waitFor();
     const left = Object.keys((await mapModel(page))?.fences ?? {});
     assert.equal(left.length, 2);
+    assert.equal(storedFences(MOM.userId).length, 2);
   });
 
-  it('an offline phone shows the offline banner', async () => {
-    await control.setPhoneOffline(MOM, true);
+  it('an offline phone, switched to through the device list, shows the offline banner', async () => {
     const page = await watchedPage();
-    await openMap(page);
+    const requests = await openHome(page);
+    await page.getByTestId('switchDevice').click();
+    await waitForScene(page, 'deviceList');
+    await page.getByTestId(`deviceListRow-${DAD.deviceId}`).click();
+    await page.getByTestId('deviceListConfirm').click();
+    await waitForScene(page, 'home');
+    await page.getByTestId(`deviceCard-${DAD.deviceId}`).getByText('设备已离线').waitFor();
+    requests.length = 0;
+    await openMapFromHome(page);
     await banner(page).getByText('无法定位，当前设备已离线，请上线后重试').waitFor();
+    assert.ok(
+      requests.some(r => r === `/mdm/device/permission?deviceId=${DAD.deviceId}`),
+      `the card asked about Dad's phone: ${requests.join(', ')}`,
+    );
+    assert.ok(
+      !requests.some(r => r.includes(String(MOM.deviceId)) || r.includes(MOM.userId)),
+      'nothing is asked about the other phone',
+    );
+    await bannerInPlace(page);
     await screenshot(page, 'secFence-offline');
   });
 });

@@ -2,6 +2,10 @@
 import { AppRegistry } from 'react-native';
 import AppRoot from '../app/frame/AppRoot';
 import { installBrowserSceneHook } from '../app/frame/browserSceneHook';
+import { askEarlyStart } from '../app/frame/earlyStart';
+
+// Asked before the first render, which comes a task later: see earlyStart.ts.
+askEarlyStart();
 
 // Browser tests open scenes through this hook and read what the map stand-in draws.
 installBrowserSceneHook();

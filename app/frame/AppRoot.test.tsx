@@ -12,6 +12,7 @@ import store from '../state/store';
 import { ACCOUNT } from '../state/testing/account';
 import { setUpServiceMock } from '../state/testing/serviceMock';
 import AppRoot from './AppRoot';
+import { askEarlyStart } from './earlyStart';
 
 const { mock } = setUpServiceMock();
 
@@ -244,5 +245,57 @@ describe('start-up', () => {
     expect(netInfoMock.listenerCount()).toBe(0);
     cancelAll.mockRestore();
     exitApp.mockRestore();
+  });
+});
+
+describe('start-up asked before the first render', () => {
+  // The browser entry asks before React draws; the answers are in by the first render.
+  async function startAskedEarly() {
+    askEarlyStart();
+    await act(async () => undefined);
+    return render(<AppRoot />);
+  }
+
+  it('connected without a stored token, the first frame is already start', async () => {
+    await startAskedEarly();
+    expect(screen.queryByTestId('startup-waiting')).toBeNull();
+    expect(onScene('start')).toBe(true);
+    await settle();
+    expect(onScene('start')).toBe(true);
+    expect(store.getState().home.netStatus).toBe(true);
+    expect(mock.history.get).toHaveLength(0);
+  });
+
+  it('with a stored token, waits for the renewal as before and opens on the tabs', async () => {
+    await storeToken('{"accessToken":"tok-1"}');
+    const reply = deferred<[number, unknown]>();
+    mock.onGet(/\/mdm\/loginInfo$/).reply(() => reply.promise);
+    await startAskedEarly();
+    await settle();
+    expect(screen.getByTestId('startup-waiting')).toBeTruthy();
+    reply.resolve([200, ACCOUNT]);
+    await settle();
+    expect(onScene('home')).toBe(true);
+    expect(store.getState().login.loggedIn).toBe(true);
+  });
+
+  it('offline without a stored token, the alert on the empty view as before', async () => {
+    netInfoMock.reset('none');
+    await startAskedEarly();
+    await settle();
+    expect(screen.getByTestId('startup-waiting')).toBeTruthy();
+    expect(screen.getByText('请检查网络连接。')).toBeTruthy();
+    expect(onScene('start')).toBe(false);
+  });
+
+  it('answers one root only: a later root with a token stored since opens on the tabs', async () => {
+    const first = await startAskedEarly();
+    await settle();
+    await first.unmount();
+    await storeToken('{"accessToken":"tok-1"}');
+    mock.onGet(/loginInfo/).reply(200, ACCOUNT);
+    await start();
+    expect(onScene('home')).toBe(true);
+    expect(onScene('start')).toBe(false);
   });
 });

@@ -16,6 +16,8 @@ import store from '../state/store';
 import storeAccess from '../state/storeAccess';
 import AppRouter from './AppRouter';
 import { setUpServiceClient } from './clientSetup';
+import { takeEarlyStart } from './earlyStart';
+import { preloadTabs } from './tabsLoader';
 
 interface AppRootState {
   /** The token the navigator is drawn with. */
@@ -31,12 +33,14 @@ const AUTH_EXPIRED = '身份认证超时，请重新登录。';
 
 /** The root screen, registered as `Zentrel`: renews a stored session, then draws the navigator. */
 export default class AppRoot extends React.Component<object, AppRootState> {
-  state: AppRootState = { accessToken: null, gotResult: false };
+  state: AppRootState;
   private removeConnectivity?: () => void;
   private mounted = false;
 
   constructor(props: object) {
     super(props);
+    // A connected run without a stored session draws `start` in the first frame.
+    this.state = { accessToken: null, gotResult: takeEarlyStart() };
     setUpServiceClient();
     this.resetAccessToken = this.resetAccessToken.bind(this);
     this._onConnectivity = this._onConnectivity.bind(this);
@@ -89,6 +93,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
       this._update({ gotResult: true });
       return;
     }
+    // The tabs follow whatever the renewal answers; they load while it is asked.
+    preloadTabs();
     serviceClient.setAuthorization(`Bearer ${token}`);
     store.dispatch(
       getLoginInfo(

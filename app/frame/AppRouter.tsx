@@ -1,14 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-import globalStyles from '../common/styles/globalStyles';
+import React, { Suspense } from 'react';
 import store from '../state/store';
+import { AppLifecycle } from './appLifecycle';
 import navigator, { forgetScenes, navigationRef, noteStateChange, TABS_ROUTE } from './navigator';
 import SceneHost from './SceneHost';
-import { _changeTabs, _routeChanged } from './sceneRules';
+import PlaceholderScreen from './PlaceholderScreen';
+import { _routeChanged } from './sceneRules';
 import { SCENE_TABLE, TAB_TABLE, type SceneEntry } from './sceneTable';
-import TabIcon from './TabIcon';
+import { preloadTabs, TabsRoute } from './tabsLoader';
 
 export interface AppRouterProps {
   accessToken: string | null;
@@ -16,24 +16,18 @@ export interface AppRouterProps {
 }
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
-const Tabs = createBottomTabNavigator<ParamListBase>();
-
-const ACTIVE_TINT = '#60E5C2';
-const INACTIVE_TINT = 'rgba(0,0,0,0.3)';
 
 const ENTRIES: ReadonlyMap<string, SceneEntry> = new Map(
   [...SCENE_TABLE, ...TAB_TABLE].map(entry => [entry.key, entry]),
 );
-
-function tabIcon(sceneKey: string) {
-  return ({ focused }: { focused: boolean }) => <TabIcon sceneKey={sceneKey} focused={focused} />;
-}
 
 /** The navigator of the app: the root stack with `start`, the tabs and every pushed scene. */
 export default class AppRouter extends React.Component<AppRouterProps> {
   // The last `login.loggedIn` seen (push registration follows its changes).
   loggedIn = false;
   private unsubscribe?: () => void;
+  // The back key and foreground rules, listening from mount to unmount.
+  readonly lifecycle = new AppLifecycle();
 
   constructor(props: AppRouterProps) {
     super(props);
@@ -43,9 +37,13 @@ export default class AppRouter extends React.Component<AppRouterProps> {
 
   componentDidMount(): void {
     this.addListeners();
+    // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
+    preloadTabs();
+    this.lifecycle.attach();
   }
 
   componentWillUnmount(): void {
+    this.lifecycle.detach();
     this.unsubscribe?.();
     forgetScenes();
   }
@@ -63,53 +61,11 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   }
 
   _renderTabs(): React.JSX.Element {
+    // The browser build loads the tabs apart; their route stays empty until they are in.
     return (
-      <Tabs.Navigator
-        initialRouteName="homeStack"
-        backBehavior="firstRoute"
-        screenOptions={{
-          headerShown: false,
-          animation: 'none',
-          tabBarActiveTintColor: ACTIVE_TINT,
-          tabBarInactiveTintColor: INACTIVE_TINT,
-          tabBarAllowFontScaling: false,
-          tabBarStyle: globalStyles.tabBarStyle,
-          tabBarItemStyle: globalStyles.tabStyle,
-          tabBarLabelStyle: globalStyles.tabLabelStyle,
-        }}>
-        {TAB_TABLE.map(tab => (
-          <Tabs.Screen
-            key={tab.stack}
-            name={tab.stack}
-            options={{
-              tabBarLabel: tab.label,
-              tabBarButtonTestID: `tab-${tab.stack}`,
-              tabBarIcon: tabIcon(tab.key),
-            }}
-            listeners={{
-              tabPress: event => {
-                event.preventDefault();
-                const shown = navigator.currentScene();
-                _changeTabs(tab.stack, TAB_TABLE.find(t => t.key === shown)?.stack ?? '');
-              },
-            }}>
-            {({ route, navigation }) => (
-              <SceneHost
-                entry={tab}
-                params={route.params as Record<string, unknown> | undefined}
-                inputs={
-                  tab.key === 'home' ? { resetAccessToken: this.props.resetAccessToken } : undefined
-                }
-                setTabBarHidden={hidden =>
-                  navigation.setOptions({
-                    tabBarStyle: hidden ? { display: 'none' } : globalStyles.tabBarStyle,
-                  })
-                }
-              />
-            )}
-          </Tabs.Screen>
-        ))}
-      </Tabs.Navigator>
+      <Suspense fallback={<PlaceholderScreen />}>
+        <TabsRoute resetAccessToken={this.props.resetAccessToken} />
+      </Suspense>
     );
   }
 

@@ -1,11 +1,16 @@
-import { FENCE } from '../state/constants';
+import { FENCE, INTERCEPT } from '../state/constants';
 import storeAccess from '../state/storeAccess';
 import navigator from './navigator';
 import { _onBack, onBackSecFence, registerSceneBack } from './sceneRules';
 
 jest.mock('./navigator', () => ({
   __esModule: true,
-  default: { pop: jest.fn(() => true), push: jest.fn(), popTo: jest.fn(() => false) },
+  default: {
+    pop: jest.fn(() => true),
+    push: jest.fn(),
+    popTo: jest.fn(() => false),
+    refresh: jest.fn(),
+  },
 }));
 
 function fencePanel(open: boolean, fences: number) {
@@ -66,5 +71,20 @@ describe("the bar's back on secFence and tencentGuard", () => {
     remove();
     _onBack({ routeName: 'tencentGuard' });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the blacklist bar's back", () => {
+  it.each([
+    ['in a delete mode leaves the mode, not the scene', true, 1],
+    ['otherwise does nothing more (the bar already left the scene)', false, 0],
+  ])('%s', (_name, preventPop, changes) => {
+    const dispatched = jest.spyOn(storeAccess, 'dispatchAction').mockImplementation(() => {});
+    _onBack({ routeName: 'blackUrl', preventPop });
+    expect(dispatched.mock.calls).toEqual(
+      changes ? [[{ type: INTERCEPT.UPDATE_OP_TYPE, opType: 'added' }]] : [],
+    );
+    expect(navigator.refresh).toHaveBeenCalledTimes(changes);
+    expect(navigator.pop).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,8 @@ import { UtilModule } from '../platform/UtilModule';
 import { setPrivaceModalVisible } from '../state/app/appActions';
 import { setTabClicked } from '../state/home/homeActions';
 import { freshKey } from '../state/sceneAccess';
+import { NORMAL_BAR } from '../safety/blackUrl/blacklistBar';
+import interceptActions from '../state/intercept/interceptActions';
 import fenceActions from '../state/secFence/fenceActions';
 import storeAccess from '../state/storeAccess';
 import navigator from './navigator';
@@ -25,6 +27,12 @@ export function onBackSecFence(next: () => void): void {
   next();
 }
 
+/** Back from the blacklist editor's delete modes: mode "added" and the normal bar; the scene stays. */
+export function leaveBlacklistDeleteMode(): void {
+  storeAccess.dispatchAction(interceptActions.updateOpType('added'));
+  navigator.refresh({ ...NORMAL_BAR });
+}
+
 type BackHandler = () => void;
 const backHandlers = new Map<string, BackHandler>();
 
@@ -38,9 +46,16 @@ export function registerSceneBack(scene: string, handler: BackHandler): () => vo
   };
 }
 
-/** The bar's back action of `secFence` and `tencentGuard` (both set `preventPop`). */
+/**
+ * The bar's back action of `secFence` and `tencentGuard` (both set `preventPop`), and of
+ * `blackUrl`, whose bar prevents the pop only in the delete modes (the bar left it otherwise).
+ */
 export function _onBack(bar: NavBarProps): void {
-  if (bar.routeName === 'secFence' || bar.from === 'fenceGuidePage') {
+  if (bar.routeName === 'blackUrl') {
+    if (bar.preventPop) {
+      leaveBlacklistDeleteMode();
+    }
+  } else if (bar.routeName === 'secFence' || bar.from === 'fenceGuidePage') {
     onBackSecFence(() => {
       if (bar.from === 'fenceGuidePage') {
         if (!navigator.popTo('fenceGuidePage')) {

@@ -1,5 +1,6 @@
-import type React from 'react';
+import React from 'react';
 import navBarStyles from '../common/styles/navBarStyles';
+import BlacklistTitleButton from '../safety/blackUrl/BlacklistTitleButton';
 import type { NavBarProps } from './NavBar';
 import { _onBack, onBackPrivacy } from './sceneRules';
 import type { SceneKey, StackSceneKey, TabKey, TabSceneKey } from './sceneTypes';
@@ -57,7 +58,13 @@ const SCENES = {
   locationSetting: { title: '实时位置设置', bar: 'white', preventPop: true },
   searchAddress: { title: '地点搜索', bar: 'white' },
   interceptLog: { title: '拦截记录', bar: 'white' },
-  blackUrl: { title: '网址拦截', bar: 'white', deleteBack: false },
+  blackUrl: {
+    title: '网址拦截',
+    bar: 'white',
+    deleteBack: false,
+    onBack: _onBack,
+    renderRightButton: () => <BlacklistTitleButton />,
+  },
   noteList: { title: '安心提醒', bar: 'white' },
   noteDetail: { title: '提醒详情', bar: 'white' },
   addNote: { title: '新增提醒', bar: 'white' },

@@ -28,6 +28,8 @@ export const SCREENS: ScreenRegistry = {
   bind: React.lazy(() => import('../home/bind/BindScreen')),
   home: HomeScreen,
   deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
+  interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
+  blackUrl: React.lazy(() => import('../safety/blackUrl/BlackUrlScreen')),
   noteList: React.lazy(() => import('../safety/noteList/NoteListScreen')),
   noteDetail: React.lazy(() => import('../safety/noteDetail/NoteDetailScreen')),
   addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { LABEL_FONT_SIZE, LABEL_LINE_HEIGHT, layoutTrailLabels } from './trailLabels';
 import {
   advancePlayback,
   applyCommand,
@@ -197,14 +198,19 @@ function projectIn(view: ViewGeometry, p: { latitude: number; longitude: number 
 
 /**
  * The still trail: one polyline, and marks with their wording only at the ends and where the
- * phone stayed. It redraws only when the trail or the view changes, not at playback steps.
+ * phone stayed, laid out so texts of points at the same spot never cover each other. It redraws
+ * only when the trail or the view changes, not at playback steps.
  */
 const TrailLayer = React.memo(function StillTrail({
   trail,
   ...view
 }: ViewGeometry & { trail: MapModel['trail'] }) {
-  const points = trail.map(p => projectIn(view, p));
-  const last = trail.length - 1;
+  const points = trail.map(p => ({
+    ...projectIn(view, p),
+    locatedTime: p.locatedTime,
+    stayTime: p.stayTime,
+  }));
+  const labels = layoutTrailLabels(points, view.width);
   return (
     <G>
       {points.length > 1 ? (
@@ -215,28 +221,39 @@ const TrailLayer = React.memo(function StillTrail({
           strokeWidth={3}
         />
       ) : null}
-      {trail.map((point, i) =>
-        i === 0 || i === last || point.stayTime ? (
-          <G key={`trail-${i}`}>
-            <Circle
-              cx={points[i].x}
-              cy={points[i].y}
-              r={4}
-              fill="#ffffff"
-              stroke="#3582f6"
-              strokeWidth={2}
+      {labels.map(label => (
+        <G key={`trail-${label.x},${label.y}`}>
+          {label.moved ? (
+            <Line
+              x1={label.x}
+              y1={label.y}
+              x2={label.left > label.x ? label.left : label.left + label.width}
+              y2={label.top + LABEL_LINE_HEIGHT / 2}
+              stroke="#8aa4c8"
+              strokeWidth={1}
             />
-            <SvgText x={points[i].x + 6} y={points[i].y - 6} fontSize={10} fill="#333333">
-              {point.locatedTime}
+          ) : null}
+          <Circle cx={label.x} cy={label.y} r={4} fill="#ffffff" stroke="#3582f6" strokeWidth={2} />
+          <Rect
+            x={label.left}
+            y={label.top}
+            width={label.width}
+            height={label.height}
+            rx={3}
+            fill="rgba(255, 255, 255, 0.85)"
+          />
+          {label.lines.map((line, i) => (
+            <SvgText
+              key={i}
+              x={label.left + 2}
+              y={label.top + 2 + (i + 1) * LABEL_LINE_HEIGHT - 3}
+              fontSize={LABEL_FONT_SIZE}
+              fill={line.kind === 'time' ? '#333333' : '#666666'}>
+              {line.text}
             </SvgText>
-            {point.stayTime ? (
-              <SvgText x={points[i].x + 6} y={points[i].y + 8} fontSize={10} fill="#666666">
-                {point.stayTime}
-              </SvgText>
-            ) : null}
-          </G>
-        ) : null,
-      )}
+          ))}
+        </G>
+      ))}
     </G>
   );
 });

@@ -1,6 +1,7 @@
 import { AuthorisationStandIn } from './authorisationStandIn';
 import { nativeModuleEvents, type ModuleEvents } from './events';
 import { nativeModule } from './nativeSeam';
+import { noteStandInCall } from './standInLog';
 
 export type PelnoEvents = {
   pelnoAuthSucceeded: { authCode: string };
@@ -14,16 +15,24 @@ export interface PelnoModuleContract extends ModuleEvents<PelnoEvents> {
   setupWithPlatform?(): void;
   /** Starts an authorisation; the answer is one of the two events. */
   requestAuth(): void;
+  /** Drops an authorisation that was started and not finished: it never answers. */
+  cancelAuthTask(): void;
 }
 
 interface NativePelnoModule {
   setupWithPlatform?(): void;
   requestAuth(): void;
+  cancelAuthTask?(): void;
 }
 
 export class PelnoStandIn extends AuthorisationStandIn<PelnoEvents> implements PelnoModuleContract {
   constructor() {
     super('pelno', 'pelnoAuthSucceeded', 'pelnoAuthFailed');
+  }
+
+  cancelAuthTask(): void {
+    noteStandInCall({ module: 'PelnoModule', op: 'cancelAuthTask', args: [] });
+    this.dropPending();
   }
 }
 
@@ -31,6 +40,8 @@ function bindNative(module: NativePelnoModule): PelnoModuleContract {
   const events = nativeModuleEvents<PelnoEvents>(module);
   const bound: PelnoModuleContract = {
     requestAuth: () => module.requestAuth(),
+    // Builds without the operation have no pending task to drop.
+    cancelAuthTask: () => module.cancelAuthTask?.(),
     addListener: (event, listener) => events.addListener(event, listener),
   };
   if (typeof module.setupWithPlatform === 'function') {

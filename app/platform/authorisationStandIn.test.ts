@@ -68,3 +68,21 @@ describe('WechatModule extras', () => {
     ]);
   });
 });
+
+describe('PelnoModule cancelAuthTask', () => {
+  it('drops the pending attempt and lets the next one answer', async () => {
+    const heard: string[] = [];
+    const subs = [
+      PelnoModule.addListener('pelnoAuthSucceeded', () => heard.push('ok')),
+      PelnoModule.addListener('pelnoAuthFailed', () => heard.push('fail')),
+    ];
+    PelnoModule.requestAuth();
+    PelnoModule.cancelAuthTask();
+    await new Promise(resolve => setTimeout(resolve, 5));
+    expect(heard).toEqual([]);
+    const event = nextEvent(PelnoModule, 'pelnoAuthSucceeded', 'pelnoAuthFailed');
+    PelnoModule.requestAuth();
+    expect((await event)[0]).toBe('pelnoAuthSucceeded');
+    subs.forEach(s => s.remove());
+  });
+});

@@ -23,6 +23,8 @@ export class AuthorisationStandIn<
   protected readonly emitter = new StandInEmitter<Events>();
   private scripted: AuthOutcome[] = [];
   private attempts = 0;
+  // Raised by a cancel: answers of attempts started before it are dropped.
+  private generation = 0;
 
   constructor(
     private readonly kind: AuthKind,
@@ -39,14 +41,20 @@ export class AuthorisationStandIn<
 
   requestAuth(): void {
     this.attempts += 1;
+    const started = this.generation;
+    const answer = (outcome: AuthOutcome) => {
+      if (started === this.generation) {
+        this.answer(outcome);
+      }
+    };
     const next = this.scripted.shift();
     if (next) {
-      setTimeout(() => this.answer(next), 0);
+      setTimeout(() => answer(next), 0);
       return;
     }
     if (!standInServiceReachable()) {
       const code = standInAuthCode(this.kind);
-      setTimeout(() => this.answer({ authCode: code }), 0);
+      setTimeout(() => answer({ authCode: code }), 0);
       return;
     }
     askStandInService<Partial<{ authCode: unknown; reason: unknown }>>('authorize', {
@@ -65,7 +73,12 @@ export class AuthorisationStandIn<
         (): AuthOutcome => ({ reason: -1 }),
       )
       // Answered once: a listener that throws must not be answered again as a failure.
-      .then(outcome => this.answer(outcome));
+      .then(outcome => answer(outcome));
+  }
+
+  /** Pending attempts end without an answer. */
+  protected dropPending(): void {
+    this.generation += 1;
   }
 
   /** Test control: how the next attempts end, in order. */

@@ -97,6 +97,8 @@ export const INTERCEPT = {
     'UNSELECT_ALL_URLS',
     'SET_NEW_INTERCEPT',
     'SET_NEW_INTERCEPTS',
+    'CLEAR_INTERCEPT_LOGS',
+    'CLEAR_URL_LIST',
   ),
 } as const;
 

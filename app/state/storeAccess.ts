@@ -1,4 +1,5 @@
 import type { Action } from './constants';
+import type { OpType } from './intercept/interceptTypes';
 import store from './store';
 
 // The only place that reads the store outside React (the error policy, the start-up, the
@@ -26,6 +27,11 @@ export function hasFences(): boolean {
   return Array.isArray(fences) && fences.length > 0;
 }
 
+/** The blacklist editor's mode (`intercept.opType`). */
+export function blacklistOpType(): OpType {
+  return store.getState().intercept.opType;
+}
+
 export function dispatchAction(action: Action): void {
   store.dispatch(action);
 }
@@ -35,6 +41,7 @@ const storeAccess = {
   isForceUpdatePending,
   isFencePanelOpen,
   hasFences,
+  blacklistOpType,
   dispatchAction,
 };
 

@@ -1,7 +1,8 @@
+import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import { DevModel } from '../../devservice/model';
 import { buildServer } from '../../devservice/server';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
@@ -11,6 +12,7 @@ import { chromiumArgs, findChromium } from '../../e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_CONFIG = path.join(ROOT, 'web', 'vite.config.ts');
+const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 
 let browser: Promise<Browser> | undefined;
 
@@ -33,34 +35,52 @@ export async function closeBenchBrowser(): Promise<void> {
 /**
  * Builds a page with the app's Vite config (aliases, defines, compression); `pageDir` holds its
  * index.html, or the app's own page when omitted. Returns the output folder.
+ *
+ * The build runs in a plain node process, as `npm run build:web` does: built inside this process
+ * (whose TypeScript loader keeps function names through calls of its own), the chunk loader Vite
+ * writes into the page would carry those calls, and every chunk loaded on demand would fail.
  */
 export async function buildPage(name: string, pageDir?: string): Promise<string> {
   const outDir = path.join(ROOT, 'dist', 'bench', name);
-  await build({
-    configFile: WEB_CONFIG,
-    logLevel: 'error',
-    ...(pageDir ? { root: pageDir } : {}),
-    build: { outDir, emptyOutDir: true },
-  });
+  await promisify(execFile)(process.execPath, [
+    VITE,
+    'build',
+    ...(pageDir ? [pageDir] : []),
+    '--config',
+    WEB_CONFIG,
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'error',
+  ]);
   return outDir;
 }
 
-/** Serves a built folder through the stand-in service; returns its origin and a stop. */
+/**
+ * Serves a built folder through the stand-in service; returns its origin, its model (to issue
+ * sessions) and a stop.
+ */
 export async function servePage(
   staticRoot: string,
-): Promise<{ origin: string; stop(): Promise<void> }> {
-  const app = await buildServer({ model: new DevModel(), staticRoot });
+): Promise<{ origin: string; model: DevModel; stop(): Promise<void> }> {
+  const model = new DevModel();
+  const app = await buildServer({ model, staticRoot });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return { origin: `http://127.0.0.1:${port}`, stop: () => app.close() };
+  return { origin: `http://127.0.0.1:${port}`, model, stop: () => app.close() };
 }
 
 /**
  * Opens `url` in a fresh context (empty cache and storage, phone-sized) and returns the
  * milliseconds from the start of the navigation until an element matching `selector` is in the
- * page.
+ * page. `session` entries are put in the page's sessionStorage before it loads.
  */
-export async function coldStartMs(url: string, selector: string): Promise<number> {
+export async function coldStartMs(
+  url: string,
+  selector: string,
+  session: Record<string, string> = {},
+): Promise<number> {
   const context = await (
     await benchBrowser()
   ).newContext({
@@ -72,6 +92,11 @@ export async function coldStartMs(url: string, selector: string): Promise<number
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript(entries => {
+      for (const [key, value] of Object.entries(entries)) {
+        sessionStorage.setItem(key, value);
+      }
+    }, session);
     await page.addInitScript(wanted => {
       const w = window as { __benchDrawnAt?: number };
       const observer = new MutationObserver(() => {

@@ -60,6 +60,9 @@ export const fenceRoutes: RouteModule = (app, model) => {
     if (!model.policies.hasUser(userId)) {
       return sendError(reply, ErrorCode.NOT_FOUND);
     }
+    if (type === 5 && model.policies.failBlacklistLoad) {
+      return sendError(reply, ErrorCode.OPERATION_FAILED);
+    }
     return model.policies
       .policiesOf(userId, type)
       .map(({ policyId, policyDetail }) => ({ policyId, policyDetail }));

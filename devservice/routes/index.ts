@@ -6,6 +6,7 @@ import { fenceRoutes } from './fences';
 import { guardRoutes } from './guard';
 import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
+import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   timeRoutes,
   fenceRoutes,
   interceptRoutes,
+  interceptControlRoutes,
   helpRoutes,
   phoneControlRoutes,
   noteRoutes,

@@ -3,7 +3,8 @@ import { idParam, numberParam, type RouteModule } from './types';
 
 // The web-address blacklist saves, today's interception counts and the paged interception log.
 
-const MAX_URL_LENGTH = 200;
+// The longest address the editor accepts.
+const MAX_URL_LENGTH = 255;
 const MAX_PAGE = 100;
 
 /** The whole list of a save, or undefined for a body this service cannot read. */
@@ -74,6 +75,9 @@ export const interceptRoutes: RouteModule = (app, model) => {
     const limit = wholeNumber(request.query, 'limit', 20);
     if (offset === undefined || limit === undefined || limit > MAX_PAGE) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    if (model.intercepts.pageFails(offset)) {
+      return sendError(reply, ErrorCode.OPERATION_FAILED);
     }
     return model.intercepts.page(deviceId, offset, limit);
   });

@@ -130,6 +130,16 @@ function setNewIntercepts(newIntercepts: Record<string, number>): Action {
   return { type: INTERCEPT.SET_NEW_INTERCEPTS, newIntercepts };
 }
 
+/** Empties the loaded log, so that a failed first page never shows an earlier visit's list. */
+function clearInterceptLogs(): Action {
+  return { type: INTERCEPT.CLEAR_INTERCEPT_LOGS };
+}
+
+/** Forgets the loaded blacklist and its policy until the next load has succeeded. */
+function clearUrlList(): Action {
+  return { type: INTERCEPT.CLEAR_URL_LIST };
+}
+
 function updateOpType(opType: OpType): Action {
   return { type: INTERCEPT.UPDATE_OP_TYPE, opType };
 }
@@ -153,6 +163,8 @@ const interceptActions = {
   getInterceptLogs,
   setNewIntercept,
   setNewIntercepts,
+  clearInterceptLogs,
+  clearUrlList,
   updateOpType,
   changeModalVisibility,
   selectAllUrls,

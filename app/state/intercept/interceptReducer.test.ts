@@ -81,6 +81,42 @@ describe('interceptReducer', () => {
       { interceptLogs: [entry(9), entry(8), entry(7), entry(6)], interceptTotal: 4 },
     ],
     [
+      'an appended page repeating listed ids (entries arrived between pages) adds only new ones',
+      withLog,
+      [
+        {
+          type: INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS,
+          fetchType: 'append',
+          data: { rows: [entry(8), entry(7), entry(7), entry(6)], total: 6 },
+        },
+      ],
+      { interceptLogs: [entry(9), entry(8), entry(7), entry(6)], interceptTotal: 6 },
+    ],
+    [
+      'a page with rows the log cannot key keeps the others',
+      initialState,
+      [
+        {
+          type: INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS,
+          fetchType: 'refresh',
+          data: { rows: [null, { subType: 'sms' }, { id: 'x' }, entry(3)], total: 4 },
+        },
+      ],
+      { interceptLogs: [entry(3)], interceptTotal: 4 },
+    ],
+    [
+      'emptying the log as it opens',
+      withLog,
+      [{ type: INTERCEPT.CLEAR_INTERCEPT_LOGS }],
+      { interceptLogs: [], interceptTotal: undefined },
+    ],
+    [
+      'forgetting the blacklist as the editor opens leaves an empty, closed editor',
+      { ...withLog, opType: 'deleteSelected', showUrlModal: true, selectedAllUrls: true },
+      [{ type: INTERCEPT.CLEAR_URL_LIST }],
+      { urlData: [], policyId: '', opType: 'add', showUrlModal: false, selectedAllUrls: false },
+    ],
+    [
       "today's counts",
       initialState,
       [
@@ -122,6 +158,13 @@ describe('interceptReducer', () => {
   ])('%s', (_name, from, actions, expected) => {
     expect(run(from, ...actions)).toEqual({ ...from, ...expected });
   });
+
+  it.each([INTERCEPT.CLEAR_INTERCEPT_LOGS, INTERCEPT.CLEAR_URL_LIST])(
+    '%s on an empty slice returns the same object',
+    type => {
+      expect(interceptReducer(initialState, { type })).toBe(initialState);
+    },
+  );
 
   it('returns to its initial state on unbinding, unseen counts of every device included', () => {
     expect(run(withLog, { type: DEVICE.UNBIND_DEVICE, deviceId: 1 })).toEqual(initialState);

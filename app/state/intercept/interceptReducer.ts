@@ -37,6 +37,27 @@ export const initialState: InterceptState = {
   interceptTotal: undefined,
 };
 
+// Rows without a usable id cannot be keyed, compared or told apart, so they are not kept.
+function isEntry(row: unknown): row is InterceptEntry {
+  return typeof row === 'object' && row !== null && Number.isFinite((row as { id?: unknown }).id);
+}
+
+/**
+ * `loaded` followed by the rows whose id is not listed yet: entries that arrived between two
+ * pages shift the offsets, so a later page can repeat rows of the one before.
+ */
+function uniqueById(loaded: InterceptEntry[], rows: InterceptEntry[]): InterceptEntry[] {
+  const seen = new Set(loaded.map(entry => entry.id));
+  const out = [...loaded];
+  for (const row of rows) {
+    if (!seen.has(row.id)) {
+      seen.add(row.id);
+      out.push(row);
+    }
+  }
+  return out;
+}
+
 /** A policy id as the service gives one: a number or a non-empty text. */
 function isPolicyId(value: unknown): value is PolicyId {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -86,13 +107,38 @@ export default function interceptReducer(
 
     case INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS: {
       const page = recordOr<Partial<InterceptLogPage>>(action.data, {});
-      const rows = recordsOf<InterceptEntry>(page.rows);
+      const rows = recordsOf<InterceptEntry>(page.rows).filter(isEntry);
       return {
         ...state,
-        interceptLogs: action.fetchType === 'refresh' ? rows : [...state.interceptLogs, ...rows],
+        interceptLogs:
+          action.fetchType === 'refresh'
+            ? uniqueById([], rows)
+            : uniqueById(state.interceptLogs, rows),
         interceptTotal: page.total,
       };
     }
+
+    case INTERCEPT.CLEAR_INTERCEPT_LOGS:
+      return state.interceptLogs.length === 0 && state.interceptTotal === undefined
+        ? state
+        : { ...state, interceptLogs: [], interceptTotal: undefined };
+
+    // The editor of an empty, not yet loaded list: nothing listed, nothing open, nothing ticked.
+    case INTERCEPT.CLEAR_URL_LIST:
+      return state.urlData.length === 0 &&
+        state.policyId === '' &&
+        state.opType === 'add' &&
+        !state.showUrlModal &&
+        !state.selectedAllUrls
+        ? state
+        : {
+            ...state,
+            urlData: [],
+            policyId: '',
+            opType: 'add',
+            showUrlModal: false,
+            selectedAllUrls: false,
+          };
 
     case INTERCEPT.GET_DAY_INTERCEPT_SUCCESS:
       // Always a record: the home card reads its counts by name.

@@ -1,0 +1,426 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Alert from '../../common/Alert';
+import Utils from '../../common/Utils';
+import AppButton from '../../common/widgets/AppButton';
+import InputModal from '../../common/widgets/InputModal';
+import navigator from '../../frame/navigator';
+import type { SceneProps } from '../../frame/sceneTypes';
+import { analytics } from '../../platform/analytics';
+import { INTERCEPT } from '../../state/constants';
+import { selectCurDeviceUserId } from '../../state/device/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import interceptActions from '../../state/intercept/interceptActions';
+import type { OpType } from '../../state/intercept/interceptTypes';
+import {
+  selectOpType,
+  selectPolicyId,
+  selectSelectedAllUrls,
+  selectShowUrlModal,
+} from '../../state/intercept/selectors';
+import { useSceneRequests } from '../../state/useSceneRequests';
+import BlacklistActionBar from './BlacklistActionBar';
+import { DELETE_BAR, NORMAL_BAR, selectedTitle } from './blacklistBar';
+import BlacklistDeleteBar from './BlacklistDeleteBar';
+import { confirmAddress, followUpOfSave, modeAfterCancel, tickAddress } from './blacklistEditing';
+import { EmptyBlacklistPicture } from './blacklistPictures';
+import BlacklistUrlRow from './BlacklistUrlRow';
+
+const TIP =
+  '由于系统原因，网址黑名单只能在被守护端的系统浏览器中生效，建议您使用应用守护功能禁用第三方浏览器';
+const CHIPS = ['www.', '.com', '.cn', '.org', '.net'];
+const MAX_TYPED = 500;
+
+type ModalType = '' | 'add' | 'edit';
+
+/**
+ * The web addresses the guarded phone's system browser refuses to open. Every add, edit or delete
+ * saves the whole list; nothing can be changed before the list of this phone has loaded.
+ */
+export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const userId = useAppSelector(selectCurDeviceUserId);
+  const opType = useAppSelector(selectOpType);
+  const policyId = useAppSelector(selectPolicyId);
+  const showUrlModal = useAppSelector(selectShowUrlModal);
+  const selectedAll = useAppSelector(selectSelectedAllUrls);
+  const scene = useSceneRequests(['url_getUrlList'], userId);
+
+  const [urlData, setUrlData] = useState<string[]>([]);
+  const [url, setUrl] = useState('');
+  const [errMsg, setErrMsg] = useState('');
+  const [disabledDelBtn, setDisabledDelBtn] = useState(true);
+  const [modalType, setModalType] = useState<ModalType>('');
+  const [selectedUrls, setSelectedUrls] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [editIndex, setEditIndex] = useState(-1);
+  // One save at a time: a second confirm while the first is on its way would save twice (and
+  // create two policies when the first creates one).
+  const saving = useRef(false);
+
+  const listLength = useRef(0);
+  listLength.current = urlData.length;
+
+  useEffect(() => {
+    if (userId === null || userId === undefined) {
+      return undefined;
+    }
+    let live = true;
+    setUrlData([]);
+    setSelectedUrls([]);
+    setDisabledDelBtn(true);
+    setLoading(true);
+    setLoaded(false);
+    // Until this phone's list has loaded, no earlier list (perhaps another phone's) and no
+    // earlier policy id can be shown or saved to.
+    dispatch(interceptActions.clearUrlList());
+    dispatch(
+      interceptActions.getUrlList(userId, (result, error) => {
+        if (!live) {
+          return;
+        }
+        setLoading(false);
+        setUrlData(store.getState().intercept.urlData);
+        if (result === INTERCEPT.GET_URL_LIST_SUCCESS) {
+          setLoaded(true);
+        } else {
+          Utils.showErrorMessage(error as never);
+        }
+      }),
+    );
+    return () => {
+      live = false;
+      analytics.record('BlacklistUrlCount', {}, listLength.current);
+    };
+  }, [userId, dispatch, store]);
+
+  const setMode = useCallback(
+    (mode: OpType) => dispatch(interceptActions.updateOpType(mode)),
+    [dispatch],
+  );
+
+  const setDeleteState = useCallback(() => {
+    setMode('delete');
+    navigator.refresh({ ...DELETE_BAR });
+  }, [setMode]);
+
+  const setDelSelectedState = useCallback(
+    (count: number) => {
+      setMode('deleteSelected');
+      navigator.refresh(selectedTitle(count));
+    },
+    [setMode],
+  );
+
+  const closeModal = useCallback(() => {
+    dispatch(interceptActions.changeModalVisibility(false));
+    setUrl('');
+    setErrMsg('');
+    setModalType('');
+  }, [dispatch]);
+
+  // A change of the select-all flag by the bar's button ticks or unticks every address.
+  const flagBefore = useRef(selectedAll);
+  useEffect(() => {
+    if (flagBefore.current === selectedAll) {
+      return;
+    }
+    flagBefore.current = selectedAll;
+    const mode = store.getState().intercept.opType;
+    if (mode !== 'delete' && mode !== 'deleteSelected') {
+      return;
+    }
+    if (selectedAll) {
+      const all = store.getState().intercept.urlData;
+      setSelectedUrls([...all]);
+      setDisabledDelBtn(all.length === 0);
+      setDelSelectedState(all.length);
+    } else {
+      setSelectedUrls([]);
+      setDisabledDelBtn(true);
+      setDeleteState();
+    }
+  }, [selectedAll, store, setDeleteState, setDelSelectedState]);
+
+  const saveBlackUrl = (list: string[]) => {
+    if (saving.current || userId === null || userId === undefined) {
+      return;
+    }
+    saving.current = true;
+    const modeBefore = store.getState().intercept.opType;
+    dispatch(
+      interceptActions.saveWebAccessCtrl(
+        { policyId, urlData: list },
+        userId,
+        scene.guard(result => {
+          saving.current = false;
+          if (result !== INTERCEPT.SAVE_BLACK_URL_SUCCESS) {
+            Utils.showErrorMessage(result as never);
+            return;
+          }
+          setUrlData(list);
+          setUrl('');
+          setDisabledDelBtn(true);
+          setSelectedUrls([]);
+          const followUp = followUpOfSave(list, modeBefore);
+          if (followUp.mode === 'add') {
+            if (store.getState().intercept.selectedAllUrls) {
+              dispatch(interceptActions.unselectAllUrls());
+            }
+            setMode('add');
+            closeModal();
+            if (followUp.normalBar) {
+              navigator.refresh({ ...NORMAL_BAR });
+            }
+          } else if (followUp.mode === 'delete') {
+            setDeleteState();
+          } else {
+            setMode('added');
+            closeModal();
+          }
+        }),
+      ),
+    ).finally(() => {
+      saving.current = false;
+    });
+  };
+
+  const _startAdding = () => {
+    if (!loaded) {
+      return;
+    }
+    setMode('adding');
+    setModalType('add');
+    setErrMsg('');
+    dispatch(interceptActions.changeModalVisibility(true));
+  };
+
+  const _editUrl = (index: number, address: string) => {
+    if (!loaded) {
+      return;
+    }
+    setEditIndex(index);
+    setMode('edit');
+    dispatch(interceptActions.changeModalVisibility(true));
+    setUrl(address);
+    setErrMsg('');
+    setModalType('edit');
+  };
+
+  const _onInput = (text: string) => {
+    setUrl(text);
+    setErrMsg('');
+  };
+
+  const _appendChip = (chip: string) => {
+    setUrl(current => `${current}${chip}`.slice(0, MAX_TYPED));
+    setErrMsg('');
+  };
+
+  const _cancel = () => {
+    closeModal();
+    setMode(modeAfterCancel(store.getState().intercept.opType, urlData.length));
+  };
+
+  const _addUrl = () => {
+    const outcome = confirmAddress(url, store.getState().intercept.opType, urlData, editIndex);
+    if ('error' in outcome) {
+      setErrMsg(outcome.error);
+      return;
+    }
+    saveBlackUrl(outcome.list);
+  };
+
+  const _updateOpType = () => {
+    if (!loaded) {
+      return;
+    }
+    setSelectedUrls([]);
+    setDisabledDelBtn(true);
+    dispatch(interceptActions.unselectAllUrls());
+    setDeleteState();
+  };
+
+  const _selUrl = (address: string, checked: boolean) => {
+    const outcome = tickAddress(selectedUrls, address, checked, urlData.length);
+    setSelectedUrls(outcome.selected);
+    setDisabledDelBtn(outcome.selected.length === 0);
+    if (outcome.selectAll === true) {
+      dispatch(interceptActions.selectAllUrls());
+    } else if (outcome.selectAll === false) {
+      dispatch(interceptActions.unselectAllUrls());
+    }
+    if (outcome.selected.length > 0) {
+      setDelSelectedState(outcome.selected.length);
+    } else {
+      setDeleteState();
+    }
+  };
+
+  const _delete = () => {
+    const ticked = new Set(selectedUrls);
+    Alert.confirm('删除黑名单网址', '删除后，将不再拦截该网址在守护端的访问，是否确定删除？', [
+      { text: '取消' },
+      {
+        text: '删除',
+        btnStyle: styles.deleteText,
+        onPress: () => saveBlackUrl(urlData.filter(entry => !ticked.has(entry))),
+      },
+    ]);
+  };
+
+  const bottom = () => {
+    if (loading || !loaded) {
+      return null;
+    }
+    switch (opType) {
+      case 'add':
+        return (
+          <AppButton
+            color="#0099FF"
+            delayPressOut={1000}
+            customButtonStyle={styles.wideButton}
+            onPress={_startAdding}>
+            添加网址黑名单
+          </AppButton>
+        );
+      case 'added':
+        return <BlacklistActionBar onPress={[_startAdding, _updateOpType]} />;
+      case 'delete':
+      case 'deleteSelected':
+        return (
+          <BlacklistDeleteBar
+            disabled={opType !== 'deleteSelected' || disabledDelBtn}
+            onPress={_delete}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {urlData.length === 0 ? (
+          <View style={styles.empty}>
+            <EmptyBlacklistPicture />
+            <Text style={styles.emptyText}>未设置网址黑名单</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.header}>网址黑名单</Text>
+              {urlData.map((address, index) => (
+                <BlacklistUrlRow
+                  key={`${index}:${address}`}
+                  url={address}
+                  index={index}
+                  isLast={index === urlData.length - 1}
+                  checked={selectedUrls.includes(address)}
+                  opType={opType}
+                  editUrl={_editUrl}
+                  selUrl={_selUrl}
+                />
+              ))}
+            </View>
+            <Text style={styles.tip}>{TIP}</Text>
+          </>
+        )}
+      </ScrollView>
+      {bottom()}
+      <InputModal
+        visible={showUrlModal}
+        value={url}
+        title={modalType === 'add' ? '添加网址黑名单' : '编辑网址黑名单'}
+        placeholder="请输入要禁止访问的网址"
+        keyboardType="url"
+        multiline
+        maxLength={MAX_TYPED}
+        errMsg={errMsg}
+        handleInput={_onInput}
+        onCancel={_cancel}
+        onOK={_addUrl}>
+        <View style={styles.chips}>
+          {CHIPS.map(chip => (
+            <TouchableOpacity
+              key={chip}
+              style={styles.chip}
+              accessibilityRole="button"
+              onPress={() => _appendChip(chip)}>
+              <Text style={styles.chipText}>{`${chip} `}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </InputModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  body: {
+    flex: 1,
+  },
+  bodyContent: {
+    paddingBottom: 20,
+  },
+  empty: {
+    alignItems: 'center',
+    paddingTop: 120,
+  },
+  emptyText: {
+    marginTop: 16,
+    fontSize: 14,
+    color: '#999999',
+  },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  header: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#333333',
+    paddingBottom: 4,
+  },
+  tip: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    fontSize: 12,
+    lineHeight: 18,
+    color: '#999999',
+  },
+  wideButton: {
+    height: 50,
+    borderRadius: 25,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 10,
+  },
+  chip: {
+    marginRight: 6,
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 13,
+    backgroundColor: '#F0F2F5',
+  },
+  chipText: {
+    fontSize: 13,
+    color: '#333333',
+  },
+  deleteText: {
+    color: '#C62626',
+  },
+});
