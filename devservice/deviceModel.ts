@@ -387,6 +387,13 @@ export class DeviceArea {
     for (let t = Math.ceil(start / TRAIL_STEP) * TRAIL_STEP; t <= now; t += TRAIL_STEP) {
       points.push(this.placeAt(phone, t));
     }
+    // The newest fix belongs to the trail too, so a trail read right after a locate ends where
+    // the phone answered, not at the last five-minute mark.
+    const fixTime = Number(phone.position.locatedMsTime);
+    const lastTime = points.length ? Number(points[points.length - 1].locatedMsTime) : start;
+    if (fixTime > lastTime && fixTime <= now) {
+      points.push(phone.position);
+    }
     return points;
   }
 

@@ -89,6 +89,11 @@ export class TrailControl {
     for (let i = count; i >= 1; i -= 1) {
       points.push(this.devices.placeAt(phone, Math.round(from + i * step)));
     }
+    // A fix taken within the last step is the newest point, so a trail read right after a
+    // locate ends where the phone answered.
+    if (points.length > 0 && Number(phone.position.locatedMsTime) > to - step) {
+      points[0] = phone.position;
+    }
     return points;
   }
 }

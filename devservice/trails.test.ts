@@ -1,3 +1,5 @@
+import type { PositionRecord } from './fixture';
+import { DevModel } from './model';
 import { signedIn } from './testing';
 
 const NOW = Date.parse('2024-05-22T18:30:00+08:00');
@@ -84,5 +86,29 @@ describe('phone on line control', () => {
     const { body } = await call({ url: '/mdm/devices' });
     const rows = body.rows as Array<{ deviceId: number; offlineStatus: number }>;
     expect(rows.find(r => r.deviceId === MOM)?.offlineStatus).toBe(1);
+  });
+});
+
+describe('the newest point of a trail', () => {
+  // The phone answers a locate two minutes past a five-minute mark, and the trail is read a few
+  // seconds later: the trail must end where the phone answered, not at the mark before.
+  it.each(['live', 'day'] as const)('a %s trail read after a fix ends at the fix', kind => {
+    let now = NOW + 2 * 60_000;
+    const model = new DevModel({ now: () => now });
+    const phone = model.devices.byDeviceId(MOM);
+    if (!phone) {
+      throw new Error('no such phone in the fixture');
+    }
+    model.trails.set(MOM, { kind });
+    const locationIds = model.devices.startLocate(phone) ?? '';
+    let fix: PositionRecord[] | undefined = [];
+    while (fix?.length === 0) {
+      fix = model.devices.poll(locationIds);
+    }
+    now += 3_000;
+    const answer = model.trails.answer(phone);
+    const points = answer.ok ? answer.locations : [];
+    const newest = [...points].sort((a, b) => Number(b.locatedMsTime) - Number(a.locatedMsTime))[0];
+    expect(newest).toEqual(fix?.[0]);
   });
 });
