@@ -93,6 +93,8 @@ describe('the map screen, from the home tab', () => {
     requests.length = 0;
     await openMapFromHome(page);
     await banner(page).getByText('定位成功！').waitFor();
+    // The trail is read after the fix: wait for its drawing before reading what went out.
+    await trailDrawn(page);
     // The card asks for the location permission, then the map locates, polls and reads the trail.
     for (const request of [
       `/mdm/device/permission?deviceId=${MOM.deviceId}`,
@@ -101,10 +103,7 @@ describe('the map screen, from the home tab', () => {
       `/mdm/devices/${MOM.deviceId}/newHistoryLocations`,
       `/mdm/policies/queryDetail?type=4&userId=${MOM.userId}`,
     ]) {
-      assert.ok(
-        requests.some(r => r.startsWith(request)),
-        `no request ${request} in ${requests.join(', ')}`,
-      );
+      await until(() => requests.some(r => r.startsWith(request)), `a request ${request}`);
     }
     assert.ok(
       !requests.some(r => r.includes(String(DAD.deviceId)) || r.includes(DAD.userId)),
@@ -112,7 +111,6 @@ describe('the map screen, from the home tab', () => {
     );
     // With the trail on, the fix is the newest point of the drawn trail: the trail is read after
     // the phone answered, so its end lies where the phone was then, within a few metres.
-    await trailDrawn(page);
     const drawn = await mapModel(page);
     assert.ok(drawn);
     const fix = control.model().devices.byDeviceId(MOM.deviceId)?.position;
