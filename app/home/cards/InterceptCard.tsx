@@ -8,7 +8,7 @@ import type { Device } from '../../state/device/deviceTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectDayIntercept, selectNewIntercepts } from '../../state/intercept/selectors';
 import { dayInterceptFailed } from '../homeRules';
-import { sameValue } from '../sameValue';
+import { propsEqualDeepFor } from '../sameValue';
 import HomeCard, { cardTipStyle } from './HomeCard';
 import { InterceptCardPlaceholder } from './placeholders';
 
@@ -102,17 +102,10 @@ function InterceptCard({
   );
 }
 
-export default React.memo(InterceptCard, (a, b) => {
-  return (
-    a.enabled === b.enabled &&
-    a.status === b.status &&
-    a.grayPage === b.grayPage &&
-    a.curDeviceId === b.curDeviceId &&
-    a.onPressCard === b.onPressCard &&
-    sameValue(a.responseStrs, b.responseStrs) &&
-    sameValue(a.curDevice, b.curDevice)
-  );
-});
+export default React.memo(
+  InterceptCard,
+  propsEqualDeepFor<InterceptCardProps>(['responseStrs', 'curDevice']),
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingBottom: 16 },

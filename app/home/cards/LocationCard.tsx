@@ -8,7 +8,7 @@ import { MODULE_LIST } from '../../state/constants';
 import type { Device } from '../../state/device/deviceTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectFenceLocation } from '../../state/secFence/selectors';
-import { sameValue } from '../sameValue';
+import { propsEqualDeepFor, sameValue } from '../sameValue';
 import HomeCard, { cardTipStyle } from './HomeCard';
 import { LocationCardPlaceholder, MAP_HEIGHT } from './placeholders';
 
@@ -163,17 +163,7 @@ function LocationCard({
   );
 }
 
-export default React.memo(LocationCard, (a, b) => {
-  return (
-    a.enabled === b.enabled &&
-    a.status === b.status &&
-    a.grayPage === b.grayPage &&
-    a.curDeviceId === b.curDeviceId &&
-    a.updateCityStr === b.updateCityStr &&
-    a.onPressCard === b.onPressCard &&
-    sameValue(a.curDevice, b.curDevice)
-  );
-});
+export default React.memo(LocationCard, propsEqualDeepFor<LocationCardProps>(['curDevice']));
 
 const styles = StyleSheet.create({
   body: { height: MAP_HEIGHT, marginBottom: 4, borderRadius: 8, overflow: 'hidden' },
