@@ -9,7 +9,7 @@ import { useAppSelector } from '../../state/hooks';
 import { selectDayIntercept, selectNewIntercepts } from '../../state/intercept/selectors';
 import { dayInterceptFailed } from '../homeRules';
 import { propsEqualDeepFor } from '../sameValue';
-import HomeCard, { cardTipStyle } from './HomeCard';
+import HomeCard from './HomeCard';
 import { InterceptCardPlaceholder } from './placeholders';
 
 // Today's interceptions on the current phone, and how many of them are still unseen.
@@ -51,11 +51,7 @@ function InterceptCard({
   const updateTime = dayIntercept?.updateTime;
 
   const tip =
-    usable && updateTime ? (
-      <Text style={cardTipStyle} numberOfLines={1} testID="interceptTime">
-        {`最后更新：${DateFormat.formatChnTimeNoSecond(updateTime)}`}
-      </Text>
-    ) : undefined;
+    usable && updateTime ? `最后更新：${DateFormat.formatChnTimeNoSecond(updateTime)}` : undefined;
   const badge =
     !grayPage && unseen ? (
       <View style={styles.badge} testID="interceptBadge">
@@ -94,7 +90,8 @@ function InterceptCard({
       status={status}
       curDeviceId={curDeviceId}
       onPressCard={onPressCard}
-      rightTip={tip}
+      tip={tip}
+      tipTestID="interceptTime"
       badge={badge}
       testID="interceptCard">
       {body}
