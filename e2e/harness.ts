@@ -230,17 +230,6 @@ export async function openScene<K extends SceneKey>(
   await waitForScene(page, key);
 }
 
-/**
- * Lists the signed-in guardian's phones as the home tab does when it opens, for a test that then
- * opens a phone's scene directly.
- */
-export async function listPhones(page: Page): Promise<void> {
-  await unlessFailed(
-    page,
-    page.evaluate(() => (globalThis as WithSceneHook).__TOVRIN_STANDINS__?.scenes?.listPhones()),
-  );
-}
-
 export interface OpenAppOptions {
   /** A session token, stored as the app stores `loginInfo` before the app loads. */
   token?: string;

@@ -11,8 +11,9 @@ export interface BrowserSceneHook {
   /** Opens a scene as the navigator's `push` does. */
   open(scene: string, params?: Record<string, unknown>): void;
   /**
-   * Lists the guardian's phones as the home tab does when it opens, for tests that open a
-   * phone's scene directly. Resolves once the list has been read.
+   * Lists the guardian's phones as the home tab does when it opens, for a run that opens a
+   * phone's scene directly (the interception log's scrolling bench). Resolves once the list has
+   * been read.
    */
   listPhones(): Promise<void>;
 }

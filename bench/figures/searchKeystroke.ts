@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import { LONG_LIST_PHONE } from '../../devservice/appModel';
 import type { Figure, Pair } from '../lib/figure';
+import { longestTaskAfterKey, type TraceEvent } from '../lib/longestTask';
 import { WEB_CONFIG, benchBrowser, servePage } from '../lib/browser';
 
 // One character typed into the application search of the phone with 500 apps: the longest task
@@ -11,33 +12,27 @@ import { WEB_CONFIG, benchBrowser, servePage } from '../lib/browser';
 
 const KEYS = ['p', 'l', '1', '2', 'w'];
 
-/**
- * The longest task of the page in the second after the key: the longest long task (50 ms or
- * more) the page reports, or, when there is none, the time from the key to the painted frame.
- */
+/** The longest task of the page's main thread from the key until a second after it. */
 async function longestTask(page: Page, input: string, key: string): Promise<number> {
-  // Page code as text: the bench's own transpiler would add helpers the page lacks.
-  await page.evaluate(
-    `window.__longest = 0;
-    window.__observer && window.__observer.disconnect();
-    window.__observer = new PerformanceObserver(function (list) {
-      list.getEntries().forEach(function (e) { window.__longest = Math.max(window.__longest, e.duration); });
-    });
-    window.__observer.observe({ type: 'longtask' });
-    document.addEventListener('keydown', function () { window.__keyAt = performance.now(); },
-      { capture: true, once: true });`,
-  );
-  await page.locator(input).first().press(key);
-  const toFrame = (await page.evaluate(
-    `new Promise(function (resolve) {
-      requestAnimationFrame(function () {
-        requestAnimationFrame(function () { resolve(performance.now() - window.__keyAt); });
-      });
-    })`,
-  )) as number;
-  await page.waitForTimeout(1000);
-  const longest = (await page.evaluate('window.__longest')) as number;
-  return longest > 0 ? longest : toFrame;
+  // Chromium draws a page that is not the front one about once a second.
+  await page.bringToFront();
+  const browser = page.context().browser();
+  if (browser === null) {
+    throw new Error('the page has no browser to trace');
+  }
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  let trace: Buffer;
+  try {
+    await page.locator(input).first().press(key);
+    await page.waitForTimeout(1000);
+  } finally {
+    // Stopped also after a failed key, so the next trace can start.
+    trace = await browser.stopTracing();
+  }
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return longestTaskAfterKey(traceEvents, 1000);
 }
 
 const searchKeystroke: Figure = {

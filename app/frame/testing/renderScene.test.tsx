@@ -11,7 +11,7 @@ import { selectDevices } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import serviceClient from '../../state/serviceClient';
 import { PHONE_ROWS } from '../../state/testing/seed';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
+import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import navigator from '../navigator';
 import type { SceneProps } from '../sceneTypes';
@@ -71,13 +71,16 @@ it('opens the scene over a signed-in store with the phones listed, under its bar
 });
 
 it('leave() closes the scene: its pending request is cancelled and its late failure shows nothing', async () => {
-  mock.onGet(DEVICES).reply(() => new Promise(resolve => setTimeout(() => resolve([500, {}]), 20)));
+  const held = holdReply();
+  mock.onGet(DEVICES).reply(held.reply);
   const view = await renderScene('deviceList');
+  await held.sent;
   expect(serviceClient.isPending('device_getDevices')).toBe(true);
   await view.leave();
   expect(navigator.currentScene()).toBe('home');
   expect(serviceClient.isPending('device_getDevices')).toBe(false);
-  await act(() => new Promise(resolve => setTimeout(resolve, 40)));
+  held.answer(500);
+  await act(() => new Promise(resolve => setImmediate(resolve)));
   expect(screen.queryByText('操作失败，请重试！')).toBeNull();
   expect(view.store.getState().device.devices).toHaveLength(2);
 });

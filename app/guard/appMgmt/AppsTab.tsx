@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import SearchBar from '../../common/widgets/SearchBar';
@@ -59,8 +59,20 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
   const isLoading = useAppSelector(selectAppsLoading);
   const curDeviceId = useAppSelector(selectCurDeviceId);
   const words = WORDS[tab];
-  const key = focused ? searchKey : '';
-  const shown = useMemo(() => filterCategories(categories, key), [categories, key]);
+  // The list follows the search a step behind the input: a keystroke paints first, and the
+  // filtered list renders after it in work that yields, so typing never waits for 500 rows.
+  const listKey = useDeferredValue(focused ? searchKey : '');
+  const shown = useMemo(() => filterCategories(categories, listKey), [categories, listKey]);
+  const placeholder = useMemo(
+    () => (
+      <EmptyListPlaceholder
+        initialText={words.empty}
+        searchText="没有找到应用"
+        isSearch={listKey !== ''}
+      />
+    ),
+    [listKey, words.empty],
+  );
 
   const _load = useCallback(() => {
     if (curDeviceId == null) {
@@ -121,13 +133,7 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
         onPress={_onPress}
         onRefresh={_onRefresh}
         refreshing={isLoading}
-        ListEmptyComponent={
-          <EmptyListPlaceholder
-            initialText={words.empty}
-            searchText="没有找到应用"
-            isSearch={searchKey !== ''}
-          />
-        }
+        ListEmptyComponent={placeholder}
       />
     </View>
   );

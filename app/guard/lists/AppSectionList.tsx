@@ -22,7 +22,7 @@ interface Section {
 }
 
 /** The apps by category, virtualised, with sticky category headers and pull to refresh. */
-export default function AppSectionList({
+function AppSectionList({
   apps,
   onPress,
   ListEmptyComponent,
@@ -112,3 +112,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   divider: { height: 10, backgroundColor: '#F5F6F8' },
 });
+
+/** Redraws only when its own inputs change, so a parent's unrelated update skips the list. */
+export default React.memo(AppSectionList);

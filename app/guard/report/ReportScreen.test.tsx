@@ -3,7 +3,7 @@ import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
 import { switchDevice } from '../../state/device/deviceActions';
 import serviceClient from '../../state/serviceClient';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
+import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 import { rememberRequestedDevice } from './reportReload';
 
 // The home tab stands still here (its own tests drive it).
@@ -74,13 +74,14 @@ it('asks once at entry, once more for another phone, and again on switching back
 });
 
 it('sets nothing once the tab is gone: its load is cancelled and its answer lands nowhere', async () => {
-  mock
-    .onGet(LOG(1))
-    .reply(() => new Promise(resolve => setTimeout(() => resolve([200, records]), 30)));
+  const held = holdReply();
+  mock.onGet(LOG(1)).reply(held.reply);
   const view = await renderScene('report');
+  await held.sent;
   expect(serviceClient.isPending('report_getReports')).toBe(true);
   await view.leave();
   expect(serviceClient.isPending('report_getReports')).toBe(false);
-  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+  held.answer(200, records);
+  await act(() => new Promise(resolve => setImmediate(resolve)));
   expect(view.store.getState().report.reports).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastHost } from '../../common/Toast';
 import type { Device } from '../../state/device/deviceTypes';
 import store from '../../state/store';
@@ -30,17 +30,14 @@ async function open(curDevice: Device) {
       <ToastHost />
     </Provider>,
   );
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
   return onClose;
 }
 
 it('a reply without data shows the failure and lets the host drop the modal', async () => {
   mock.onGet('http://service.test/mdm/devices/detail/3').reply(200, '');
   const onClose = await open(device());
+  expect(await screen.findByText('操作失败，请重试！')).toBeTruthy();
   expect(onClose).toHaveBeenCalled();
-  expect(screen.getByText('操作失败，请重试！')).toBeTruthy();
 });
 
 it.each<[string, string, string]>([
@@ -49,7 +46,7 @@ it.each<[string, string, string]>([
 ])('a locked phone on %s', async (_, clientVersion, label) => {
   mock.onGet(/detail\/3/).reply(200, { id: 3, lockStatus: 1, unlockTime: -1, unlockDate: 0 });
   await open(device({ clientVersion }));
-  expect(screen.getByText('临时解锁')).toBeTruthy();
+  expect(await screen.findByText('临时解锁')).toBeTruthy();
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByTestId('lockTimeRow').props.accessibilityState.disabled).toBe(
     clientVersion === '2.2',
@@ -62,15 +59,12 @@ it('re-locking sends the current unlock period with the status word', async () =
     .reply(200, { id: 3, lockStatus: 0, unlockTime: 120, unlockDate: Date.now() });
   mock.onPut(/lockOrUnlock/).reply(200, {});
   const onClose = await open(device({ lockStatus: 0 }));
-  await fireEvent.press(screen.getByText('确定'));
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
+  await fireEvent.press(await screen.findByText('确定'));
+  expect(await screen.findByText('锁定信息已发送')).toBeTruthy();
   expect(JSON.parse(mock.history.put[0].data)).toEqual({
     opType: 3,
     userIds: [30],
     unlockTime: '120',
   });
   expect(onClose).toHaveBeenCalled();
-  expect(screen.getByText('锁定信息已发送')).toBeTruthy();
 });

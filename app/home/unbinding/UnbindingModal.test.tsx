@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ToastHost } from '../../common/Toast';
 import { keyValueStore } from '../../platform/keyValueStore';
 import store from '../../state/store';
@@ -27,9 +27,11 @@ it('the force-unbind link drops the current phone and what this phone kept of it
     </Provider>,
   );
   await fireEvent.press(screen.getByTestId('forceUnbindLink'));
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
+  expect(
+    await screen.findByText('已在设备列表中删除该设备，守护端在恢复网络后将会自动解除绑定'),
+  ).toBeTruthy();
+  // The group is the last thing the unbinding sets.
+  await waitFor(() => expect(store.getState().login.group).toEqual({ groupId: 'G-2' }));
   expect(setVisibleState).toHaveBeenCalledWith(false);
   expect(mock.history.delete[0].url).toBe(
     'http://service.test/mdm/admin/device/forceUnbind?userLoginId=100',
@@ -40,7 +42,4 @@ it('the force-unbind link drops the current phone and what this phone kept of it
     2: { latitude: 2 },
   });
   expect(JSON.parse((await keyValueStore.getItem('devicesImg'))!)).toEqual({ 20: 'BBB' });
-  expect(
-    screen.getByText('已在设备列表中删除该设备，守护端在恢复网络后将会自动解除绑定'),
-  ).toBeTruthy();
 });

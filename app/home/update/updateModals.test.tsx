@@ -18,9 +18,10 @@ function withLatest(version: string) {
   });
 }
 
+// An absence can only be waited for so long: a turn of the event loop, which a send would need.
 async function settle() {
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await new Promise(resolve => setImmediate(resolve));
   });
 }
 
@@ -36,11 +37,10 @@ describe('GuardedUpdateModal', () => {
       </Provider>,
     );
     await fireEvent.press(screen.getByTestId('guardedUpdateButton'));
-    await settle();
+    expect(await screen.findByText('已发送更新指令。')).toBeTruthy();
     expect(mock.history.post[0].url).toBe(
       'http://service.test/mdm/devices/7/remoteInstallApp?versionName=3.2&pkgName=com.sorvel.veldane&appName=Quorlan',
     );
-    expect(screen.getByText('已发送更新指令。')).toBeTruthy();
     expect(setUpdateModal).toHaveBeenCalledWith(false);
   });
 

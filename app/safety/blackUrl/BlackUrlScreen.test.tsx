@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import navigator from '../../frame/navigator';
 import { renderScene, SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
@@ -111,6 +111,27 @@ describe('adding and editing', () => {
     expect(JSON.parse(mock.history.put[0].data)).toEqual({
       webPageAccess: { webBlackList: ['www.a.com', 'b.cn'] },
     });
+    await view.leave();
+  });
+
+  it('a confirm while the first save is on its way sends nothing; the next save goes out', async () => {
+    const view = await open(null);
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mock.onPost(CREATE).reply(() => new Promise(resolve => (answer = resolve)));
+    mock.onPut(policyUrl(31)).reply(200, {});
+    await fireEvent.press(screen.getByText('添加网址黑名单'));
+    await typeAndConfirm('a.cn');
+    await fireEvent.press(screen.getByText('确定'));
+    await typeAndConfirm('b.cn');
+    expect(saves()).toHaveLength(1);
+
+    await act(async () => answer([200, { policyId: 31 }]));
+    await screen.findByText('a.cn');
+    expect(saves()).toHaveLength(1);
+    await fireEvent.press(screen.getByText('添加黑名单'));
+    await typeAndConfirm('b.cn');
+    expect(mock.history.put.map(r => r.url)).toEqual([policyUrl(31)]);
+    expect(mock.history.post).toHaveLength(1);
     await view.leave();
   });
 

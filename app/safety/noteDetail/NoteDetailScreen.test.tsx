@@ -5,7 +5,7 @@ import { NOTE } from '../../state/constants';
 import type { Note } from '../../state/note/noteTypes';
 import serviceClient from '../../state/serviceClient';
 import store from '../../state/store';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
+import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 
 const { mock } = setUpServiceMock();
 
@@ -19,7 +19,7 @@ const NOTE_1: Note = {
 };
 const DETAIL = `${SERVICE_BASE}/users/tip/41`;
 
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const nextTurn = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 async function openDetail(status: Note['status'] = NOTE_1.status) {
   // The list holds the note too, as it does when the detail is opened from it.
@@ -74,13 +74,13 @@ describe('the note detail', () => {
   });
 
   it('leaving cancels the query, and the list shows no error for it', async () => {
-    mock
-      .onGet(DETAIL)
-      .reply(() => new Promise(resolve => setTimeout(() => resolve([200, {}]), 30)));
+    const held = holdReply();
+    mock.onGet(DETAIL).reply(held.reply);
     mock.onGet(new RegExp(`${SERVICE_BASE}/users/tip\\?`)).reply(200, { rows: [NOTE_1], total: 1 });
     const view = await renderScene('noteList');
     await fireEvent.press(await screen.findByTestId('noteRow-41'));
     await screen.findByTestId('scene-noteDetail');
+    await held.sent;
     expect(serviceClient.isPending('note_getNoteDetail')).toBe(true);
 
     await act(async () => {
@@ -88,7 +88,8 @@ describe('the note detail', () => {
     });
     expect(navigator.currentScene()).toBe('noteList');
     expect(serviceClient.isPending('note_getNoteDetail')).toBe(false);
-    await wait(60);
+    held.answer(200);
+    await nextTurn();
     expect(screen.queryByText('操作失败，请重试！')).toBeNull();
     expect(view.store.getState().note.notes[0].status).toBe('1');
   });

@@ -22,6 +22,37 @@ export interface ServiceMock {
   onlyRequest(): SentRequest;
 }
 
+/**
+ * A reply the test sends when it chooses: until `answer` is called its request stays pending,
+ * however slow the machine, so a test can look at the request in flight and answer it late.
+ * Give `reply` to `mock.onGet(...).reply` (or `replyOnce`).
+ */
+export interface HeldReply {
+  readonly reply: () => Promise<[number, unknown]>;
+  /** Settles once the request has reached the wire. */
+  readonly sent: Promise<void>;
+  answer(status: number, body?: unknown): void;
+}
+
+export function holdReply(): HeldReply {
+  let reached!: () => void;
+  const sent = new Promise<void>(resolve => {
+    reached = resolve;
+  });
+  let answer!: (reply: [number, unknown]) => void;
+  const answered = new Promise<[number, unknown]>(resolve => {
+    answer = resolve;
+  });
+  return {
+    reply: () => {
+      reached();
+      return answered;
+    },
+    sent,
+    answer: (status, body = {}) => answer([status, body]),
+  };
+}
+
 export function setUpServiceMock(defaults?: Partial<ClientDefaults>): ServiceMock {
   const mock = new MockAdapter(serviceClient.axios);
 

@@ -1,0 +1,34 @@
+import { longestTaskAfterKey, type TraceEvent } from './longestTask';
+
+const MAIN = { pid: 1, tid: 10 };
+const KEY_AT = 1_000_000;
+
+function task(ts: number, durMs: number, thread = MAIN): TraceEvent {
+  return { name: 'RunTask', ph: 'X', ts, dur: durMs * 1000, ...thread };
+}
+
+const keydown: TraceEvent = {
+  name: 'EventDispatch',
+  ph: 'X',
+  ts: KEY_AT,
+  dur: 2000,
+  ...MAIN,
+  args: { data: { type: 'keydown' } },
+};
+
+describe('longestTaskAfterKey', () => {
+  it.each<[string, TraceEvent[], number]>([
+    ['the task that dispatched the key', [task(KEY_AT - 500, 40)], 40],
+    ['a task after the key', [task(KEY_AT + 5000, 8), task(KEY_AT + 200_000, 31)], 31],
+    ['no task before the key', [task(KEY_AT - 300_000, 90), task(KEY_AT + 5000, 8)], 8],
+    ['no task of another thread', [task(KEY_AT + 5000, 90, { pid: 1, tid: 11 })], 0],
+    ['no task of another page', [task(KEY_AT + 5000, 90, { pid: 2, tid: 10 })], 0],
+    ['no task starting after the window', [task(KEY_AT + 1_000_001, 90)], 0],
+  ])('counts %s', (_name, tasks, expected) => {
+    expect(longestTaskAfterKey([...tasks, keydown], 1000)).toBe(expected);
+  });
+
+  it('refuses a trace in which the key never arrived', () => {
+    expect(() => longestTaskAfterKey([task(KEY_AT, 90)], 1000)).toThrow('no keydown');
+  });
+});
