@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModalShell } from '../common/widgets/ModalFrame';
 import modalStyles from '../common/styles/modalStyles';
+import ModalFooter from '../common/widgets/ModalFooter';
 
 // The start notice an account with phones sees once: who the service is for.
 
@@ -31,15 +32,12 @@ export default function GuardNoticeModal({ visible, onOk, onCancel }: GuardNotic
           </Text>
         ))}
       </ScrollView>
-      <View style={modalStyles.modalFooter}>
-        <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={onCancel}>
-          <Text style={modalStyles.modalFooterBtnText}>退出</Text>
-        </TouchableOpacity>
-        <View style={modalStyles.modalFooterCenterLine} />
-        <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={onOk}>
-          <Text style={[modalStyles.modalFooterBtnText, styles.ok]}>确认守护长辈</Text>
-        </TouchableOpacity>
-      </View>
+      <ModalFooter
+        buttons={[
+          { text: '退出', onPress: onCancel },
+          { text: '确认守护长辈', onPress: onOk, textStyle: styles.ok },
+        ]}
+      />
     </ModalShell>
   );
 }

@@ -1,5 +1,5 @@
 import { ErrorCode, sendError } from '../errors';
-import { idParam, numberParam, type RouteModule } from './types';
+import { idParam, numberParam, wholeNumber, type RouteModule } from './types';
 
 // The web-address blacklist saves, today's interception counts and the paged interception log.
 
@@ -19,15 +19,6 @@ function readBlacklist(body: unknown): string[] | undefined {
     url => typeof url === 'string' && url.trim() !== '' && url.length <= MAX_URL_LENGTH,
   );
   return valid ? (list as string[]) : undefined;
-}
-
-function wholeNumber(source: unknown, name: string, fallback: number): number | undefined {
-  const raw = (source as Record<string, unknown> | undefined)?.[name];
-  if (raw === undefined) {
-    return fallback;
-  }
-  const n = numberParam(source, name);
-  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
 export const interceptRoutes: RouteModule = (app, model) => {

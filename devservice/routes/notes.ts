@@ -1,21 +1,12 @@
 import { ErrorCode, sendError } from '../errors';
 import type { NoteFailures } from '../noteModel';
-import { bodyOf, idParam, numberParam, type RouteModule } from './types';
+import { bodyOf, idParam, numberParam, wholeNumber, type RouteModule } from './types';
 
 // Reminder notes: the account's list, one note's delivery state, sending; and their steering.
 
 const TITLE_LIMIT = 19;
 const CONTENT_LIMIT = 800;
 const MAX_PAGE = 100;
-
-function wholeNumber(source: unknown, name: string, fallback: number): number | undefined {
-  const raw = (source as Record<string, unknown> | undefined)?.[name];
-  if (raw === undefined) {
-    return fallback;
-  }
-  const n = numberParam(source, name);
-  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
-}
 
 /** A text the guardian typed: not blank, within its limit, no half of a character. */
 function typedText(value: unknown, limit: number): value is string {

@@ -54,6 +54,16 @@ export function numberParam(source: unknown, name: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** A paging field: the fallback when absent, else a whole number from 0, else undefined. */
+export function wholeNumber(source: unknown, name: string, fallback: number): number | undefined {
+  const raw = (source as Record<string, unknown> | undefined)?.[name];
+  if (raw === undefined) {
+    return fallback;
+  }
+  const n = numberParam(source, name);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
 /** An id the app sends as a text or as a number, as text; else undefined. */
 export function idParam(source: unknown, name: string): string | undefined {
   return textParam(source, name) ?? numberParam(source, name)?.toString();

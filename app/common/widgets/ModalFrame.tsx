@@ -6,11 +6,11 @@ import {
   Pressable,
   StyleProp,
   Text,
-  TouchableOpacity,
   View,
   ViewStyle,
 } from 'react-native';
 import modalStyles from '../styles/modalStyles';
+import ModalFooter from './ModalFooter';
 
 // Only the browser draws focus rings; 'none' is a web outline style.
 const noFocusRing =
@@ -164,26 +164,17 @@ export default function ModalFrame<P extends object>(
           </View>
         ) : null}
         <Body {...props} title={title} value={text} handleInput={onChangeText} />
-        <View style={modalStyles.modalFooter}>
-          <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={cancel}>
-            <Text style={modalStyles.modalFooterBtnText}>取消</Text>
-          </TouchableOpacity>
-          <View style={modalStyles.modalFooterCenterLine} />
-          <TouchableOpacity
-            style={modalStyles.modalFooterBtnView}
-            disabled={okDisabled}
-            accessibilityState={{ disabled: okDisabled }}
-            onPress={() => onOK?.()}>
-            <Text
-              style={[
-                modalStyles.modalFooterBtnText,
-                { color: okTextColor },
-                okDisabled && { opacity: 0.6 },
-              ]}>
-              {okText}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <ModalFooter
+          buttons={[
+            { text: '取消', onPress: cancel },
+            {
+              text: okText,
+              onPress: () => onOK?.(),
+              disabled: okDisabled,
+              textStyle: [{ color: okTextColor }, okDisabled && { opacity: 0.6 }],
+            },
+          ]}
+        />
       </ModalShell>
     );
   }

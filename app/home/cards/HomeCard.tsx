@@ -28,7 +28,9 @@ export interface HomeCardProps {
   status: unknown;
   curDeviceId: number | null;
   onPressCard: (type: string) => void;
-  rightTip?: React.ReactNode;
+  /** The grey note at the right of the title (when the card last heard from the phone). */
+  tip?: string;
+  tipTestID?: string;
   badge?: React.ReactNode;
   children?: React.ReactNode;
   testID?: string;
@@ -41,7 +43,8 @@ export default function HomeCard({
   status,
   curDeviceId,
   onPressCard,
-  rightTip,
+  tip,
+  tipTestID,
   badge,
   children,
   testID,
@@ -123,7 +126,11 @@ export default function HomeCard({
       accessibilityLabel={texts.title}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{texts.title}</Text>
-        {rightTip ?? null}
+        {tip ? (
+          <Text style={styles.tip} numberOfLines={1} testID={tipTestID}>
+            {tip}
+          </Text>
+        ) : null}
       </View>
       {children}
       {texts.link ? (
@@ -142,10 +149,6 @@ export default function HomeCard({
   );
 }
 
-export const cardTipStyle = StyleSheet.create({
-  tip: { fontSize: 12, color: '#999999', flexShrink: 1, marginLeft: 8, textAlign: 'right' },
-}).tip;
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -163,6 +166,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333', flexShrink: 0 },
+  tip: { fontSize: 12, color: '#999999', flexShrink: 1, marginLeft: 8, textAlign: 'right' },
   footer: {
     height: 46,
     flexDirection: 'row',

@@ -8,8 +8,8 @@ import type { Device } from '../../state/device/deviceTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectDayIntercept, selectNewIntercepts } from '../../state/intercept/selectors';
 import { dayInterceptFailed } from '../homeRules';
-import { sameValue } from '../sameValue';
-import HomeCard, { cardTipStyle } from './HomeCard';
+import { propsEqualDeepFor } from '../sameValue';
+import HomeCard from './HomeCard';
 import { InterceptCardPlaceholder } from './placeholders';
 
 // Today's interceptions on the current phone, and how many of them are still unseen.
@@ -51,11 +51,7 @@ function InterceptCard({
   const updateTime = dayIntercept?.updateTime;
 
   const tip =
-    usable && updateTime ? (
-      <Text style={cardTipStyle} numberOfLines={1} testID="interceptTime">
-        {`最后更新：${DateFormat.formatChnTimeNoSecond(updateTime)}`}
-      </Text>
-    ) : undefined;
+    usable && updateTime ? `最后更新：${DateFormat.formatChnTimeNoSecond(updateTime)}` : undefined;
   const badge =
     !grayPage && unseen ? (
       <View style={styles.badge} testID="interceptBadge">
@@ -94,7 +90,8 @@ function InterceptCard({
       status={status}
       curDeviceId={curDeviceId}
       onPressCard={onPressCard}
-      rightTip={tip}
+      tip={tip}
+      tipTestID="interceptTime"
       badge={badge}
       testID="interceptCard">
       {body}
@@ -102,17 +99,10 @@ function InterceptCard({
   );
 }
 
-export default React.memo(InterceptCard, (a, b) => {
-  return (
-    a.enabled === b.enabled &&
-    a.status === b.status &&
-    a.grayPage === b.grayPage &&
-    a.curDeviceId === b.curDeviceId &&
-    a.onPressCard === b.onPressCard &&
-    sameValue(a.responseStrs, b.responseStrs) &&
-    sameValue(a.curDevice, b.curDevice)
-  );
-});
+export default React.memo(
+  InterceptCard,
+  propsEqualDeepFor<InterceptCardProps>(['responseStrs', 'curDevice']),
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingBottom: 16 },

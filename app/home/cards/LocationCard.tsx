@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import navigator from '../../frame/navigator';
 import { AMapModule } from '../../platform/AMapModule';
@@ -8,8 +8,8 @@ import { MODULE_LIST } from '../../state/constants';
 import type { Device } from '../../state/device/deviceTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectFenceLocation } from '../../state/secFence/selectors';
-import { sameValue } from '../sameValue';
-import HomeCard, { cardTipStyle } from './HomeCard';
+import { propsEqualDeepFor, sameValue } from '../sameValue';
+import HomeCard from './HomeCard';
 import { LocationCardPlaceholder, MAP_HEIGHT } from './placeholders';
 
 // The current phone's last position on a small map that does not scroll, with its address.
@@ -129,13 +129,6 @@ function LocationCard({
     // Runs after every update of the inputs, as the rules above decide.
   });
 
-  const tip =
-    usable && location.locateTimeStr ? (
-      <Text style={cardTipStyle} numberOfLines={1} testID="locationTime">
-        {`上次更新于：${location.locateTimeStr}`}
-      </Text>
-    ) : undefined;
-
   return (
     <HomeCard
       type={MODULE_LIST.LOCATION}
@@ -144,7 +137,8 @@ function LocationCard({
       status={status}
       curDeviceId={curDeviceId}
       onPressCard={onPressCard}
-      rightTip={tip}
+      tip={usable && location.locateTimeStr ? `上次更新于：${location.locateTimeStr}` : undefined}
+      tipTestID="locationTime"
       testID="locationCard">
       <View style={styles.body}>
         <View style={[styles.map, !usable && styles.hidden]} pointerEvents="none">
@@ -163,17 +157,7 @@ function LocationCard({
   );
 }
 
-export default React.memo(LocationCard, (a, b) => {
-  return (
-    a.enabled === b.enabled &&
-    a.status === b.status &&
-    a.grayPage === b.grayPage &&
-    a.curDeviceId === b.curDeviceId &&
-    a.updateCityStr === b.updateCityStr &&
-    a.onPressCard === b.onPressCard &&
-    sameValue(a.curDevice, b.curDevice)
-  );
-});
+export default React.memo(LocationCard, propsEqualDeepFor<LocationCardProps>(['curDevice']));
 
 const styles = StyleSheet.create({
   body: { height: MAP_HEIGHT, marginBottom: 4, borderRadius: 8, overflow: 'hidden' },

@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Alert from '../../common/Alert';
 import AppButton from '../../common/widgets/AppButton';
-import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import navigator from '../../frame/navigator';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { switchDevice } from '../../state/device/deviceActions';
@@ -10,8 +8,8 @@ import { abandonLocate } from '../../state/device/DeviceLocator';
 import type { Device } from '../../state/device/deviceTypes';
 import { selectCurDeviceId, selectDevices } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { figure, ROOT_ALERT, showsRootMark, statusLine } from '../deviceStatus';
-import { AddIcon, RootIcon, StatusIcon } from '../homePictures';
+import DeviceFace from '../DeviceFace';
+import { AddIcon } from '../homePictures';
 import { MAX_PHONES } from '../swiper/DeviceCardSwiper';
 
 // The bound phones, to pick the current one; and the way to bind another while fewer than three
@@ -26,7 +24,6 @@ function DeviceRowCard({
   selected: boolean;
   onSelect: (id: number) => void;
 }) {
-  const status = statusLine(device);
   return (
     <TouchableOpacity
       style={[styles.card, selected && styles.selected]}
@@ -34,45 +31,7 @@ function DeviceRowCard({
       testID={`deviceListRow-${device.id}`}
       accessibilityState={{ selected }}
       accessibilityLabel={device.name}>
-      <View style={styles.top}>
-        <View>
-          <DeviceAvatar userId={device.userId} style={styles.avatar} />
-          <View style={styles.badge}>
-            <StatusIcon kind={status.picture} size={30} />
-          </View>
-        </View>
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {device.name}
-          </Text>
-          <View style={styles.statusRow}>
-            <Text style={styles.status}>{status.text}</Text>
-            {showsRootMark(device) ? (
-              <>
-                <View style={styles.divider} />
-                <TouchableOpacity
-                  style={styles.root}
-                  onPress={() =>
-                    Alert.alert(ROOT_ALERT.title, ROOT_ALERT.message, ROOT_ALERT.button)
-                  }>
-                  <Text style={styles.rootText}>已root</Text>
-                  <RootIcon size={12} />
-                </TouchableOpacity>
-              </>
-            ) : null}
-          </View>
-        </View>
-      </View>
-      <View style={styles.figures}>
-        <View style={styles.figure}>
-          <Text style={styles.figureValue}>{figure(device.stepCount)}</Text>
-          <Text style={styles.figureLabel}>步数</Text>
-        </View>
-        <View style={styles.figure}>
-          <Text style={styles.figureValue}>{`${figure(device.powerStatus)}% `}</Text>
-          <Text style={styles.figureLabel}>电量</Text>
-        </View>
-      </View>
+      <DeviceFace device={device} styles={styles} badgeSize={30} />
     </TouchableOpacity>
   );
 }
@@ -160,7 +119,7 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, color: '#808080' },
   divider: { width: 1, height: 10, marginHorizontal: 6, backgroundColor: '#DDDDDD' },
   root: { flexDirection: 'row', alignItems: 'center' },
-  rootText: { fontSize: 12, color: '#FF7A45', marginRight: 2 },
+  rootText: { fontSize: 12, color: '#FF7A45' },
   figures: { flexDirection: 'row', marginTop: 14 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 22, fontWeight: 'bold', color: '#333333' },

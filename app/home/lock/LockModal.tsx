@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import modalStyles from '../../common/styles/modalStyles';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
+import ModalFooter from '../../common/widgets/ModalFooter';
 import { ModalShell } from '../../common/widgets/ModalFrame';
 import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
@@ -187,15 +188,12 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
           )}
           {errorMsg ? <Text style={modalStyles.errText}>{errorMsg}</Text> : null}
         </View>
-        <View style={modalStyles.modalFooter}>
-          <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={onClose}>
-            <Text style={modalStyles.modalFooterBtnText}>取消</Text>
-          </TouchableOpacity>
-          <View style={modalStyles.modalFooterCenterLine} />
-          <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={_onOk}>
-            <Text style={[modalStyles.modalFooterBtnText, modalStyles.modalOkTextColor]}>确定</Text>
-          </TouchableOpacity>
-        </View>
+        <ModalFooter
+          buttons={[
+            { text: '取消', onPress: onClose },
+            { text: '确定', onPress: _onOk, textStyle: modalStyles.modalOkTextColor },
+          ]}
+        />
       </ModalShell>
       <ModalShell visible={timeVisible} onRequestClose={() => _closeList()}>
         {UNLOCK_PERIODS.map(period => (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ModalShell } from '../../common/widgets/ModalFrame';
 import type { UserId } from '../../state/device/deviceTypes';
 import LoginButtons from './LoginButtons';
 
@@ -27,52 +28,35 @@ export default function LoginModal({
   getDevices,
 }: LoginModalProps): React.JSX.Element {
   return (
-    <Modal
-      transparent
+    <ModalShell
       visible={visible}
-      animationType="fade"
-      onRequestClose={() => toggleLoginModal(false)}>
-      <View style={styles.wrapper}>
-        <Pressable
-          testID="login-modal-mask"
-          style={styles.mask}
-          onPress={() => toggleLoginModal(false)}
-        />
-        <View style={styles.box} testID="login-modal">
-          <LoginButtons
-            inModal
-            onAuthSucceeded={() => {
-              toggleLoginModal(false);
-              setAnimatingState(true);
-            }}
-            onAuthFailed={() => toggleLoginModal(false)}
-            onLoginSucceeded={() => {
-              toggleLoginModal(false);
-              setAnimatingState(false);
-              getDevices(curDeviceId, curDeviceUserId, true);
-            }}
-            onLoginFailed={() => setAnimatingState(false)}
-          />
-        </View>
-      </View>
-    </Modal>
+      onRequestClose={() => toggleLoginModal(false)}
+      boxStyle={styles.box}>
+      <LoginButtons
+        inModal
+        onAuthSucceeded={() => {
+          toggleLoginModal(false);
+          setAnimatingState(true);
+        }}
+        onAuthFailed={() => toggleLoginModal(false)}
+        onLoginSucceeded={() => {
+          toggleLoginModal(false);
+          setAnimatingState(false);
+          getDevices(curDeviceId, curDeviceUserId, true);
+        }}
+        onLoginFailed={() => setAnimatingState(false)}
+      />
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   box: {
     width: '84%',
     paddingVertical: 24,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
+    // The sign-in box is drawn without the sheet's hairline and shadow.
+    borderWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
   },
 });

@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import ModalFooter from '../../common/widgets/ModalFooter';
+import { ModalShell } from '../../common/widgets/ModalFrame';
 import { setPrivaceModalVisible } from '../../state/app/appActions';
 import { useAppDispatch } from '../../state/hooks';
 import { settings } from '../../platform/settings';
 import navigator from '../../frame/navigator';
-import { STYLE } from '../../state/constants';
 
 export interface UserNoticeModalProps {
   visible: boolean;
@@ -40,69 +33,54 @@ export default function UserNoticeModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.wrapper}>
-        <Pressable testID="notice-mask" style={styles.mask} onPress={onCancel} />
-        <View style={styles.card} testID="user-notice">
-          <Text style={styles.header}>用户须知</Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <Text style={styles.paragraph}>
-              {
-                '欢迎您使用Tovrin。本应用（守护端）需要与Quorlan（被守护端）配对使用。您可以通过本应用绑定Quorlan（被守护端）来实现成年子女远程守护长辈的安全以及防诈骗等服务，包括查看被守护端实时位置、远程协助被守护端卸载应用等。在使用本应用的过程中，需要联网并获取相关权限。'
-              }
-            </Text>
-            <Text style={styles.paragraph}>
-              {
-                '本软件及相关服务仅向18周岁以上成年人且为完全民事行为能力人提供服务。您同意本协议或实际使用本软件及相关服务，即表示您确保您已满18周岁且为完全民事行为能力人。'
-              }
-            </Text>
-            <Text style={styles.paragraph}>
-              在使用本应用前，请您阅读并充分理解
-              <Text
-                style={styles.link}
-                onPress={() => _openPage('userAgreement', settings.userAgreementUrl)}>
-                《用户协议》
-              </Text>
-              与
-              <Text
-                style={styles.link}
-                onPress={() => _openPage('secretAgreement', settings.privacyPolicyUrl)}>
-                《隐私政策》
-              </Text>
-              。如您同意以上协议内容，请点击“同意”，开始使用我们的产品和服务。
-            </Text>
-          </ScrollView>
-          <View style={styles.footer}>
-            <TouchableOpacity style={styles.footerButton} onPress={onCancel}>
-              <Text style={styles.footerText}>退出</Text>
-            </TouchableOpacity>
-            <View style={styles.divider} />
-            <TouchableOpacity style={styles.footerButton} onPress={onOk}>
-              <Text style={[styles.footerText, styles.okText]}>同意</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ModalShell visible={visible} onRequestClose={onCancel} boxStyle={styles.card}>
+      <Text style={styles.header}>用户须知</Text>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.paragraph}>
+          {
+            '欢迎您使用Tovrin。本应用（守护端）需要与Quorlan（被守护端）配对使用。您可以通过本应用绑定Quorlan（被守护端）来实现成年子女远程守护长辈的安全以及防诈骗等服务，包括查看被守护端实时位置、远程协助被守护端卸载应用等。在使用本应用的过程中，需要联网并获取相关权限。'
+          }
+        </Text>
+        <Text style={styles.paragraph}>
+          {
+            '本软件及相关服务仅向18周岁以上成年人且为完全民事行为能力人提供服务。您同意本协议或实际使用本软件及相关服务，即表示您确保您已满18周岁且为完全民事行为能力人。'
+          }
+        </Text>
+        <Text style={styles.paragraph}>
+          在使用本应用前，请您阅读并充分理解
+          <Text
+            style={styles.link}
+            onPress={() => _openPage('userAgreement', settings.userAgreementUrl)}>
+            《用户协议》
+          </Text>
+          与
+          <Text
+            style={styles.link}
+            onPress={() => _openPage('secretAgreement', settings.privacyPolicyUrl)}>
+            《隐私政策》
+          </Text>
+          。如您同意以上协议内容，请点击“同意”，开始使用我们的产品和服务。
+        </Text>
+      </ScrollView>
+      <ModalFooter
+        buttons={[
+          { text: '退出', onPress: onCancel, textStyle: styles.footerText },
+          { text: '同意', onPress: onOk, textStyle: [styles.footerText, styles.okText] },
+        ]}
+      />
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   card: {
     width: '90%',
     maxHeight: '80%',
-    backgroundColor: '#FFFFFF',
     borderRadius: 12,
-    overflow: 'hidden',
+    // The notice is drawn without the sheet's hairline and shadow.
+    borderWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
   },
   header: {
     paddingTop: 20,
@@ -127,21 +105,6 @@ const styles = StyleSheet.create({
   },
   link: {
     color: LINK_BLUE,
-  },
-  footer: {
-    height: 50,
-    flexDirection: 'row',
-    borderTopWidth: STYLE.MIN_WIDTH,
-    borderTopColor: '#E5E5E5',
-  },
-  footerButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  divider: {
-    width: STYLE.MIN_WIDTH,
-    backgroundColor: '#E5E5E5',
   },
   footerText: {
     fontSize: 16,

@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Alert from '../../common/Alert';
-import DeviceAvatar from '../../common/widgets/DeviceAvatar';
+import { StyleSheet, View } from 'react-native';
 import type { Device } from '../../state/device/deviceTypes';
-import { figure, ROOT_ALERT, showsRootMark, statusLine } from '../deviceStatus';
-import { RootIcon, StatusIcon } from '../homePictures';
+import DeviceFace from '../DeviceFace';
 
 // One bound phone on the home swiper: who, in which state, where, steps and battery.
 
@@ -14,70 +11,13 @@ export interface DeviceCardProps {
   cityStr: string;
 }
 
-function showRootAlert() {
-  Alert.alert(ROOT_ALERT.title, ROOT_ALERT.message, ROOT_ALERT.button);
-}
-
 export default function DeviceCard({ device, cityStr }: DeviceCardProps) {
-  const status = statusLine(device);
-  const root = showsRootMark(device);
   return (
     <View
       style={cardStyles.card}
       testID={`deviceCard-${device.id}`}
       accessibilityLabel={device.name}>
-      <View style={cardStyles.top}>
-        <View>
-          <DeviceAvatar userId={device.userId} style={cardStyles.avatar} />
-          <View style={cardStyles.badge}>
-            <StatusIcon kind={status.picture} size={22} />
-          </View>
-        </View>
-        <View style={cardStyles.who}>
-          <Text style={cardStyles.name} numberOfLines={1}>
-            {device.name}
-          </Text>
-          <View style={cardStyles.statusRow}>
-            <Text style={cardStyles.status} numberOfLines={1} testID="deviceStatus">
-              {status.text}
-            </Text>
-            {cityStr ? (
-              <>
-                <View style={cardStyles.divider} />
-                <Text
-                  style={[cardStyles.status, cardStyles.city]}
-                  numberOfLines={1}
-                  testID="deviceCity">
-                  {cityStr}
-                </Text>
-              </>
-            ) : null}
-            {root ? (
-              <>
-                <View style={cardStyles.divider} />
-                <TouchableOpacity style={cardStyles.root} onPress={showRootAlert} testID="rootMark">
-                  <Text style={cardStyles.rootText}>已root </Text>
-                  <RootIcon size={12} />
-                </TouchableOpacity>
-              </>
-            ) : null}
-          </View>
-        </View>
-      </View>
-      <View style={cardStyles.figures}>
-        <View style={cardStyles.figure}>
-          <Text style={cardStyles.figureValue} testID="deviceSteps">
-            {figure(device.stepCount)}
-          </Text>
-          <Text style={cardStyles.figureLabel}>步数</Text>
-        </View>
-        <View style={cardStyles.figure}>
-          <Text style={cardStyles.figureValue} testID="deviceBattery">
-            {`${figure(device.powerStatus)}% `}
-          </Text>
-          <Text style={cardStyles.figureLabel}>电量</Text>
-        </View>
-      </View>
+      <DeviceFace device={device} styles={cardStyles} badgeSize={22} cityStr={cityStr} />
     </View>
   );
 }

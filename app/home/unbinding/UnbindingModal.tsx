@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import modalStyles from '../../common/styles/modalStyles';
 import { ModalShell } from '../../common/widgets/ModalFrame';
+import ModalFooter from '../../common/widgets/ModalFooter';
 import { analytics } from '../../platform/analytics';
 import { forceUnbind } from '../../state/device/forceUnbind';
 import { selectCurDevice, selectInfoDevice } from '../../state/device/selectors';
@@ -48,13 +49,9 @@ export default function UnbindingModal({ visible, usePage, setVisibleState }: Un
           <Text style={styles.link}>守护端设备丢失或无法连接网络？</Text>
         </TouchableOpacity>
       </View>
-      <View style={modalStyles.modalFooter}>
-        <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={close}>
-          <Text style={[modalStyles.modalFooterBtnText, modalStyles.modalOkTextColor]}>
-            我知道了
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <ModalFooter
+        buttons={[{ text: '我知道了', onPress: close, textStyle: modalStyles.modalOkTextColor }]}
+      />
     </ModalShell>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import modalStyles from '../../common/styles/modalStyles';
 import { ModalShell } from '../../common/widgets/ModalFrame';
 import Utils from '../../common/Utils';
@@ -7,6 +7,7 @@ import { analytics } from '../../platform/analytics';
 import { UtilModule } from '../../platform/UtilModule';
 import { useAppSelector } from '../../state/hooks';
 import { selectClientUpdate } from '../../state/login/selectors';
+import UpdateButton from './UpdateButton';
 
 // The application's own update prompt, normal or forced. The host owns its visibility and is
 // asked through `showUpdateModal`; a forced prompt asks to stay shown, so it never closes.
@@ -63,15 +64,12 @@ export default function ClientUpdateModal({
         <Text style={styles.text}>{`V${version ?? ''}更新日志：`}</Text>
         <Text style={styles.text}>{description ? String(description) : '暂无'}</Text>
       </ScrollView>
-      <TouchableOpacity
+      <UpdateButton
         testID="clientUpdateButton"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: disableUpdateBtn }}
+        text={disableUpdateBtn ? '正在下载安装文件...' : '更新'}
         disabled={disableUpdateBtn}
         onPress={_onUpdate}
-        style={[styles.button, disableUpdateBtn && styles.buttonDisabled]}>
-        <Text style={styles.buttonText}>{disableUpdateBtn ? '正在下载安装文件...' : '更新'}</Text>
-      </TouchableOpacity>
+      />
     </ModalShell>
   );
 }
@@ -80,14 +78,4 @@ const styles = StyleSheet.create({
   box: { width: '82%', alignItems: 'center', paddingBottom: 20 },
   scroll: { maxHeight: 300, alignSelf: 'stretch' },
   text: { fontSize: 14, lineHeight: 22, color: '#595959' },
-  button: {
-    width: '80%',
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#04C6AB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: 'rgba(204,204,204,0.7)' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
 });

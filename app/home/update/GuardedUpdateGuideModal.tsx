@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import modalStyles from '../../common/styles/modalStyles';
 import { ModalShell } from '../../common/widgets/ModalFrame';
+import ModalFooter from '../../common/widgets/ModalFooter';
 
 // The steps to update the guarded side by hand, for guarded sides too old for a feature.
 
@@ -66,13 +60,9 @@ export default function GuardedUpdateGuideModal({
           <UpdateStepsPicture width={width * 0.96 - 40} />
         </View>
       </ScrollView>
-      <View style={modalStyles.modalFooter}>
-        <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={close}>
-          <Text style={[modalStyles.modalFooterBtnText, modalStyles.modalOkTextColor]}>
-            我知道了
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <ModalFooter
+        buttons={[{ text: '我知道了', onPress: close, textStyle: modalStyles.modalOkTextColor }]}
+      />
     </ModalShell>
   );
 }

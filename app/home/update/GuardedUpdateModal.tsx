@@ -8,6 +8,7 @@ import appApi from '../../state/app/appApi';
 import type { Device } from '../../state/device/deviceTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectClientLatestVersion } from '../../state/login/selectors';
+import UpdateButton from './UpdateButton';
 
 // Sends the remote install of the guarded-side software to the phone its host names, or leads to
 // the help article on updating it by hand.
@@ -70,15 +71,12 @@ export default function GuardedUpdateModal({
           <Text style={styles.link}>查看手动更新守护端软件方法</Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity
+      <UpdateButton
         testID="guardedUpdateButton"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSend }}
+        text="立即更新守护端软件"
         disabled={!canSend}
         onPress={_onUpdate}
-        style={[styles.button, !canSend && styles.buttonDisabled]}>
-        <Text style={styles.buttonText}>立即更新守护端软件</Text>
-      </TouchableOpacity>
+      />
     </ModalShell>
   );
 }
@@ -93,14 +91,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  button: {
-    width: '80%',
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#04C6AB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: 'rgba(204,204,204,0.7)' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
 });

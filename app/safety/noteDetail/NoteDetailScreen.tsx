@@ -10,14 +10,14 @@ import {
 import { STYLE } from '../../common/styles/hairline';
 import { height as navBarHeight } from '../../common/styles/navBarStyles';
 import Utils from '../../common/Utils';
-import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { useAppDispatch } from '../../state/hooks';
 import noteActions from '../../state/note/noteActions';
 import noteApi from '../../state/note/noteApi';
 import type { Note } from '../../state/note/noteTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
-import { formatTitleDate, marginBottom, statusOf } from '../notes/NoteFormat';
+import NoteDelivery from '../notes/NoteDelivery';
+import { marginBottom, statusOf } from '../notes/NoteFormat';
 
 const REQUESTS = ['note_getNoteDetail'] as const;
 
@@ -88,16 +88,7 @@ export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteD
         <ScrollView style={{ maxHeight: contentHeight }} nestedScrollEnabled>
           <Text style={styles.content}>{note.content}</Text>
         </ScrollView>
-        <View style={styles.footer}>
-          <View style={styles.target}>
-            <Text style={styles.small}>发送至</Text>
-            <DeviceAvatar userId={note.userId} style={styles.avatar} />
-            <Text style={styles.small} numberOfLines={1}>
-              {deviceName}
-            </Text>
-          </View>
-          <Text style={styles.small}>{`发送于 ${formatTitleDate(note.time, true)}`}</Text>
-        </View>
+        <NoteDelivery note={note} deviceName={deviceName} size="page" style={styles.footer} />
       </View>
     </ScrollView>
   );
@@ -148,26 +139,6 @@ const styles = StyleSheet.create({
     color: '#555555',
   },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingVertical: 14,
-  },
-  target: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 10,
-  },
-  avatar: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    marginLeft: 6,
-    marginRight: 5,
-  },
-  small: {
-    fontSize: 12,
-    color: '#999999',
   },
 });

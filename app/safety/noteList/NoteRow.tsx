@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { Note } from '../../state/note/noteTypes';
-import { formatTitleDate, statusOf } from '../notes/NoteFormat';
+import NoteDelivery from '../notes/NoteDelivery';
+import { statusOf } from '../notes/NoteFormat';
 
 /** A row's card and the gap above it; the list lays rows out by this fixed height. */
 export const ROW_HEIGHT = 110;
@@ -35,16 +35,7 @@ export default function NoteRow({ note, deviceName, onPress }: NoteRowProps) {
         <Text style={styles.content} numberOfLines={2}>
           {note.content}
         </Text>
-        <View style={styles.line}>
-          <View style={styles.target}>
-            <Text style={styles.small}>发送至</Text>
-            <DeviceAvatar userId={note.userId} style={styles.avatar} />
-            <Text style={styles.small} numberOfLines={1}>
-              {deviceName}
-            </Text>
-          </View>
-          <Text style={styles.small}>{`发送于 ${formatTitleDate(note.time, true)}`}</Text>
-        </View>
+        <NoteDelivery note={note} deviceName={deviceName} size="row" />
       </View>
     </TouchableOpacity>
   );
@@ -88,22 +79,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
     color: '#666666',
-  },
-  target: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 10,
-  },
-  avatar: {
-    width: 17,
-    height: 17,
-    borderRadius: 8.5,
-    marginLeft: 5,
-    marginRight: 4,
-  },
-  small: {
-    fontSize: 11,
-    color: '#999999',
   },
 });

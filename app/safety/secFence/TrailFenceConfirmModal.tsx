@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ModalShell } from '../../common/widgets/ModalFrame';
 import modalStyles from '../../common/styles/modalStyles';
+import ModalFooter from '../../common/widgets/ModalFooter';
 import { FencePicture, TrailPicture } from './mapPictures';
 
 export type ConfirmType = 'openHistoryLoc' | 'closeHistoryLoc' | 'fence' | '';
@@ -79,15 +80,12 @@ export default function TrailFenceConfirmModal({
           <Text style={styles.message}>{content.message}</Text>
         </View>
       ) : null}
-      <View style={modalStyles.modalFooter}>
-        <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={cancel}>
-          <Text style={modalStyles.modalFooterBtnText}>取消</Text>
-        </TouchableOpacity>
-        <View style={modalStyles.modalFooterCenterLine} />
-        <TouchableOpacity style={modalStyles.modalFooterBtnView} onPress={ok}>
-          <Text style={[modalStyles.modalFooterBtnText, modalStyles.modalOkTextColor]}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <ModalFooter
+        buttons={[
+          { text: '取消', onPress: cancel },
+          { text: '确定', onPress: ok, textStyle: modalStyles.modalOkTextColor },
+        ]}
+      />
     </ModalShell>
   );
 }
