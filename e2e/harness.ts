@@ -301,6 +301,19 @@ export async function until(
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = path.join(OUTPUT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  // A dialog fades in with a CSS animation: let every finite one end, so the picture shows the
+  // page as it settles rather than half-drawn (looping ones, such as a scan line, are skipped).
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(a => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map(a => a.finished.catch(() => undefined)),
+      ),
+      new Promise(resolve => setTimeout(resolve, 1000)),
+    ]),
+  );
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
