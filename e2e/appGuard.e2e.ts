@@ -13,7 +13,9 @@ import {
 } from './harness';
 
 // The application guard from the usage-records tab: records, the application lists with their
-// search, a forbidden app in both tabs, and the new-install policy.
+// search, a forbidden app in both tabs, and the new-install policy (ReportScreen,
+// AppUsageDetailScreen, AppMgmtScreen, GuardByCategoryScreen, SetGuardTimeScreen,
+// TimeGroupListScreen, TimeGroupEditorScreen).
 
 setUpE2E();
 
