@@ -14,7 +14,7 @@ import {
 
 // The application guard from the usage-records tab: records, the application lists with their
 // search, a forbidden app in both tabs, and the new-install policy (ReportScreen,
-// AppUsageDetailScreen, AppMgmtScreen, GuardByCategoryScreen, SetGuardTimeScreen,
+// AppUsageDetailScreen, AppMgmtScreen, GuardByCategoryScreen, GuardTimeScreen,
 // TimeGroupListScreen, TimeGroupEditorScreen).
 
 setUpE2E();
