@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { control, openApp, screenshot, setUpE2E, waitForScene, watchedPage } from './harness';
+import {
+  CONSENTED,
+  control,
+  openApp,
+  screenshot,
+  setUpE2E,
+  waitForScene,
+  watchedPage,
+} from './harness';
 
 setUpE2E();
 
@@ -22,7 +30,7 @@ async function signedInOnHome(): Promise<Page> {
   const token = await control.issueToken();
   await openApp(page, {
     token,
-    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+    storage: CONSENTED,
   });
   await waitForScene(page, 'home');
   return page;

@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { bindingQrText } from '../devservice/fixture';
 import { DevModel } from '../devservice/model';
 import {
+  CONSENTED,
   control,
   openApp,
   openScene,
@@ -35,7 +36,7 @@ async function signedInPage(camera: boolean): Promise<Page> {
   if (camera) {
     await page.context().grantPermissions(['camera'], { origin: serviceOrigin() });
   }
-  await openApp(page, { token, storage: { AGREE_CTA: 'YES', helpAndIntro: 'true' } });
+  await openApp(page, { token, storage: CONSENTED });
   await waitForScene(page, 'home');
   return page;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import {
+  CONSENTED,
   control,
   currentScene,
   openApp,
@@ -36,7 +37,7 @@ describe('scanning a code of another app', () => {
     });
     await openApp(page, {
       token,
-      storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+      storage: CONSENTED,
     });
     await waitForScene(page, 'home');
     await openScene(page, 'bind');

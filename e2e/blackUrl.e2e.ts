@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  CONSENTED,
   control,
   openApp,
   screenshot,
   serviceOrigin,
   setUpE2E,
   waitForScene,
+  until,
   watchedPage,
 } from './harness';
 
@@ -17,6 +19,15 @@ setUpE2E();
 
 const MOM_USER = '720001';
 const PLACEHOLDER = '请输入要禁止访问的网址';
+
+/** Waits until the stand-in keeps `expected`: the list on screen can be drawn before the save lands. */
+async function assertSaved(expected: string[]): Promise<void> {
+  await until(
+    () => JSON.stringify(savedList()) === JSON.stringify(expected),
+    `the saved list ${expected.join(', ')}`,
+  ).catch(() => undefined);
+  assert.deepEqual(savedList(), expected);
+}
 
 function savedList(): string[] {
   const policy = control.model().policies.policiesOf(MOM_USER, 5)[0];
@@ -29,7 +40,7 @@ async function openBlacklistFromHome(): Promise<Page> {
   const token = await control.issueToken();
   await openApp(page, {
     token,
-    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+    storage: CONSENTED,
   });
   await waitForScene(page, 'home');
   await page.locator('[data-testid="interceptCard"]').filter({ visible: true }).first().click();
@@ -65,13 +76,13 @@ describe('the web-address blacklist', () => {
     await screenshot(page, 'blacklist-add-modal');
     await typeAndConfirm(page, 'a.com');
     await page.getByText('a.com', { exact: true }).waitFor();
-    assert.deepEqual(savedList(), [...before, 'a.com']);
+    await assertSaved([...before, 'a.com']);
 
     await page.getByText('a.com', { exact: true }).click();
     await page.getByText('编辑网址黑名单', { exact: true }).waitFor();
     await typeAndConfirm(page, 'b.com');
     await page.getByText('b.com', { exact: true }).waitFor();
-    assert.deepEqual(savedList(), [...before, 'b.com']);
+    await assertSaved([...before, 'b.com']);
 
     await page.getByText('添加黑名单', { exact: true }).click();
     await typeAndConfirm(page, 'B.COM');
@@ -80,7 +91,7 @@ describe('the web-address blacklist', () => {
     await page.getByText('请输入正确的网址。').waitFor();
     await screenshot(page, 'blacklist-invalid-address');
     await page.getByText('取消', { exact: true }).click();
-    assert.deepEqual(savedList(), [...before, 'b.com']);
+    await assertSaved([...before, 'b.com']);
 
     await page.getByText('批量删除', { exact: true }).click();
     await title(page).getByText('请选择项目').waitFor();
@@ -91,7 +102,7 @@ describe('the web-address blacklist', () => {
     await page.getByText('删除黑名单网址').waitFor();
     await page.getByText('删除', { exact: true }).last().click();
     await page.getByText('b.com', { exact: true }).waitFor({ state: 'detached' });
-    assert.deepEqual(savedList(), before);
+    await assertSaved(before);
     // Some entries are left: multi-delete stays open with nothing ticked.
     await title(page).getByText('请选择项目').waitFor();
 

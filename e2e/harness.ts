@@ -19,6 +19,9 @@ export { findChromium } from './chromium';
 /** A phone-sized window. */
 export const VIEWPORT = { width: 390, height: 844 };
 
+/** What a guardian who has agreed to both notices and seen the binding intro has stored. */
+export const CONSENTED = { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' } as const;
+
 export const OUTPUT_DIR = path.resolve(__dirname, 'output');
 
 interface Running {

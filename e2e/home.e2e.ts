@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  CONSENTED,
   control,
   mapModel,
   openApp,
@@ -21,7 +22,6 @@ setUpE2E();
 
 const MOM = 1012;
 const DAD = 1013;
-const CONSENTED = { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' };
 
 async function steer(pathname: string, body: unknown): Promise<void> {
   const response = await fetch(`${serviceOrigin()}/__control/${pathname}`, {

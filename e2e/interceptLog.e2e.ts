@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  CONSENTED,
   control,
   openApp,
   screenshot,
@@ -29,7 +30,7 @@ async function openLog(storage: Record<string, string> = {}): Promise<Page> {
   const token = await control.issueToken();
   await openApp(page, {
     token,
-    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true', ...storage },
+    storage: { ...CONSENTED, ...storage },
   });
   await openLogFromHome(page);
   return page;

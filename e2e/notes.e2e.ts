@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { READ_AFTER_MS } from '../devservice/noteModel';
 import {
+  CONSENTED,
   control,
   openApp,
   screenshot,
@@ -32,7 +33,7 @@ async function signedInPage(): Promise<{ page: Page; requests: string[] }> {
   const requests = watchRequests(page);
   await openApp(page, {
     token,
-    storage: { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+    storage: CONSENTED,
   });
   await waitForScene(page, 'home');
   await page.getByTestId(`deviceCard-${MOM.deviceId}`).waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  CONSENTED,
   control,
   mapModel,
   openApp,
@@ -23,7 +24,7 @@ const MOM = { deviceId: 1012, userId: '720001' };
 const DAD = { deviceId: 1013, userId: '720002' };
 
 // The store-rating prompt, which a second fix may bring up, was already answered.
-const STORAGE = { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true', ranked: 'true' };
+const STORAGE = { ...CONSENTED, ranked: 'true' };
 
 /** Signs in and opens the home tab on Mom's phone; returns the service requests from then on. */
 async function openHome(page: Page): Promise<string[]> {
