@@ -26,6 +26,7 @@ export const SCREENS: ScreenRegistry = {
   helpAndIntro: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   bind: React.lazy(() => import('../home/bind/BindScreen')),
+  editDeviceInfo: React.lazy(() => import('../home/editDeviceInfo/EditDeviceInfoScreen')),
   home: HomeScreen,
   deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
