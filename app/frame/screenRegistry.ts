@@ -27,6 +27,8 @@ export const SCREENS: ScreenRegistry = {
   helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   bind: React.lazy(() => import('../home/bind/BindScreen')),
   editDeviceInfo: React.lazy(() => import('../home/editDeviceInfo/EditDeviceInfoScreen')),
+  appGuidePage: React.lazy(() => import('../home/guide/AppGuideScreen')),
+  fenceGuidePage: React.lazy(() => import('../home/guide/FenceGuideScreen')),
   home: HomeScreen,
   deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
