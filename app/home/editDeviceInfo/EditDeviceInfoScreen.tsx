@@ -4,7 +4,6 @@ import Utils from '../../common/Utils';
 import navigator from '../../frame/navigator';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
-import { DEVICE } from '../../state/constants';
 import deviceActions from '../../state/device/deviceActions';
 import {
   selectBindDeviceInfo,
@@ -14,6 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getLoginInfo } from '../../state/login/loginActions';
 import mineActions from '../../state/mine/mineActions';
+import { failed, outcomeFromCallbacks } from '../../state/outcome';
 import useSceneRequests from '../../state/useSceneRequests';
 import EditDeviceInfoView from './EditDeviceInfoView';
 import {
@@ -62,31 +62,6 @@ export default function EditDeviceInfoScreen(
     dispatchLocal({ type: 'typed', text });
   }, []);
 
-  const refreshThenHome = useCallback(
-    (uploaded: boolean) => {
-      dispatch(
-        getLoginInfo(
-          scene.guard(() => {
-            if (uploaded) {
-              Toast.info('操作成功', 3);
-            }
-            // A fresh key draws home anew, so it lists the phone just bound.
-            navigator.jump('homeStack', {
-              hideTabBar: true,
-              fromPage: 'editDeviceInfo',
-              key: `editDeviceInfo-${Date.now()}`,
-            });
-          }),
-          scene.guard(() => {
-            pending.current = false;
-            setBusy(false);
-          }),
-        ),
-      );
-    },
-    [dispatch, scene],
-  );
-
   const submit = useCallback(async () => {
     if (pending.current) {
       return;
@@ -102,28 +77,44 @@ export default function EditDeviceInfoScreen(
     const sent = infoReducer(current.current, { type: 'submitted' });
     analytics.record('info_setting', infoSettingAttrs(sent.actions), Date.now() - sent.startTime);
 
-    let result: unknown;
-    if (loginId === null) {
-      result = undefined;
-    } else {
-      const body = uploadBody(sent, loginId, bound.curDeviceName);
-      result = await new Promise<unknown>(resolve => {
-        dispatch(deviceActions.editDeviceInfo(loginId, body, resolve));
-      });
-    }
-    const uploaded = result === DEVICE.EDIT_DEVICE_INFO_SUCCESS;
+    const upload =
+      loginId === null
+        ? failed(new Error('no phone is bound'))
+        : await dispatch(
+            deviceActions.editDeviceInfo(loginId, uploadBody(sent, loginId, bound.curDeviceName)),
+          );
     // The service holds the picture now, so this phone keeps it even if the guardian has left.
-    if (uploaded && sent.avatar !== '' && userId !== null) {
+    if (upload.ok && sent.avatar !== '' && userId !== null) {
       dispatch(mineActions.saveDeviceAvatar(userId, sent.avatar));
     }
     if (!scene.isLive()) {
       return;
     }
-    if (!uploaded) {
-      Utils.showErrorMessage(result);
+    if (!upload.ok && !upload.cancelled) {
+      Utils.showErrorMessage(upload.error);
     }
-    refreshThenHome(uploaded);
-  }, [bound.curDeviceName, dispatch, loginId, refreshThenHome, scene, userId]);
+    const refresh = await outcomeFromCallbacks((done, fail) => {
+      dispatch(getLoginInfo(done, fail));
+    });
+    if (!scene.isLive()) {
+      return;
+    }
+    if (!refresh.ok) {
+      // The screen stays, and "进入首页" may be pressed again.
+      pending.current = false;
+      setBusy(false);
+      return;
+    }
+    if (upload.ok) {
+      Toast.info('操作成功', 3);
+    }
+    // A fresh key draws home anew, so it lists the phone just bound.
+    navigator.jump('homeStack', {
+      hideTabBar: true,
+      fromPage: 'editDeviceInfo',
+      key: `editDeviceInfo-${Date.now()}`,
+    });
+  }, [bound.curDeviceName, dispatch, loginId, scene, userId]);
 
   const _onSubmit = useCallback(() => {
     submit();

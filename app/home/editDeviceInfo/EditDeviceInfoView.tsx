@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { STYLE } from '../../common/styles/hairline';
 import { highNavHeight } from '../../common/styles/navBarStyles';
 import PhotoPicker from '../../common/widgets/PhotoPicker';
+import palette from '../../common/styles/palette';
 
 export interface EditDeviceInfoViewProps {
   name: string;
@@ -28,7 +29,7 @@ export default function EditDeviceInfoView({
   return (
     <View style={styles.page} testID="edit-device-info">
       <LinearGradient
-        colors={['#07D9B2', '#3BBAB2']}
+        colors={[palette.brand, palette.brandDeep]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.head}>
@@ -68,7 +69,7 @@ export default function EditDeviceInfoView({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   head: {
     paddingTop: highNavHeight,
@@ -82,18 +83,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     height: 50,
     borderBottomWidth: STYLE.MIN_WIDTH,
-    borderBottomColor: '#D8D8D8',
+    borderBottomColor: palette.grey85,
   },
   label: {
     width: 56,
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   input: {
     flex: 1,
     height: 50,
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
     paddingVertical: 0,
   },
   tip: {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     minHeight: 18,
     fontSize: 13,
-    color: '#FF596D',
+    color: palette.redRose,
   },
   space: {
     flex: 1,
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E3F8F3',
+    backgroundColor: palette.mintWash4,
   },
   busy: {
     opacity: 0.6,
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
   buttonText: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#07A58F',
+    color: palette.greenDarker,
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { GuidePicture, guidePictureFor, type GuidePage } from './guidePictures';
+import palette from '../../common/styles/palette';
 
 export interface GuidePageLayoutProps {
   /** The page whose picture fills the screen (chosen by the window's shape). */
@@ -49,7 +50,7 @@ export default function GuidePageLayout({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F4FBF9',
+    backgroundColor: palette.mintWash6,
   },
   buttons: {
     position: 'absolute',
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -83,9 +84,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   setText: {
-    color: '#0099FF',
+    color: palette.link,
   },
   nextText: {
-    color: '#000000',
+    color: palette.black,
   },
 });

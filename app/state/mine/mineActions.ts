@@ -1,7 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import { MINE } from '../constants';
 import type { UserId } from '../device/deviceTypes';
-import { DEVICES_IMG_KEY } from '../device/forceUnbind';
 import type { AppThunk } from '../store';
 import helpApi, { type HelpParams } from './helpApi';
 
@@ -19,7 +19,7 @@ export function saveDeviceAvatar(userId: UserId, avatar: string): AppThunk<Promi
   return async dispatch => {
     dispatch(setDeviceAvatar(userId, avatar));
     await keyValueStore
-      .mergeItem(DEVICES_IMG_KEY, JSON.stringify({ [String(userId)]: avatar }))
+      .mergeItem(STORED_KEYS.devicesImg.name, JSON.stringify({ [String(userId)]: avatar }))
       .catch(() => undefined);
   };
 }
