@@ -198,7 +198,9 @@ const APP_ROWS = [
 /** A list of applications, each guarded (a lock and a usable time) or free. */
 function AppList({ x, y, width, height }: Area) {
   const rowH = 46;
-  const rows = APP_ROWS.slice(0, Math.max(3, Math.floor((height - 40) / rowH)));
+  const cardH = 44;
+  const rows = APP_ROWS.slice(0, Math.max(3, Math.floor((height - 56 - cardH) / rowH)));
+  const cardY = y + height - cardH - 12;
   return (
     <G>
       <Rect x={x} y={y} width={width} height={height} rx={12} fill="#F7FAFA" />
@@ -225,6 +227,25 @@ function AppList({ x, y, width, height }: Area) {
           </G>
         );
       })}
+      <Rect x={x + 12} y={cardY} width={width - 24} height={cardH} rx={10} fill="#FFFFFF" />
+      <Circle
+        cx={x + 34}
+        cy={cardY + cardH / 2}
+        r={10}
+        fill="none"
+        stroke="#07A58F"
+        strokeWidth={2}
+      />
+      <Path
+        d={`M${x + 34} ${cardY + cardH / 2 - 5} V${cardY + cardH / 2} H${x + 38}`}
+        stroke="#07A58F"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <SvgText x={x + 52} y={cardY + cardH / 2 + 4} fontSize={11} fill="#5F6B6A">
+        可用时段 08:00 - 20:00
+      </SvgText>
     </G>
   );
 }
