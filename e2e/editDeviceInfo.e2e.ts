@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { bindingQrText } from '../devservice/fixture';
 import { DevModel } from '../devservice/model';
-import {
-  CONSENTED,
-  control,
-  openApp,
-  openScene,
-  screenshot,
-  serviceOrigin,
-  setUpE2E,
-  waitForScene,
-  watchedPage,
-} from './harness';
+import { control, openScene, screenshot, serviceOrigin, setUpE2E, waitForScene } from './harness';
 import { fakeCameraArgs, qrVideo } from './support/fakeCamera';
+import { postsTo, signedInPage } from './support/signedIn';
 
 // The guarded-person info after binding (EditDeviceInfoScreen with the picture picker) and the
 // post-binding guide pages (AppGuideScreen, FenceGuideScreen), against the stand-in service. The
@@ -26,26 +17,7 @@ setUpE2E({ chromiumArgs: fakeCameraArgs(qrVideo(code, 'info-binding-qr')) });
 const NEW_LOGIN = '6300452233';
 const SMALL = { width: 320, height: 568 };
 
-function infoUploads(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', request => {
-    if (request.method() === 'POST' && request.url().includes('/mdm/users/userInfo')) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
-
-async function signedInPage(camera: boolean): Promise<Page> {
-  const token = await control.issueToken();
-  const page = await watchedPage();
-  if (camera) {
-    await page.context().grantPermissions(['camera'], { origin: serviceOrigin() });
-  }
-  await openApp(page, { token, storage: { ...CONSENTED, ranked: 'true' } });
-  await waitForScene(page, 'home');
-  return page;
-}
+const infoUploads = (page: Page) => postsTo(page, '/mdm/users/userInfo');
 
 /** Binds the waiting phone through the camera; the info screen follows. */
 async function bindByCamera(page: Page): Promise<void> {
@@ -101,6 +73,19 @@ async function pickFromAlbum(
   await (await chooser).setFiles(file);
 }
 
+/** Waits until the picker shows the picture picked in the browser (a JPEG data address). */
+async function pickedPictureShown(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="photo-picker-image"] img')
+        ?.getAttribute('src')
+        ?.startsWith('data:image/jpeg;base64,') === true,
+    undefined,
+    { timeout },
+  );
+}
+
 describe('the guarded-person info after binding', () => {
   beforeEach(() => control.reset());
 
@@ -117,15 +102,7 @@ describe('the guarded-person info after binding', () => {
       { name: 'grandma.jpg', mimeType: 'image/jpeg', buffer: photo },
       'photoPicker-sheet',
     );
-    const picked = page.getByTestId('photo-picker-image').locator('img');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="photo-picker-image"] img')
-          ?.getAttribute('src')
-          ?.startsWith('data:image/jpeg;base64,') === true,
-    );
-    assert.ok(await picked.count());
+    await pickedPictureShown(page);
     await screenshot(page, 'editDeviceInfo-picture');
 
     await page.getByText('进入首页').click();
@@ -200,15 +177,7 @@ describe('the guarded-person info after binding', () => {
       { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: huge },
       'photoPicker-sheet-small',
     );
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="photo-picker-image"] img')
-          ?.getAttribute('src')
-          ?.startsWith('data:image/jpeg;base64,') === true,
-      undefined,
-      { timeout: 20_000 },
-    );
+    await pickedPictureShown(page, 20_000);
     await screenshot(page, 'editDeviceInfo-picture-small');
     await page.getByText('进入首页').click();
     await waitForScene(page, 'home');
