@@ -1,7 +1,8 @@
 import blacklistAddress from './figures/blacklistAddress';
-import coldStart, { coldStartSignedIn } from './figures/coldStart';
+import coldStartFigures, { startBytes } from './figures/coldStart';
 import { interceptLogLongTask, interceptLogScroll } from './figures/interceptLogScroll';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
+import { lazyOpen } from './figures/lazyOpen';
 import filterApps from './figures/filterApps';
 import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
@@ -12,8 +13,9 @@ import type { Figure } from './lib/figure';
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
 // (a node figure through nodeFigure(), a browser figure through lib/browser.ts) and one line here.
 export const FIGURES: readonly Figure[] = [
-  coldStart,
-  coldStartSignedIn,
+  ...coldStartFigures,
+  ...startBytes,
+  ...lazyOpen,
   signing,
   blacklistAddress,
   interceptLogScroll,

@@ -1,3 +1,4 @@
+import { loadavg, cpus } from 'node:os';
 import { FIGURES } from './figures';
 import { closeBenchBrowser } from './lib/browser';
 import { formatSummary, summarise } from './lib/figure';
@@ -17,10 +18,16 @@ async function main(): Promise<void> {
   if (!Number.isInteger(runs) || runs < 1) {
     throw new Error(`BENCH_RUNS must be a whole number of pairs, got ${process.env.BENCH_RUNS}`);
   }
+  // The machine may be shared: its load says how far the times can be trusted.
+  const load = () =>
+    loadavg()
+      .map(l => l.toFixed(2))
+      .join(', ');
+  console.log(`load average ${load()} on ${cpus().length} cores\n`);
   try {
     for (const figure of FIGURES.filter(f => wanted.length === 0 || wanted.includes(f.name))) {
       const pairs = await figure.measure(runs);
-      console.log(`${formatSummary(figure, summarise(pairs))}\n`);
+      console.log(`${formatSummary(figure, summarise(pairs))}\n  load average ${load()}\n`);
     }
   } finally {
     await closeBenchBrowser();

@@ -8,6 +8,7 @@ import SceneHost from './SceneHost';
 import PlaceholderScreen from './PlaceholderScreen';
 import { _routeChanged } from './sceneRules';
 import { SCENE_TABLE, TAB_TABLE, type SceneEntry } from './sceneTable';
+import { preloadScreens } from './screenPreload';
 import { preloadTabs, TabsRoute } from './tabsLoader';
 
 export interface AppRouterProps {
@@ -40,6 +41,8 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
+    // The other screens follow while the app is idle.
+    preloadScreens();
     // The navigation container registers its own back listener (one scene back whenever it can)
     // in a later effect of this mount; listeners are asked newest first, so the app's back rule
     // registers on the next turn, after it, and is asked first.

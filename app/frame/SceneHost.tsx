@@ -41,7 +41,13 @@ export default function SceneHost({
   useLayoutEffect(() => mountSlot(slot), [slot]);
 
   // Registered screens take their scene's props; the host hands them on as the router gave them.
-  const Screen = (given ?? screenOf(entry.key) ?? PlaceholderScreen) as React.ComponentType<any>;
+  // Chosen once per scene: a screen that was still loading stays the suspending one, so the
+  // mounted screen is never re-created when its load ends.
+  const chosen = useRef<{ slot: SceneSlot; screen: React.ComponentType<any> } | null>(null);
+  if (chosen.current?.slot !== slot) {
+    chosen.current = { slot, screen: screenOf(entry.key) ?? PlaceholderScreen };
+  }
+  const Screen = (given ?? chosen.current.screen) as React.ComponentType<any>;
   const hideTabBar = params.hideTabBar === true;
 
   // Told only when the flag changes (the tab bar shows by default).
@@ -77,7 +83,7 @@ export default function SceneHost({
       <View style={styles.scene} testID={`scene-${entry.key}`}>
         {overlay ? null : navBar}
         <View style={globalStyles.page}>
-          {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
+          {/* A screen opened before it has loaded shows the scene's empty page until it has. */}
           <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
         </View>
         {overlay ? navBar : null}

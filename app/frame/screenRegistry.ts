@@ -2,6 +2,7 @@ import React from 'react';
 import HomeScreen from '../home/HomeScreen';
 import StartScreen from '../home/start/StartScreen';
 import ReportScreen from '../guard/report/ReportScreen';
+import { drawnScreen, loadableScreen, loaderOfLazy, type LoadableScreen } from './screenLoader';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -12,8 +13,9 @@ import type { SceneKey, SceneProps } from './sceneTypes';
 //   home: HomeScreen,
 //   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
 //
-// The scene host shows the scene's empty page while a screen loads. A scene without a line here
-// keeps that empty page under its bar.
+// A lazily loaded screen keeps what it loaded and is loaded ahead while the app is idle
+// (screenLoader.ts), so it draws at once; the scene host shows the scene's empty page only while a
+// screen still loads. A scene without a line here keeps that empty page under its bar.
 
 export type SceneScreen<K extends SceneKey> =
   | React.ComponentType<SceneProps<K>>
@@ -47,7 +49,32 @@ export const SCREENS: ScreenRegistry = {
   timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
 };
 
-/** The screen registered for a scene, if any. */
+// Each lazily loaded screen, adopted from its `React.lazy` line on first use.
+const loadables = new Map<SceneKey, LoadableScreen | null>();
+
+function loadableOf(key: SceneKey): LoadableScreen | undefined {
+  if (!loadables.has(key)) {
+    const loader = loaderOfLazy(SCREENS[key]);
+    loadables.set(key, loader ? loadableScreen(loader) : null);
+  }
+  return loadables.get(key) ?? undefined;
+}
+
+/**
+ * The screen to draw for a scene, if one is registered: a loaded screen itself, one still loading
+ * as a component that suspends until it has.
+ */
 export function screenOf<K extends SceneKey>(key: K): SceneScreen<K> | undefined {
-  return SCREENS[key] as SceneScreen<K> | undefined;
+  const loadable = loadableOf(key);
+  return loadable ? drawnScreen(loadable) : (SCREENS[key] as SceneScreen<K> | undefined);
+}
+
+/** Every lazily loaded screen of the registry. */
+export function loadableScreens(): LoadableScreen[] {
+  return (Object.keys(SCREENS) as SceneKey[]).flatMap(key => loadableOf(key) ?? []);
+}
+
+/** Loads a scene's screen if it is loaded lazily; resolves at once for one that is not. */
+export async function loadScreen(key: SceneKey): Promise<void> {
+  await loadableOf(key)?.load();
 }

@@ -1,78 +1,152 @@
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import type { DevModel } from '../../devservice/model';
-import type { Figure, Pair } from '../lib/figure';
-import { buildPage, coldStartMs, servePage } from '../lib/browser';
+import { median, type Figure, type Pair } from '../lib/figure';
+import { buildPage, coldStart, servePage } from '../lib/browser';
 
-// The app opened until its first scene is in the page, beside a bare react-native-web page; each
-// pair opens both in fresh contexts of the one chromium, in turn. Signed out (nothing stored) the
-// first scene is `start`; with a stored session it is the home tab, once the renewal answered.
+// The app opened until its first scene is drawn, beside a bare react-native-web page; each pair
+// opens both in fresh contexts of the one chromium, in turn, at full speed or with the CPU slowed
+// as a mid-range phone is. Signed out (nothing stored) the first scene is `start`; with a stored
+// session it is the home tab with its phone card drawn. The bytes figures count the gzip copies of
+// the script files the page asked for until then.
 
 interface ColdStart {
   name: string;
   title: string;
-  /** The first scene's key. */
-  scene: string;
+  /** What marks the first scene drawn. */
+  selector: string;
   /** What the page finds in its sessionStorage, from the serving model. */
   session(model: DevModel): Record<string, string>;
+  cpuRate: number;
 }
 
-function coldStartFigure({ name, title, scene, session }: ColdStart): Figure {
+interface Opened {
+  ms: number;
+  /** Gzip kilobytes of the scripts loaded until drawn. */
+  kb: number;
+}
+
+const BARE_SELECTOR = '[data-testid="bare-text"]';
+
+/** Opens both pages `runs` times in alternating pairs (one pair first to warm up, not counted). */
+async function openPairs(
+  { selector, session, cpuRate }: ColdStart,
+  runs: number,
+): Promise<{ app: Opened; bare: Opened }[]> {
+  const [appDir, bareDir] = await Promise.all([
+    buildPage('app'),
+    buildPage('bare', path.join(__dirname, '..', 'bare')),
+  ]);
+  const app = await servePage(appDir);
+  const bare = await servePage(bareDir);
+  const stored = session(app.model);
+  const gzipKb = (dir: string, scripts: string[]) =>
+    scripts.reduce((sum, file) => sum + statSync(path.join(dir, `${file}.gz`)).size, 0) / 1024;
+  try {
+    const openApp = async (): Promise<Opened> => {
+      const run = await coldStart(`${app.origin}/`, selector, { session: stored, cpuRate });
+      return { ms: run.ms, kb: gzipKb(appDir, run.scripts) };
+    };
+    const openBare = async (): Promise<Opened> => {
+      const run = await coldStart(`${bare.origin}/`, BARE_SELECTOR, { cpuRate });
+      return { ms: run.ms, kb: gzipKb(bareDir, run.scripts) };
+    };
+    const once = async (i: number) => {
+      if (i % 2 === 0) {
+        const a = await openApp();
+        return { app: a, bare: await openBare() };
+      }
+      const b = await openBare();
+      return { app: await openApp(), bare: b };
+    };
+    await once(0);
+    const pairs = [];
+    for (let i = 0; i < runs; i++) {
+      pairs.push(await once(i));
+    }
+    return pairs;
+  } finally {
+    await Promise.all([app.stop(), bare.stop()]);
+  }
+}
+
+function coldStartFigure(start: ColdStart): Figure {
   return {
-    name,
-    title,
+    name: start.name,
+    title: start.title,
     subjectLabel: 'the app',
     baselineLabel: 'a bare react-native-web page',
     async measure(runs) {
-      const [appDir, bareDir] = await Promise.all([
-        buildPage('app'),
-        buildPage('bare', path.join(__dirname, '..', 'bare')),
-      ]);
-      const app = await servePage(appDir);
-      const bare = await servePage(bareDir);
-      const stored = session(app.model);
-      try {
-        const once = async (i: number): Promise<Pair> => {
-          const measureApp = () =>
-            coldStartMs(`${app.origin}/`, `[data-testid="scene-${scene}"]`, stored);
-          const measureBare = () => coldStartMs(`${bare.origin}/`, '[data-testid="bare-text"]');
-          if (i % 2 === 0) {
-            const subject = await measureApp();
-            return { subject, baseline: await measureBare() };
-          }
-          const baseline = await measureBare();
-          return { subject: await measureApp(), baseline };
-        };
-        // One pair to warm chromium up, not counted.
-        await once(0);
-        const pairs: Pair[] = [];
-        for (let i = 0; i < runs; i++) {
-          pairs.push(await once(i));
-        }
-        return pairs;
-      } finally {
-        await Promise.all([app.stop(), bare.stop()]);
-      }
+      const pairs = await openPairs(start, runs);
+      return pairs.map(({ app, bare }): Pair => ({ subject: app.ms, baseline: bare.ms }));
     },
   };
 }
 
-const coldStart = coldStartFigure({
-  name: 'cold-start',
-  title: 'cold start to the first scene (start)',
-  scene: 'start',
-  session: () => ({}),
-});
+function bytesFigure(start: ColdStart): Figure {
+  return {
+    name: start.name,
+    title: start.title,
+    subjectLabel: 'the app',
+    baselineLabel: 'a bare react-native-web page',
+    unit: 'KB',
+    async measure() {
+      // The same files load on every run; one pair says it.
+      const pairs = await openPairs(start, 1);
+      const ms = median(pairs.map(p => p.app.ms));
+      console.log(`  (drawn after ${ms.toFixed(0)} ms in that run)`);
+      return pairs.map(({ app, bare }): Pair => ({ subject: app.kb, baseline: bare.kb }));
+    },
+  };
+}
 
-export const coldStartSignedIn = coldStartFigure({
-  name: 'cold-start-signed-in',
-  title: 'cold start with a stored session to the tabs (home)',
-  scene: 'home',
-  session: model => ({
+const SIGNED_OUT = {
+  selector: '[data-testid="scene-start"]',
+  session: () => ({}),
+};
+
+const SIGNED_IN = {
+  selector: '[data-testid^="deviceCard-"]',
+  session: (model: DevModel) => ({
     [`${WEB_CREDENTIAL_PREFIX}loginInfo`]: JSON.stringify({
       accessToken: model.issueToken('pelno'),
     }),
   }),
+};
+
+const coldStartFigures = [1, 4].flatMap(rate => {
+  const suffix = rate === 1 ? '' : `-${rate}x`;
+  const at = rate === 1 ? '' : ` (CPU ${rate}x slower)`;
+  return [
+    coldStartFigure({
+      name: `cold-start${suffix}`,
+      title: `cold start to the first scene (start) drawn${at}`,
+      cpuRate: rate,
+      ...SIGNED_OUT,
+    }),
+    coldStartFigure({
+      name: `cold-start-signed-in${suffix}`,
+      title: `cold start with a stored session to the home tab's phone card drawn${at}`,
+      cpuRate: rate,
+      ...SIGNED_IN,
+    }),
+  ];
 });
 
-export default coldStart;
+export const startBytes: Figure[] = [
+  bytesFigure({
+    name: 'start-bytes',
+    title: 'scripts loaded before `start` is drawn, gzip',
+    cpuRate: 1,
+    ...SIGNED_OUT,
+  }),
+  bytesFigure({
+    name: 'home-bytes',
+    title: "scripts loaded before the home tab's phone card is drawn, gzip",
+    cpuRate: 1,
+    ...SIGNED_IN,
+  }),
+];
+
+export default coldStartFigures;

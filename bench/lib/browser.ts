@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DevModel } from '../../devservice/model';
 import { buildServer } from '../../devservice/server';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
@@ -40,8 +40,19 @@ export async function closeBenchBrowser(): Promise<void> {
  * (whose TypeScript loader keeps function names through calls of its own), the chunk loader Vite
  * writes into the page would carry those calls, and every chunk loaded on demand would fail.
  */
-export async function buildPage(name: string, pageDir?: string): Promise<string> {
-  const outDir = path.join(ROOT, 'dist', 'bench', name);
+const built = new Map<string, Promise<string>>();
+
+export function buildPage(name: string, pageDir?: string): Promise<string> {
+  // Built once per run: the figures of one page share its build.
+  let build = built.get(name);
+  if (build === undefined) {
+    build = runBuild(path.join(ROOT, 'dist', 'bench', name), pageDir);
+    built.set(name, build);
+  }
+  return build;
+}
+
+async function runBuild(outDir: string, pageDir?: string): Promise<string> {
   await promisify(execFile)(process.execPath, [
     VITE,
     'build',
@@ -71,16 +82,8 @@ export async function servePage(
   return { origin: `http://127.0.0.1:${port}`, model, stop: () => app.close() };
 }
 
-/**
- * Opens `url` in a fresh context (empty cache and storage, phone-sized) and returns the
- * milliseconds from the start of the navigation until an element matching `selector` is in the
- * page. `session` entries are put in the page's sessionStorage before it loads.
- */
-export async function coldStartMs(
-  url: string,
-  selector: string,
-  session: Record<string, string> = {},
-): Promise<number> {
+/** A fresh phone-sized context: empty cache and storage. */
+export async function phoneContext(): Promise<BrowserContext> {
   const context = await (
     await benchBrowser()
   ).newContext({
@@ -90,19 +93,77 @@ export async function coldStartMs(
     hasTouch: true,
     locale: 'zh-CN',
   });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(entries => {
-      for (const [key, value] of Object.entries(entries)) {
+  // The functions handed to the page are compiled by tsx, which names them through a helper the
+  // page lacks.
+  await context.addInitScript('globalThis.__name = globalThis.__name || (fn => fn);');
+  return context;
+}
+
+/**
+ * Slows the page's CPU `rate` times (Chromium's own throttling, as a mid-range phone is to this
+ * machine at 4); 1 leaves it at full speed.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) {
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Puts `session` in the page's sessionStorage and `local` in its localStorage before it loads. */
+export async function storeBeforeLoad(
+  page: Page,
+  session: Record<string, string>,
+  local: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([s, l]) => {
+      for (const [key, value] of Object.entries(s)) {
         sessionStorage.setItem(key, value);
       }
-    }, session);
+      for (const [key, value] of Object.entries(l)) {
+        localStorage.setItem(key, value);
+      }
+    },
+    [session, local] as const,
+  );
+}
+
+export interface ColdStartOptions {
+  /** sessionStorage entries put in the page before it loads. */
+  session?: Record<string, string>;
+  /** CPU throttling rate (1: full speed). */
+  cpuRate?: number;
+}
+
+/**
+ * Opens `url` in a fresh context and returns the milliseconds from the start of the navigation
+ * until an element matching `selector` is in the page, with the page's script files requested
+ * until then.
+ */
+export async function coldStart(
+  url: string,
+  selector: string,
+  { session = {}, cpuRate = 1 }: ColdStartOptions = {},
+): Promise<{ ms: number; scripts: string[] }> {
+  const context = await phoneContext();
+  try {
+    const page = await context.newPage();
+    await throttleCpu(page, cpuRate);
+    await storeBeforeLoad(page, session);
     await page.addInitScript(wanted => {
       const w = window as { __benchDrawnAt?: number };
       const observer = new MutationObserver(() => {
-        if (w.__benchDrawnAt === undefined && document.querySelector(wanted)) {
-          w.__benchDrawnAt = performance.now();
+        if (document.querySelector(wanted)) {
           observer.disconnect();
+          // Drawn: the frame that holds it has been painted (a task posted from the frame's
+          // callback runs after its paint).
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              w.__benchDrawnAt = performance.now();
+            }, 0),
+          );
         }
       });
       observer.observe(document, { childList: true, subtree: true });
@@ -111,9 +172,18 @@ export async function coldStartMs(
     const drawnAt = await page.waitForFunction(
       () => (window as { __benchDrawnAt?: number }).__benchDrawnAt,
       undefined,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
-    return (await drawnAt.jsonValue()) as number;
+    const ms = (await drawnAt.jsonValue()) as number;
+    const scripts = await page.evaluate(
+      until =>
+        performance
+          .getEntriesByType('resource')
+          .filter(e => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
+          .map(e => new URL(e.name).pathname),
+      ms,
+    );
+    return { ms, scripts };
   } finally {
     await context.close();
   }

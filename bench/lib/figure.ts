@@ -3,9 +3,9 @@
 // fails only when it cannot measure.
 
 export interface Pair {
-  /** Milliseconds the subject took in this pair. */
+  /** What the subject took in this pair (milliseconds, or the figure's unit). */
   subject: number;
-  /** Milliseconds the baseline took in the same pair. */
+  /** What the baseline took in the same pair. */
   baseline: number;
 }
 
@@ -16,6 +16,8 @@ export interface Figure {
   title: string;
   subjectLabel: string;
   baselineLabel: string;
+  /** What a pair's numbers count: milliseconds unless named. */
+  unit?: 'ms' | 'KB' | 'MB';
   /** Runs the pairs. `runs` is how many the bench asks for (BENCH_RUNS). */
   measure(runs: number): Promise<Pair[]>;
 }
@@ -49,10 +51,12 @@ export function summarise(pairs: readonly Pair[]): Summary {
   };
 }
 
-const ms = (value: number) =>
-  value >= 10 ? `${value.toFixed(0)} ms` : `${value.toPrecision(3)} ms`;
+function amount(value: number, unit: string): string {
+  return value >= 10 ? `${value.toFixed(0)} ${unit}` : `${value.toPrecision(3)} ${unit}`;
+}
 
 export function formatSummary(figure: Figure, summary: Summary): string {
+  const ms = (value: number) => amount(value, figure.unit ?? 'ms');
   return [
     `${figure.title}`,
     `  ${figure.subjectLabel}: ${ms(summary.subjectMedianMs)} median`,

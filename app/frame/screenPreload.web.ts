@@ -1,0 +1,26 @@
+import { preloadInTurn } from './screenLoader';
+import { loadableScreens } from './screenRegistry';
+
+// The browser build loads each screen's file on its first opening; once the first scene is drawn,
+// the files are loaded one by one while the page is idle, so that opening draws at once.
+
+let started = false;
+
+/** Resolves when the page is next idle (or after a while, in a page that never is). */
+function whenIdle(): Promise<void> {
+  return new Promise(resolve => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    } else {
+      setTimeout(resolve, 50);
+    }
+  });
+}
+
+/** Loads the lazily loaded screens ahead of their first opening, once per page. */
+export function preloadScreens(): void {
+  if (!started) {
+    started = true;
+    preloadInTurn(loadableScreens(), whenIdle).catch(() => undefined);
+  }
+}
