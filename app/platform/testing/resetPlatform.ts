@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { amapModuleStandIn } from '../AMapModule';
 import { analytics } from '../analytics';
 import { pelnoStandIn } from '../PelnoModule';
+import { photoAlbumStandIn } from '../photoAlbum';
+import { pictureFilesStandIn } from '../pictureFiles';
 import { pnStandIn } from '../PnModule';
 import { qrCameraStandIn } from '../qrCameraStandIn';
 import { standInLog } from '../standInLog';
@@ -23,4 +25,6 @@ export async function resetPlatformForTests(): Promise<void> {
   timepickerStandIn.cancel();
   amapModuleStandIn.useSource(fixtureMapSource);
   amapModuleStandIn.reset();
+  pictureFilesStandIn.reset();
+  photoAlbumStandIn.reset();
 }
