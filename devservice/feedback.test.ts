@@ -108,8 +108,8 @@ describe('the feedback form', () => {
       'a JSON body',
       async () => ({ payload: { contact: 'a' } }),
       () => undefined,
-      415,
-      { errorCode: 415 },
+      400,
+      { errorCode: 400 },
     ],
   ])('answers %s and keeps nothing', async (_name, makeBody, arrange, status, answer) => {
     const { bare, model } = await signedIn(NOW);
