@@ -3,6 +3,7 @@ import { amapModuleStandIn } from '../AMapModule';
 import { analytics } from '../analytics';
 import { pelnoStandIn } from '../PelnoModule';
 import { photoAlbumStandIn } from '../photoAlbum';
+import { photoPickerStandIn } from '../photoPickerStandIn';
 import { pictureFilesStandIn } from '../pictureFiles';
 import { pnStandIn } from '../PnModule';
 import { qrCameraStandIn } from '../qrCameraStandIn';
@@ -21,6 +22,7 @@ export async function resetPlatformForTests(): Promise<void> {
   wechatStandIn.reset();
   pnStandIn.reset();
   qrCameraStandIn.reset();
+  photoPickerStandIn.reset();
   updateStandIn.reset();
   timepickerStandIn.cancel();
   amapModuleStandIn.useSource(fixtureMapSource);
