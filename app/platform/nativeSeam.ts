@@ -19,7 +19,7 @@ export const NATIVE_MODULES = [
 export type NativeModuleName = (typeof NATIVE_MODULES)[number];
 
 /** The native views the app draws. */
-export const NATIVE_VIEWS = ['AMapView'] as const;
+export const NATIVE_VIEWS = ['AMapView', 'RNCWebView'] as const;
 
 export type NativeViewName = (typeof NATIVE_VIEWS)[number];
 

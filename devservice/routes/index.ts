@@ -9,6 +9,7 @@ import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
+import { pageRoutes } from './pages';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   noteRoutes,
   mapControlRoutes,
   guardRoutes,
+  pageRoutes,
 ];
