@@ -120,6 +120,8 @@ export class DevModel {
   bindAnswer!: BindAnswer | null;
   wechatInstalled!: boolean;
   launchNotice!: string;
+  /** When true, the agreement pages answer a server error. */
+  agreementPagesFail!: boolean;
   standInCalls!: StandInCallRecord[];
   /** Binding, status word, locating, trail and device settings. */
   devices!: DeviceArea;
@@ -160,6 +162,7 @@ export class DevModel {
     this.bindAnswer = null;
     this.wechatInstalled = true;
     this.launchNotice = '';
+    this.agreementPagesFail = false;
     this.standInCalls = [];
     this.devices = new DeviceArea(this);
     this.trails = new TrailControl(this.devices, this.now);

@@ -67,7 +67,7 @@ it.each(ALL)('stops at start-up naming %s when the build lacks it', missing => {
 
 it('names every missing module at once', () => {
   expect(() => onAndroid(['UtilModule', 'PnModule', 'AMapModule'], start)).toThrow(
-    'Missing native modules in this android build: PelnoModule, WechatModule, UpdateModule, TimepickerModule, IntentModule, ReactNativeBlobUtil, RNCCameraRoll, AMapView.',
+    'Missing native modules in this android build: PelnoModule, WechatModule, UpdateModule, TimepickerModule, IntentModule, ReactNativeBlobUtil, RNCCameraRoll, AMapView, RNCWebView.',
   );
 });
 

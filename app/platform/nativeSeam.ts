@@ -39,7 +39,7 @@ export function hasLibraryModule(name: NativeLibraryModuleName): boolean {
 }
 
 /** The native views the app draws. */
-export const NATIVE_VIEWS = ['AMapView'] as const;
+export const NATIVE_VIEWS = ['AMapView', 'RNCWebView'] as const;
 
 export type NativeViewName = (typeof NATIVE_VIEWS)[number];
 

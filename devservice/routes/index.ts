@@ -10,6 +10,7 @@ import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
+import { pageRoutes } from './pages';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   guardRoutes,
   feedbackRoutes,
   webPageRoutes,
+  pageRoutes,
 ];
