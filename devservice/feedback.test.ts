@@ -25,7 +25,7 @@ async function feedbackBody(
   ];
   const sorted = order.length ? order.map(name => fields.find(f => f[0] === name)!) : fields;
   sorted.forEach(([name, value, file]) =>
-    file ? form.append(name, value, file) : form.append(name, value),
+    typeof value === 'string' ? form.append(name, value) : form.append(name, value, file),
   );
   const response = new Response(form);
   return {
