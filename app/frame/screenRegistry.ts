@@ -42,6 +42,9 @@ export const SCREENS: ScreenRegistry = {
   setGuardTime: React.lazy(() => import('../guard/setGuardTime/GuardTimeScreen')),
   timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
   timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
+  helpAndFeedback: React.lazy(() => import('../mine/help/HelpAndFeedbackScreen')),
+  helpTypeDetail: React.lazy(() => import('../mine/help/HelpTypeDetailScreen')),
+  helpDetail: React.lazy(() => import('../mine/help/HelpDetailScreen')),
 };
 
 /** The screen registered for a scene, if any. */
