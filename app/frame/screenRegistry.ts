@@ -45,6 +45,7 @@ export const SCREENS: ScreenRegistry = {
   helpAndFeedback: React.lazy(() => import('../mine/help/HelpAndFeedbackScreen')),
   helpTypeDetail: React.lazy(() => import('../mine/help/HelpTypeDetailScreen')),
   helpDetail: React.lazy(() => import('../mine/help/HelpDetailScreen')),
+  feedback: React.lazy(() => import('../mine/feedback/FeedbackScreen')),
 };
 
 /** The screen registered for a scene, if any. */
