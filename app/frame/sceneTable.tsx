@@ -84,7 +84,7 @@ const SCENES = {
   helpDetail: { title: '帮助详情', bar: 'white' },
   feedback: { title: '问题反馈', bar: 'transparent' },
   appShare: { title: '应用分享', bar: 'green' },
-  tencentGuard: { title: '腾讯成长守护平台', bar: 'white', preventPop: true, onBack: _onBack },
+  tencentGuard: { title: '腾讯成长守护平台', bar: 'white' },
 } satisfies Record<StackSceneKey, Spec>;
 
 /** The scenes of the root stack besides the tabs. */

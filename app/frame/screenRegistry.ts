@@ -46,6 +46,8 @@ export const SCREENS: ScreenRegistry = {
   helpTypeDetail: React.lazy(() => import('../mine/help/HelpTypeDetailScreen')),
   helpDetail: React.lazy(() => import('../mine/help/HelpDetailScreen')),
   feedback: React.lazy(() => import('../mine/feedback/FeedbackScreen')),
+  appShare: React.lazy(() => import('../mine/share/AppShareScreen')),
+  tencentGuard: React.lazy(() => import('../mine/tencentGuard/TencentGuardScreen')),
 };
 
 /** The screen registered for a scene, if any. */
