@@ -247,6 +247,10 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   const credentialKey = `${WEB_CREDENTIAL_PREFIX}loginInfo`;
   await page.addInitScript(
     ({ key, token, storage }) => {
+      // Init scripts run in every frame too; the pages a web view shows are not the app's.
+      if (window !== window.top) {
+        return;
+      }
       if (token) {
         sessionStorage.setItem(key, JSON.stringify({ accessToken: token }));
       }
@@ -319,6 +323,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   );
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/** The page as it stands at 390 × 844 and at 320 × 568: `<name>-390.png` and `<name>-320.png`. */
+export async function screenshotBothSizes(page: Page, name: string): Promise<void> {
+  await screenshot(page, `${name}-390`);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await screenshot(page, `${name}-320`);
+  await page.setViewportSize(VIEWPORT);
 }
 
 async function post<T = Record<string, unknown>>(pathname: string, body: unknown = {}): Promise<T> {

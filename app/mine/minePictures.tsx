@@ -68,20 +68,20 @@ export function TimelineIcon({ size = 48 }: Props) {
   ];
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx="24" cy="24" r="24" fill={palette.white} />
+      <Circle cx="24" cy="24" r="24" fill={palette.grey96} />
       {blades.map((colour, i) => (
         <Rect
           key={colour}
-          x="22"
-          y="9"
-          width="9"
-          height="15"
-          rx="4"
+          x="21"
+          y="5"
+          width="10"
+          height="19"
+          rx="5"
           fill={colour}
           transform={`rotate(${i * 60} 24 24)`}
         />
       ))}
-      <Circle cx="24" cy="24" r="5" fill={palette.white} />
+      <Circle cx="24" cy="24" r="4" fill={palette.white} />
     </Svg>
   );
 }

@@ -46,7 +46,13 @@ async function post(message: object | string, origin = ORIGIN) {
 
 const BACKS: Array<[string, () => Promise<unknown>]> = [
   ['the bar', () => fireEvent.press(screen.getByTestId('navbar-back'))],
-  ['the back key', () => act(async () => void mockPressBackKey())],
+  [
+    'the back key',
+    () =>
+      act(async () => {
+        mockPressBackKey();
+      }),
+  ],
 ];
 
 describe('TencentGuardScreen', () => {
