@@ -1,3 +1,4 @@
+import { webPagePaths } from './routes/webPages';
 import { testServer } from './testing';
 
 describe('pages of other parties', () => {
@@ -21,5 +22,21 @@ describe('pages of other parties', () => {
       expect(response.statusCode).toBe(200);
       expect(response.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     }
+  });
+});
+
+describe('webPagePaths', () => {
+  it('follows the addresses the service was started with', () => {
+    expect(
+      webPagePaths({
+        TOVRIN_SHARE_LANDING_URL: 'https://pages.example.com/s/landing.html?x=1',
+        TOVRIN_OUTSIDE_PLATFORM_URL: 'https://guard.example.com/outside/',
+      }),
+    ).toEqual({
+      shareLanding: '/s/landing.html',
+      platformHome: '/outside/wap/ow/v1/dist/index.html',
+      platformNext: '/outside/wap/ow/v1/dist/guide.html',
+      platformPicture: '/outside/img/poster.png',
+    });
   });
 });

@@ -1,5 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import { devSettings, settingsFromEnv } from '../../app/platform/devDefaults';
 import { pngPicture } from '../pngPicture';
+import { pathOf } from './pages';
 import type { RouteModule } from './types';
 
 // Pages of other parties that the app shows in its web view: the share landing page of the
@@ -8,11 +10,19 @@ import type { RouteModule } from './types';
 // tests can show which page may ask what. The other site is this service under its other
 // loopback name (localhost against 127.0.0.1): another origin without a second server.
 
-export const SHARE_LANDING_PATH = '/tovrin/pages/share.html';
-export const PLATFORM_HOME_PATH = '/outside/wap/ow/v1/dist/index.html';
-export const PLATFORM_NEXT_PATH = '/outside/wap/ow/v1/dist/guide.html';
-export const OTHER_SITE_PATH = '/other-site/index.html';
-export const PLATFORM_PICTURE_PATH = '/outside/img/poster.png';
+/** Where the pages lie: at the paths of the app's settings (the defaults, or TOVRIN_*). */
+export function webPagePaths(env: Record<string, string | undefined> = process.env) {
+  const { shareLandingUrl, outsidePlatformUrl } = { ...devSettings(), ...settingsFromEnv(env) };
+  const platform = pathOf(outsidePlatformUrl).replace(/\/+$/, '');
+  return {
+    shareLanding: pathOf(shareLandingUrl),
+    platformHome: `${platform}/wap/ow/v1/dist/index.html`,
+    platformNext: `${platform}/wap/ow/v1/dist/guide.html`,
+    platformPicture: `${platform}/img/poster.png`,
+  };
+}
+
+const OTHER_SITE_PATH = '/other-site/index.html';
 
 const POSTER = pngPicture(360, 240, [59, 186, 178]);
 const SMALL_PNG = pngPicture(24, 24, [255, 102, 0]).toString('base64');
@@ -26,24 +36,20 @@ interface PageSpec {
   links: Array<{ text: string; href: string; id: string }>;
 }
 
-function page(spec: PageSpec): string {
+function page(spec: PageSpec, picture: string): string {
   const buttons = [
     [
       'share',
       '分享',
       `{type:'share',url:here+${JSON.stringify(spec.shareLink)},title:'Tovrin 守护',desc:'一起守护家人'}`,
     ],
-    ['saveOwn', '保存图片（本站地址）', `{type:'saveImg',url:here+'${PLATFORM_PICTURE_PATH}'}`],
+    ['saveOwn', '保存图片（本站地址）', `{type:'saveImg',url:here+'${picture}'}`],
     [
       'saveData',
       '保存图片（数据）',
       `{type:'saveImg',imgData:'data:image/png;base64,${SMALL_PNG}'}`,
     ],
-    [
-      'saveOther',
-      '保存图片（其他网站地址）',
-      `{type:'saveImg',url:other+'${PLATFORM_PICTURE_PATH}'}`,
-    ],
+    ['saveOther', '保存图片（其他网站地址）', `{type:'saveImg',url:other+'${picture}'}`],
   ];
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -62,7 +68,7 @@ function page(spec: PageSpec): string {
 <body>
 <h1>${spec.heading}</h1>
 <p>${spec.note}</p>
-<img src="${PLATFORM_PICTURE_PATH}" alt="">
+<img src="${picture}" alt="">
 ${buttons.map(([id, text]) => `<button id="${id}" type="button">${text}</button>`).join('\n')}
 ${spec.links.map(l => `<a class="link" id="${l.id}" href="${l.href}">${l.text}</a>`).join('\n')}
 <script>
@@ -85,65 +91,45 @@ function html(reply: FastifyReply, body: string) {
   return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(body);
 }
 
-const PLATFORM_LINKS = [
-  { text: '下一页', href: PLATFORM_NEXT_PATH, id: 'toNext' },
-  { text: '打开其他网站', href: '#', id: 'toOther' },
-];
-
 export const webPageRoutes: RouteModule = app => {
-  app.get(SHARE_LANDING_PATH, (_request: FastifyRequest, reply) =>
-    html(
-      reply,
-      page({
-        title: '分享Tovrin',
-        heading: '邀请家人一起守护',
-        note: '把Tovrin分享给家人，一起守护长辈的手机。',
-        shareLink: `${SHARE_LANDING_PATH}?from=app`,
-        links: [],
-      }),
-    ),
-  );
+  const paths = webPagePaths();
+  const links = [
+    { text: '下一页', href: paths.platformNext, id: 'toNext' },
+    { text: '打开其他网站', href: '#', id: 'toOther' },
+  ];
+  const serve = (path: string, spec: PageSpec) =>
+    app.get(path, (_request, reply) => html(reply, page(spec, paths.platformPicture)));
 
-  app.get(PLATFORM_HOME_PATH, (_request, reply) =>
-    html(
-      reply,
-      page({
-        title: '成长守护平台',
-        heading: '守护平台首页',
-        note: '这是守护平台的首页（开发用替身页面）。',
-        shareLink: `${PLATFORM_HOME_PATH}#/home`,
-        links: PLATFORM_LINKS,
-      }),
-    ),
-  );
+  serve(paths.shareLanding, {
+    title: '分享Tovrin',
+    heading: '邀请家人一起守护',
+    note: '把Tovrin分享给家人，一起守护长辈的手机。',
+    shareLink: `${paths.shareLanding}?from=app`,
+    links: [],
+  });
+  serve(paths.platformHome, {
+    title: '成长守护平台',
+    heading: '守护平台首页',
+    note: '这是守护平台的首页（开发用替身页面）。',
+    shareLink: `${paths.platformHome}#/home`,
+    links,
+  });
+  serve(paths.platformNext, {
+    title: '守护指南',
+    heading: '守护平台第二页',
+    note: '从首页进入的页面；返回键先回到首页。',
+    shareLink: paths.platformNext,
+    links,
+  });
+  serve(OTHER_SITE_PATH, {
+    title: '其他网站',
+    heading: '其他网站的页面',
+    note: '这个页面不属于守护平台，它发出的请求应被忽略。',
+    shareLink: OTHER_SITE_PATH,
+    links: [],
+  });
 
-  app.get(PLATFORM_NEXT_PATH, (_request, reply) =>
-    html(
-      reply,
-      page({
-        title: '守护指南',
-        heading: '守护平台第二页',
-        note: '从首页进入的页面；返回键先回到首页。',
-        shareLink: PLATFORM_NEXT_PATH,
-        links: PLATFORM_LINKS,
-      }),
-    ),
-  );
-
-  app.get(OTHER_SITE_PATH, (_request, reply) =>
-    html(
-      reply,
-      page({
-        title: '其他网站',
-        heading: '其他网站的页面',
-        note: '这个页面不属于守护平台，它发出的请求应被忽略。',
-        shareLink: OTHER_SITE_PATH,
-        links: [],
-      }),
-    ),
-  );
-
-  app.get(PLATFORM_PICTURE_PATH, (_request, reply) =>
+  app.get(paths.platformPicture, (_request, reply) =>
     reply.type('image/png').header('Cache-Control', 'no-cache').send(POSTER),
   );
 };
