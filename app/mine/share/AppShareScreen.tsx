@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Toast from '../../common/Toast';
-import Utils from '../../common/Utils';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { settings } from '../../platform/settings';
 import { WechatModule } from '../../platform/WechatModule';
@@ -14,6 +12,7 @@ import { useAppSelector } from '../../state/hooks';
 import { selectLoginId, selectLoginName } from '../../state/login/selectors';
 import shareApi from '../../state/mine/shareApi';
 import { useSceneRequests } from '../../state/useSceneRequests';
+import WebPageFrame, { webPageStyle } from '../webPages/WebPageFrame';
 import { acceptedMessage, PAGE_DEVELOPMENT } from '../webPages/pageMessages';
 import { WECHAT_MISSING } from '../webPages/pageTexts';
 import type { WebPageMessage } from '../webPages/webPageMessage';
@@ -87,10 +86,10 @@ export default function AppShareScreen(_props: SceneProps<'appShare'>) {
   };
 
   return (
-    <View style={[styles.page, Utils.isIPhoneX() && styles.homeIndicator]} testID="appSharePage">
+    <WebPageFrame testID="appSharePage">
       <WebPage
         uri={address}
-        style={styles.page}
+        style={webPageStyle}
         onMessage={_onMessage}
         onNavigationStateChange={_onNavigation}
         testID="appShareWebPage"
@@ -100,15 +99,6 @@ export default function AppShareScreen(_props: SceneProps<'appShare'>) {
         onChoose={_onChoose}
         onClose={() => setModalVisible(false)}
       />
-    </View>
+    </WebPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  homeIndicator: {
-    paddingBottom: 34,
-  },
-});

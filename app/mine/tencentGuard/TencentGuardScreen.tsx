@@ -1,7 +1,6 @@
 import React, { useCallback, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import Toast from '../../common/Toast';
-import Utils from '../../common/Utils';
 import { useSceneBack } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { photoAlbum } from '../../platform/photoAlbum';
@@ -16,6 +15,7 @@ import {
   type WebPageNavigation,
 } from '../../platform/WebPage';
 import { isOnPageHost } from '../webPages/pageHost';
+import WebPageFrame, { webPageStyle } from '../webPages/WebPageFrame';
 import { acceptedMessage, PAGE_DEVELOPMENT } from '../webPages/pageMessages';
 import { WECHAT_MISSING } from '../webPages/pageTexts';
 import {
@@ -81,13 +81,11 @@ export default function TencentGuardScreen({ url }: SceneProps<'tencentGuard'>) 
   }, []);
 
   return (
-    <View
-      style={[styles.page, Utils.isIPhoneX() && styles.homeIndicator]}
-      testID="tencentGuardPage">
+    <WebPageFrame testID="tencentGuardPage">
       <WebPage
         ref={view}
         uri={url}
-        style={styles.page}
+        style={webPageStyle}
         domStorageEnabled
         errorState="keep"
         injectedJavaScript={Platform.OS === 'ios' ? POST_MESSAGE_WRAPPER : undefined}
@@ -96,15 +94,6 @@ export default function TencentGuardScreen({ url }: SceneProps<'tencentGuard'>) 
         onError={_onError}
         testID="tencentGuardWebPage"
       />
-    </View>
+    </WebPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  homeIndicator: {
-    paddingBottom: 34,
-  },
-});

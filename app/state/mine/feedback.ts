@@ -1,4 +1,5 @@
-import helpApi, { signFeedbackText, type FeedbackPicture } from './helpApi';
+import Utils from '../../common/Utils';
+import helpApi, { type FeedbackPicture } from './helpApi';
 
 /** How a feedback submission ended; the form turns each into its own toast. */
 export type FeedbackOutcome =
@@ -31,7 +32,7 @@ export async function submitFeedback({
 }: FeedbackInput): Promise<FeedbackOutcome> {
   let sign: string;
   try {
-    sign = await signFeedbackText(`contact=${contact}&content=${content}`);
+    sign = await Utils.signHelpText(`contact=${contact}&content=${content}`);
   } catch {
     return { kind: 'noSign' };
   }

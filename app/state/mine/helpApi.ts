@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 import Utils from '../../common/Utils';
 import { appendFormFile, type FormFilePart } from '../../platform/formFile';
 import { settings } from '../../platform/settings';
-import { UtilModule } from '../../platform/UtilModule';
 import serviceClient from '../serviceClient';
 import type { HelpProblem, HelpProblemDetail, HelpProblemType } from './mineTypes';
 
@@ -76,19 +75,6 @@ export function feedbackBody(form: FeedbackForm): FormData {
   );
   body.append('sign', form.sign);
   return body;
-}
-
-/** Signs a feedback text as it stands; rejects with "noSign" when the module gives nothing. */
-export function signFeedbackText(text: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    UtilModule.getSignForHelpRequest(text, sign => {
-      if (sign) {
-        resolve(sign);
-      } else {
-        reject(new Error('noSign'));
-      }
-    });
-  });
 }
 
 const helpApi = {
