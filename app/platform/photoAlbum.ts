@@ -24,7 +24,7 @@ export interface PhotoAlbum {
 /** The first Android API level that saves to the album without the write permission. */
 export const MEDIA_STORE_API_LEVEL = 29;
 
-function bindNative(lib: typeof CameraRollLib): PhotoAlbum {
+export function bindCameraRoll(lib: typeof CameraRollLib): PhotoAlbum {
   const write = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
   return {
     needsWritePermission: () =>
@@ -96,5 +96,5 @@ export class PhotoAlbumStandIn implements PhotoAlbum {
 export const photoAlbumStandIn = new PhotoAlbumStandIn();
 
 export const photoAlbum: PhotoAlbum = hasLibraryModule('RNCCameraRoll')
-  ? bindNative(require('@react-native-camera-roll/camera-roll'))
+  ? bindCameraRoll(require('@react-native-camera-roll/camera-roll'))
   : photoAlbumStandIn;

@@ -58,7 +58,7 @@ function headerOf(headers: unknown, name: string): unknown {
   return key === undefined ? undefined : (headers as Record<string, unknown>)[key];
 }
 
-function bindNative(lib: typeof ReactNativeBlobUtilType): PictureFiles {
+export function bindBlobUtil(lib: typeof ReactNativeBlobUtilType): PictureFiles {
   const fetchOnce = async (url: string, path: string, maxBytes: number) => {
     // Redirects are followed here, one by one, so that each target is checked first.
     const task = lib
@@ -179,5 +179,5 @@ export class PictureFilesStandIn implements PictureFiles {
 export const pictureFilesStandIn = new PictureFilesStandIn();
 
 export const pictureFiles: PictureFiles = hasLibraryModule('ReactNativeBlobUtil')
-  ? bindNative(require('react-native-blob-util').default)
+  ? bindBlobUtil(require('react-native-blob-util').default)
   : pictureFilesStandIn;
