@@ -76,7 +76,7 @@ export default function FeedbackForm(props: FeedbackFormProps) {
             placeholderTextColor={palette.grey65}
             maxLength={20}
             returnKeyType="done"
-            blurOnSubmit
+            submitBehavior="blurAndSubmit"
           />
         </View>
       </ScrollView>
