@@ -133,6 +133,13 @@ describe('failure control', () => {
       undefined,
     ],
     ['a deletion', { delete: 999 }, 999, 'DELETE /mdm/policies/timeFence/timeGroup/301', undefined],
+    [
+      'a remote uninstall',
+      { uninstall: 500 },
+      500,
+      `DELETE /mdm/devices/${MOM}/uninstallDeviceApp?appId=${MOM * 1000 + 1}`,
+      undefined,
+    ],
   ])('makes %s fail until it is lifted', async (_name, failures, code, request, payload) => {
     const { call, bare, model } = await signedIn();
     const [method, url] = request.includes(' ') ? request.split(' ') : ['GET', request];
@@ -145,7 +152,7 @@ describe('failure control', () => {
     await bare({
       method: 'POST',
       url: '/__control/guard-failures',
-      payload: { list: null, save: null, delete: null },
+      payload: { list: null, save: null, delete: null, uninstall: null },
     });
     expect((await send()).status).toBe(200);
   });
