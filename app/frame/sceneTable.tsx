@@ -55,7 +55,7 @@ const SCENES = {
   appGuidePage: { bar: 'none', gestureEnabled: false },
   fenceGuidePage: { bar: 'none' },
   secFence: { title: '实时位置', bar: 'white', preventPop: true, onBack: _onBack },
-  locationSetting: { title: '实时位置设置', bar: 'white', preventPop: true },
+  locationSetting: { title: '实时位置设置', bar: 'white' },
   searchAddress: { title: '地点搜索', bar: 'white' },
   interceptLog: { title: '拦截记录', bar: 'white' },
   blackUrl: {

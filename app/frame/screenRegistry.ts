@@ -42,6 +42,7 @@ export const SCREENS: ScreenRegistry = {
   setGuardTime: React.lazy(() => import('../guard/setGuardTime/GuardTimeScreen')),
   timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
   timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
+  locationSetting: React.lazy(() => import('../safety/locationSetting/LocationSettingScreen')),
 };
 
 /** The screen registered for a scene, if any. */
