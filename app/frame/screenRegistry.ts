@@ -43,6 +43,7 @@ export const SCREENS: ScreenRegistry = {
   timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
   timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
   locationSetting: React.lazy(() => import('../safety/locationSetting/LocationSettingScreen')),
+  remoteUninstall: React.lazy(() => import('../guard/remoteUninstall/RemoteUninstallScreen')),
 };
 
 /** The screen registered for a scene, if any. */

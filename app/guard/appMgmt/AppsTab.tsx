@@ -1,5 +1,5 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import SearchBar from '../../common/widgets/SearchBar';
 import navigator from '../../frame/navigator';
@@ -20,6 +20,7 @@ import { filterCategories } from '../appLists';
 import AppSectionList from '../lists/AppSectionList';
 import type { AppPress } from '../lists/AppRow';
 import GuideNextBanner from '../lists/GuideNextBanner';
+import { useGuideNext } from '../lists/useGuideNext';
 
 interface TabWords {
   empty: string;
@@ -108,12 +109,7 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
     [dispatch, from, tab, words.configure],
   );
 
-  const _onGuideNext = () => {
-    Keyboard.dismiss();
-    dispatch(setSearchKey(''));
-    dispatch(setDirty(false));
-    navigator.push('fenceGuidePage');
-  };
+  const _onGuideNext = useGuideNext();
 
   return (
     <View style={styles.tab} testID={`appsTab-${tab}`}>
