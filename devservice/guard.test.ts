@@ -157,6 +157,22 @@ describe('failure control', () => {
     expect((await send()).status).toBe(200);
   });
 
+  it('renames an app for the lists', async () => {
+    const { call, bare } = await signedIn();
+    const appId = MOM * 1000 + 1;
+    const payload = { deviceId: MOM, appId, name: '😀\u202Ename' };
+    expect((await bare({ method: 'POST', url: '/__control/app-name', payload })).status).toBe(200);
+    const lists = (await call({ url: `/mdm/admin/device/queryApps/${MOM}` }))
+      .body as unknown as Array<{
+      apps: Array<{ id: number; name: string }>;
+    }>;
+    expect(lists.flatMap(c => c.apps).find(a => a.id === appId)?.name).toBe(payload.name);
+    const unknown = { ...payload, appId: 5 };
+    expect(
+      (await bare({ method: 'POST', url: '/__control/app-name', payload: unknown })).status,
+    ).toBe(404);
+  });
+
   it('refuses a failure that is not an error code', async () => {
     const { bare } = await signedIn();
     expect(

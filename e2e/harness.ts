@@ -400,6 +400,21 @@ export const control = {
       await new Promise(resolve => setTimeout(resolve, 50));
     }
   },
+  /**
+   * How the location configuration endpoints answer: `load` and `save` an error code (null:
+   * normally), `omit` the fields a read leaves out.
+   */
+  steerLocationConfig: (behaviour: {
+    load?: number | null;
+    save?: number | null;
+    omit?: Array<'locateMode' | 'locateNotify' | 'autoLocate' | 'trailPeriod'>;
+  }) => post('/__control/location-config', behaviour).then(() => undefined),
+  /** Every remote uninstall command answers this error code; null lets them through. */
+  failUninstall: (errorCode: number | null) =>
+    post('/__control/guard-failures', { uninstall: errorCode }).then(() => undefined),
+  /** Renames one of a phone's apps. */
+  renameApp: (deviceId: number, appId: number, name: string) =>
+    post('/__control/app-name', { deviceId, appId, name }).then(() => undefined),
   /** The service's model itself, for checks no endpoint offers. */
   model: (): DevModel => current().model,
 };

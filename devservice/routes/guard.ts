@@ -31,6 +31,23 @@ export const guardRoutes: RouteModule = (app, model) => {
     return { ...model.apps.failures };
   });
 
+  /** Renames one of a phone's apps: {deviceId, appId, name}. */
+  app.post('/__control/app-name', async (request, reply) => {
+    const body = bodyOf(request);
+    const deviceId = numberParam(body, 'deviceId');
+    const appId = numberParam(body, 'appId');
+    const found =
+      deviceId === undefined ? undefined : model.apps.of(deviceId).find(a => a.id === appId);
+    if (typeof body.name !== 'string' || body.name === '') {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    if (!found) {
+      return sendError(reply, ErrorCode.NOT_FOUND);
+    }
+    found.name = body.name;
+    return {};
+  });
+
   /** Empties a phone's activity log. */
   app.post('/__control/activity-log/clear', async (request, reply) => {
     const deviceId = numberParam(bodyOf(request), 'deviceId');

@@ -119,6 +119,12 @@ describe('the confirmation', () => {
     expect(deletes()).toHaveLength(ready ? 1 : 0);
   });
 
+  it('shows the name without the controls that would turn it around', async () => {
+    await open([{ appType: '其他', apps: [{ id: 31, name: '\u202E谨防诈骗\u200F' }] }]);
+    await fireEvent.press(row(31));
+    expect(screen.getAllByText('谨防诈骗').length).toBeGreaterThan(0);
+  });
+
   it('starts again at 10 on each opening', async () => {
     await open();
     await fireEvent.press(row(11));

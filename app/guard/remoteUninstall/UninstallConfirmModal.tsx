@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import modalStyles from '../../common/styles/modalStyles';
 import palette from '../../common/styles/palette';
@@ -6,7 +6,7 @@ import { ModalShell } from '../../common/widgets/ModalFrame';
 import ModalFooter from '../../common/widgets/ModalFooter';
 import type { GuardedApp } from '../../state/app/appTypes';
 import AppIcon from '../lists/AppIcon';
-import { UNINSTALL_COUNT, confirmButton } from './uninstallRules';
+import { UNINSTALL_COUNT, confirmButton, shownName } from './uninstallRules';
 
 export const UNINSTALL_WARNING =
   '应用卸载不可撤销，该应用相关的图片、音频、缓存文件等数据将被删除且无法找回，是否确定将该应用从守护端设备中卸载？';
@@ -47,6 +47,7 @@ export default function UninstallConfirmModal({
   }, []);
 
   const button = confirmButton(count);
+  const app = useMemo(() => ({ ...selectedApp, name: shownName(selectedApp.name) }), [selectedApp]);
   const _onPress = () => {
     if (!button.enabled || pressed.current) {
       return;
@@ -62,7 +63,7 @@ export default function UninstallConfirmModal({
       </View>
       {/* A long name scrolls inside the dialog, which always leaves its buttons on screen. */}
       <ScrollView style={{ maxHeight: height - 220 }} contentContainerStyle={styles.body}>
-        <AppIcon app={selectedApp} iconType="modalApp" customImgStyle={styles.icon} />
+        <AppIcon app={app} iconType="modalApp" customImgStyle={styles.icon} />
         <Text style={styles.warning}>{UNINSTALL_WARNING}</Text>
       </ScrollView>
       <ModalFooter

@@ -16,7 +16,8 @@ export function confirmButton(count: number): { label: string; color: string; en
 /** Characters of an application's name the toast shows; longer names end in "...". */
 export const TOAST_NAME_LENGTH = 20;
 
-// Direction controls inside a name would reorder the sentence around it: they are dropped.
+// Direction controls inside a name would show it reversed or reorder the sentence around it:
+// they are dropped.
 const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** The user-perceived characters of a text (emoji sequences stay whole where the engine can tell). */
@@ -33,14 +34,17 @@ function characters(text: string): string[] {
   return Array.from(text);
 }
 
-/** A name as shown inside a sentence: no direction controls, cut on a whole character. */
+/** A name as text to show: without direction controls; "--" when it is no text or number. */
+export function shownName(name: unknown): string {
+  if (typeof name === 'string') {
+    return name.replace(DIRECTION_CONTROLS, '');
+  }
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '--';
+}
+
+/** A name as shown inside a sentence: cut on a whole character after `max` of them. */
 export function nameInSentence(name: unknown, max = TOAST_NAME_LENGTH): string {
-  const text =
-    typeof name === 'string'
-      ? name.replace(DIRECTION_CONTROLS, '')
-      : typeof name === 'number' && Number.isFinite(name)
-        ? String(name)
-        : '--';
+  const text = shownName(name);
   const parts = characters(text);
   return parts.length > max ? `${parts.slice(0, max).join('')}...` : text;
 }

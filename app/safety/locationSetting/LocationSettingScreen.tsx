@@ -195,7 +195,7 @@ export default function LocationSettingScreen(_props: SceneProps<'locationSettin
           underlayColor={SETTING_COLORS.savePressed}
           delayPressOut={1000}
           customButtonStyle={styles.saveButton}
-          customTextStyle={styles.saveText}
+          customTextStyle={state.load === 'ready' ? styles.saveText : styles.saveTextDisabled}
           onPress={_saveLocSetting}>
           保存设置
         </AppButton>
@@ -235,6 +235,7 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: palette.white, paddingVertical: 8 },
   saveButton: { height: 50, borderRadius: 25 },
   saveText: { color: SETTING_COLORS.saveText, fontWeight: 'bold' },
+  saveTextDisabled: { color: palette.white, fontWeight: 'bold' },
   notifyOff: { color: SETTING_COLORS.notifyOffConfirm },
   failedNote: {
     flexDirection: 'row',

@@ -50,9 +50,17 @@ export function LocateModeRow({
   );
 }
 
-function Card({ title, children }: { title: string; children: React.ReactNode }) {
+function Card({
+  title,
+  children,
+  first = false,
+}: {
+  title: string;
+  children: React.ReactNode;
+  first?: boolean;
+}) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, first ? null : styles.separated]}>
       <Text style={styles.cardTitle}>{title}</Text>
       {children}
     </View>
@@ -105,7 +113,7 @@ export default function SettingCards({
   const trailOn = switchOn(values.openLocHistory);
   return (
     <>
-      <Card title="定位模式">
+      <Card title="定位模式" first>
         <LocateModeRow
           title="省电优先模式"
           tip="使用网络+GPS对守护端设备进行定位，平衡设备耗电和定位精度"
@@ -123,7 +131,6 @@ export default function SettingCards({
           disabled={locked}
         />
       </Card>
-      <View style={styles.hairline} />
       <Card title="通知设置">
         <View style={styles.switchRow}>
           <View style={styles.rowTexts}>
@@ -138,7 +145,6 @@ export default function SettingCards({
           />
         </View>
       </Card>
-      <View style={styles.hairline} />
       <Card title="轨迹设置">
         <View style={styles.switchRow}>
           <Text style={[styles.title, styles.rowTexts, trailOn ? null : styles.faded]}>
@@ -173,7 +179,7 @@ export default function SettingCards({
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 6 },
   cardTitle: { fontSize: 13, color: palette.textMuted, marginBottom: 4 },
-  hairline: { height: STYLE.MIN_WIDTH, backgroundColor: palette.divider },
+  separated: { borderTopWidth: STYLE.MIN_WIDTH, borderTopColor: palette.divider },
   modeRow: { minHeight: 70, justifyContent: 'center', paddingVertical: 8 },
   modeTitleLine: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 24 },
