@@ -321,6 +321,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Signs in with a fresh token and opens the home tab until the card of phone `deviceId` shows;
+ * returns the service requests from the start (as `watchRequests` records them).
+ */
+export async function openHomeSignedIn(
+  page: Page,
+  deviceId: number,
+  storage: Record<string, string> = CONSENTED,
+): Promise<string[]> {
+  const token = await control.issueToken();
+  const requests = watchRequests(page);
+  await openApp(page, { token, storage });
+  await waitForScene(page, 'home');
+  await page.getByTestId(`deviceCard-${deviceId}`).waitFor();
+  return requests;
+}
+
+/** Screenshots at the small phone size (320 x 568) and then the usual one, where the page stays. */
+export async function screenshotAtBothSizes(page: Page, name: string): Promise<void> {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await screenshot(page, `${name}-320`);
+  await page.setViewportSize(VIEWPORT);
+  await screenshot(page, `${name}-390`);
+}
+
 async function post<T = Record<string, unknown>>(pathname: string, body: unknown = {}): Promise<T> {
   const response = await fetch(`${current().origin}${pathname}`, {
     method: 'POST',

@@ -5,13 +5,13 @@ import {
   CONSENTED,
   control,
   currentScene,
-  openApp,
+  openHomeSignedIn,
   screenshot,
+  screenshotAtBothSizes,
   setUpE2E,
   until,
   waitForScene,
   watchedPage,
-  watchRequests,
 } from './harness';
 
 // The location settings (LocationSettingScreen), reached from the home tab through the map and
@@ -21,15 +21,9 @@ setUpE2E();
 
 const MOM = 1012;
 const STORAGE = { ...CONSENTED, ranked: 'true' };
-const SMALL = { width: 320, height: 568 };
-const LARGE = { width: 390, height: 844 };
 
 async function openSettings(page: Page): Promise<string[]> {
-  const token = await control.issueToken();
-  const requests = watchRequests(page);
-  await openApp(page, { token, storage: STORAGE });
-  await waitForScene(page, 'home');
-  await page.getByTestId(`deviceCard-${MOM}`).waitFor();
+  const requests = await openHomeSignedIn(page, MOM, STORAGE);
   await page.getByTestId('locationCardLink').click();
   await waitForScene(page, 'secFence');
   await page.getByTestId('locationSettingButton').click();
@@ -43,14 +37,6 @@ const storedConfig = () => control.model().devices.config(control.model().phones
 const posts = (requests: string[]) =>
   requests.filter(r => r.startsWith('POST /mdm/devices/config'));
 
-/** Pictures of the page at both phone sizes, the larger one last. */
-async function atBothSizes(page: Page, name: string) {
-  await page.setViewportSize(SMALL);
-  await screenshot(page, `${name}-320`);
-  await page.setViewportSize(LARGE);
-  await screenshot(page, `${name}-390`);
-}
-
 describe('the location settings, from the map', () => {
   beforeEach(() => control.reset());
 
@@ -59,18 +45,20 @@ describe('the location settings, from the map', () => {
     await openSettings(page);
     await loaded(page);
     await page.getByText('24小时').waitFor();
-    await atBothSizes(page, 'locationSetting-cards');
+    await screenshotAtBothSizes(page, 'locationSetting-cards');
 
     await page.getByTestId('locateMode-1').click();
     await page.getByTestId('trailPeriodRow').click();
     await page.getByTestId('trailPeriodSheet').waitFor();
-    await atBothSizes(page, 'locationSetting-sheet');
+    await screenshotAtBothSizes(page, 'locationSetting-sheet');
     await page.getByTestId('trailPeriodSheet').getByText('48小时').click();
     await page.getByTestId('trailPeriodSheet').waitFor({ state: 'hidden' });
 
     await page.getByTestId('saveLocSetting').click();
     await page.getByText('操作成功！').waitFor();
     await waitForScene(page, 'secFence');
+    await page.getByTestId('locationSettingButton').waitFor();
+    await screenshot(page, 'locationSetting-savedOnMap');
     assert.deepEqual(storedConfig(), {
       deviceId: MOM,
       locateMode: 1,
@@ -94,7 +82,7 @@ describe('the location settings, from the map', () => {
     await loaded(page);
     await page.getByTestId('switch-守护端定位通知').click();
     await page.getByText('确定关闭守护端定位通知', { exact: true }).waitFor();
-    await atBothSizes(page, 'locationSetting-notifyConfirm');
+    await screenshotAtBothSizes(page, 'locationSetting-notifyConfirm');
     await page.getByText('取消', { exact: true }).last().click();
     await page.getByText('确定关闭守护端定位通知', { exact: true }).waitFor({ state: 'hidden' });
 
@@ -106,7 +94,7 @@ describe('the location settings, from the map', () => {
     ]) {
       await trail.click();
       await page.getByText(title, { exact: true }).waitFor();
-      await atBothSizes(page, name);
+      await screenshotAtBothSizes(page, name);
       await page.getByText('确定', { exact: true }).last().click();
       await page.getByText(title, { exact: true }).waitFor({ state: 'hidden' });
     }
@@ -139,7 +127,7 @@ describe('the location settings, from the map', () => {
     const requests = await openSettings(page);
     await page.getByText('读取配置信息失败，设置暂不能修改').waitFor();
     await page.getByText('操作失败，请重试！').waitFor();
-    await atBothSizes(page, 'locationSetting-loadFailed');
+    await screenshotAtBothSizes(page, 'locationSetting-loadFailed');
     await page.getByTestId('saveLocSetting').click({ force: true });
     await page.getByTestId('locateMode-1').click({ force: true });
     await new Promise(resolve => setTimeout(resolve, 300));

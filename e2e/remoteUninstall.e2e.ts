@@ -2,15 +2,15 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  CONSENTED,
   control,
-  openApp,
+  openHomeSignedIn,
   screenshot,
+  screenshotAtBothSizes,
   setUpE2E,
   until,
+  VIEWPORT,
   waitForScene,
   watchedPage,
-  watchRequests,
 } from './harness';
 
 // Remote uninstall (RemoteUninstallScreen, UninstallConfirmModal) from the home tab's function
@@ -21,15 +21,9 @@ setUpE2E();
 
 const MOM = 1012;
 const FIRST_APP = MOM * 1000 + 1;
-const SMALL = { width: 320, height: 568 };
-const LARGE = { width: 390, height: 844 };
 
 async function openUninstall(page: Page): Promise<string[]> {
-  const token = await control.issueToken();
-  const requests = watchRequests(page);
-  await openApp(page, { token, storage: CONSENTED });
-  await waitForScene(page, 'home');
-  await page.getByTestId(`deviceCard-${MOM}`).waitFor();
+  const requests = await openHomeSignedIn(page, MOM);
   await enterUninstall(page);
   return requests;
 }
@@ -46,13 +40,6 @@ async function enterUninstall(page: Page) {
 const row = (page: Page, id: number) => page.getByTestId(`appRow-${id}`);
 const seconds = (n: number) => new Promise(resolve => setTimeout(resolve, n * 1000));
 
-async function atBothSizes(page: Page, name: string) {
-  await page.setViewportSize(SMALL);
-  await screenshot(page, `${name}-320`);
-  await page.setViewportSize(LARGE);
-  await screenshot(page, `${name}-390`);
-}
-
 describe('remote uninstall, from the function card', () => {
   beforeEach(() => control.reset());
 
@@ -61,17 +48,17 @@ describe('remote uninstall, from the function card', () => {
     const requests = await openUninstall(page);
     await row(page, FIRST_APP).waitFor();
     assert.equal(await page.getByText('批量设置').count(), 0);
-    await atBothSizes(page, 'remoteUninstall-list');
+    await screenshotAtBothSizes(page, 'remoteUninstall-list');
 
     await row(page, FIRST_APP).click();
     await page.getByText('确定 (10s)').waitFor();
-    await atBothSizes(page, 'remoteUninstall-counting');
+    await screenshotAtBothSizes(page, 'remoteUninstall-counting');
     await page.getByText('确定 (10s)').click({ force: true });
     await seconds(0.3);
     assert.ok(!requests.some(r => r.startsWith('DELETE')), 'nothing is sent while counting');
 
     await page.getByText('确定', { exact: true }).waitFor({ timeout: 12_000 });
-    await atBothSizes(page, 'remoteUninstall-ready');
+    await screenshotAtBothSizes(page, 'remoteUninstall-ready');
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('已发送"欢乐斗地主"的远程卸载指令').waitFor();
     assert.ok(
@@ -96,16 +83,16 @@ describe('remote uninstall, from the function card', () => {
     await openUninstall(page);
     await row(page, FIRST_APP).click();
     await page.getByText('卸载提示').waitFor();
-    await atBothSizes(page, 'remoteUninstall-longName');
+    await screenshotAtBothSizes(page, 'remoteUninstall-longName');
     await page.getByText('确定', { exact: true }).waitFor({ timeout: 12_000 });
     await page.getByText('确定', { exact: true }).click();
     const toast = page.getByText(/^已发送"😀谨防诈骗超长名称/);
     await toast.waitFor();
-    await page.setViewportSize(SMALL);
+    await page.setViewportSize({ width: 320, height: 568 });
     await screenshot(page, 'remoteUninstall-longName-toast-320');
-    await page.setViewportSize(LARGE);
     const box = await toast.boundingBox();
-    assert.ok(box && box.x >= 0 && box.x + box.width <= LARGE.width, 'the toast fits the window');
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 320, 'the toast fits the window');
+    await page.setViewportSize(VIEWPORT);
   });
 
   it('a failed command says so and leaves the app to be tried again', async () => {

@@ -5,6 +5,7 @@ import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
 import { APP, DEVICE } from '../../state/constants';
 import appStore from '../../state/store';
+import { PHONE_CHANGES } from '../../state/testing/phoneChanges';
 import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 
 // The home tab stands still here (its own tests drive it).
@@ -202,12 +203,10 @@ describe('the command', () => {
     expect(screen.getByText('卸载提示')).toBeTruthy();
   });
 
-  it('leaves when the current phone changes, and sends nothing for the other phone', async () => {
+  it.each(PHONE_CHANGES)('%s: the screen leaves and sends nothing', async (_name, change) => {
     const { store } = await open();
     await fireEvent.press(row(11));
-    await act(async () => {
-      store.dispatch({ type: DEVICE.SWITCH_DEVICE, device: store.getState().device.devices[1] });
-    });
+    await act(async () => change(store));
     expect(navigator.currentScene()).not.toBe('remoteUninstall');
     expect(deletes()).toHaveLength(0);
   });

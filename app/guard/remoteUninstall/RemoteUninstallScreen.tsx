@@ -4,7 +4,6 @@ import palette from '../../common/styles/palette';
 import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
-import SearchBar from '../../common/widgets/SearchBar';
 import navigator from '../../frame/navigator';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
@@ -20,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import useSceneRequests from '../../state/useSceneRequests';
 import { filterCategories } from '../appLists';
 import type { AppPress } from '../lists/AppRow';
+import AppSearchBar from '../lists/AppSearchBar';
 import AppSectionList from '../lists/AppSectionList';
 import GuideNextBanner from '../lists/GuideNextBanner';
 import { useGuideNext } from '../lists/useGuideNext';
@@ -112,15 +112,10 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
 
   return (
     <View style={styles.screen}>
-      <SearchBar
-        placeholder="搜索"
-        maxLength={10}
-        autoFocus={false}
-        autoSubmit
-        saveSearchValue
+      <AppSearchBar
         searchKey={searchKey}
-        onSubmit={text => dispatch(setSearchKey(text.trim()))}
-        onCancel={() => dispatch(setSearchKey(''))}
+        onSearch={text => dispatch(setSearchKey(text))}
+        onClear={() => dispatch(setSearchKey(''))}
       />
       {isDirty ? <GuideNextBanner onNext={_onGuideNext} /> : null}
       <AppSectionList

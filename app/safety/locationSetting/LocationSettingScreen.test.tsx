@@ -6,6 +6,7 @@ import { analytics } from '../../platform/analytics';
 import { DEVICE, FENCE } from '../../state/constants';
 import { selectCurDevice } from '../../state/device/selectors';
 import appStore from '../../state/store';
+import { PHONE_CHANGES } from '../../state/testing/phoneChanges';
 import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 import { LOAD_FAILED_TEXT, LOADING_TEXT } from './LocationSettingScreen';
 
@@ -277,18 +278,16 @@ describe('the trail switch', () => {
 });
 
 describe('another phone', () => {
-  it('leaves when the current phone changes, and sends nothing for either', async () => {
+  it.each(PHONE_CHANGES)('%s: the screen leaves and sends nothing', async (_name, change) => {
     const held = holdReply();
     mock.onGet(READ).reply(held.reply);
     const { store } = await renderScene('locationSetting');
     await act(() => held.sent);
-    await act(async () => {
-      store.dispatch({ type: DEVICE.SWITCH_DEVICE, device: store.getState().device.devices[1] });
-    });
+    await act(async () => change(store));
     await act(async () => held.answer(200, STORED));
     expect(navigator.currentScene()).not.toBe('locationSetting');
     expect(mock.history.post).toHaveLength(0);
-    expect(selectCurDevice(store.getState())?.trailPeriod).toBeUndefined();
+    expect(store.getState().device.devices.every(d => d.trailPeriod === undefined)).toBe(true);
   });
 });
 

@@ -92,6 +92,19 @@ function SettingSwitch({
   );
 }
 
+const LOCATE_MODES: ReadonlyArray<{ mode: LocateMode; title: string; tip: string }> = [
+  {
+    mode: 0,
+    title: '省电优先模式',
+    tip: '使用网络+GPS对守护端设备进行定位，平衡设备耗电和定位精度',
+  },
+  {
+    mode: 1,
+    title: '精度优先模式',
+    tip: '使用GPS+WLAN对守护端设备进行定位，定位最为准确，但会加速设备耗电',
+  },
+];
+
 export interface SettingCardsProps {
   values: LocationValues;
   /** Nothing can be changed (the configuration is not loaded). */
@@ -114,22 +127,17 @@ export default function SettingCards({
   return (
     <>
       <Card title="定位模式" first>
-        <LocateModeRow
-          title="省电优先模式"
-          tip="使用网络+GPS对守护端设备进行定位，平衡设备耗电和定位精度"
-          locateMode={0}
-          selectedMode={values.locateMode}
-          onChange={onLocateMode}
-          disabled={locked}
-        />
-        <LocateModeRow
-          title="精度优先模式"
-          tip="使用GPS+WLAN对守护端设备进行定位，定位最为准确，但会加速设备耗电"
-          locateMode={1}
-          selectedMode={values.locateMode}
-          onChange={onLocateMode}
-          disabled={locked}
-        />
+        {LOCATE_MODES.map(({ mode, title, tip }) => (
+          <LocateModeRow
+            key={mode}
+            title={title}
+            tip={tip}
+            locateMode={mode}
+            selectedMode={values.locateMode}
+            onChange={onLocateMode}
+            disabled={locked}
+          />
+        ))}
       </Card>
       <Card title="通知设置">
         <View style={styles.switchRow}>
