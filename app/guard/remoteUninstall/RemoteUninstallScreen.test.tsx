@@ -3,7 +3,7 @@ import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
 import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
-import { APP, DEVICE } from '../../state/constants';
+import { APP } from '../../state/constants';
 import appStore from '../../state/store';
 import { PHONE_CHANGES } from '../../state/testing/phoneChanges';
 import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';

@@ -3,7 +3,7 @@ import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
 import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
-import { DEVICE, FENCE } from '../../state/constants';
+import { FENCE } from '../../state/constants';
 import { selectCurDevice } from '../../state/device/selectors';
 import appStore from '../../state/store';
 import { PHONE_CHANGES } from '../../state/testing/phoneChanges';
