@@ -89,8 +89,9 @@ export default function LocationSettingScreen(_props: SceneProps<'locationSettin
       return;
     }
     if (!out.ok) {
-      send({ type: 'loadFailed' });
+      // A cancelled load was replaced by a newer one, or the screen is going.
       if (!out.cancelled) {
+        send({ type: 'loadFailed' });
         Utils.showErrorMessage(out.error);
       }
       return;
