@@ -79,6 +79,12 @@ describe('the list', () => {
     }
   });
 
+  it('a row without an id opens nothing', async () => {
+    await open([{ appType: '其他', apps: [{ name: '无名' }] }]);
+    await fireEvent.press(screen.getByText('无名'));
+    expect(screen.queryByText('卸载提示')).toBeNull();
+  });
+
   it('an empty list shows "暂无守护应用"', async () => {
     await open([]);
     expect(screen.getByText('暂无守护应用')).toBeTruthy();

@@ -74,7 +74,8 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
 
   const _onPress = useCallback<AppPress>(apps => {
     const app = apps[0] as GuardedApp | undefined;
-    if (loading.current || !app) {
+    // A row without an id names nothing the phone could remove.
+    if (loading.current || !app || !Number.isFinite(app.id)) {
       return;
     }
     selectedApp.current = app;
