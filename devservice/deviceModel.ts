@@ -117,6 +117,8 @@ export class DeviceArea {
   /** GET /devices answers this many times more with a server error. */
   listFailures = 0;
   readonly configBehaviour: ConfigBehaviour = { load: null, save: null, omit: [] };
+  /** When set, POST /users/userInfo answers this error code and keeps nothing. */
+  userInfoFailure: number | null = null;
   private locateCount = 0;
   private nextDeviceId: number;
   private nextUserId: number;
