@@ -5,9 +5,9 @@ import { pngPicture } from '../devservice/pngPicture';
 import {
   CONSENTED,
   control,
-  openApp,
+  openHomeSignedIn,
   openScene,
-  screenshotBothSizes,
+  screenshotAtBothSizes,
   setUpE2E,
   until,
   waitForScene,
@@ -21,11 +21,8 @@ import {
 
 setUpE2E();
 
-async function signedIn(page: Page, storage: Record<string, string> = {}): Promise<void> {
-  const token = await control.issueToken();
-  await openApp(page, { token, storage: { ...CONSENTED, ...storage } });
-  await waitForScene(page, 'home');
-}
+// Mom's phone, the first of the stand-in's bound phones.
+const MOM = 1012;
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -35,11 +32,11 @@ describe('help', () => {
 
   it('searches, highlights, opens an article with its pictures and takes a vote', async () => {
     const page = await watchedPage();
-    await signedIn(page);
+    await openHomeSignedIn(page, MOM);
     // No control of the app opens the help screen: the scene hook does.
     await openScene(page, 'helpAndFeedback');
     await visible(page, 'helpCommon-16').waitFor();
-    await screenshotBothSizes(page, 'help-lists');
+    await screenshotAtBothSizes(page, 'help-lists');
 
     const field = page.getByPlaceholder('请输入问题的关键词').filter({ visible: true });
     await field.fill('wifi');
@@ -47,11 +44,11 @@ describe('help', () => {
     await hit.waitFor();
     const red = hit.getByText('WiFi', { exact: true });
     assert.equal(await red.evaluate(e => getComputedStyle(e).color), 'rgb(242, 73, 73)');
-    await screenshotBothSizes(page, 'help-results');
+    await screenshotAtBothSizes(page, 'help-results');
 
     await field.fill('没有这样的问题啊');
     await page.getByText('没有找到与"没有这样的..."相关的问题，请重新搜索').waitFor();
-    await screenshotBothSizes(page, 'help-no-result');
+    await screenshotAtBothSizes(page, 'help-no-result');
 
     await field.fill('');
     await visible(page, 'helpCommon-16').click();
@@ -61,7 +58,7 @@ describe('help', () => {
     await until(async () => (await wide.boundingBox())?.height === 222, 'the wide picture sized');
     const narrow = await visible(page, 'helpPicture-1').boundingBox();
     assert.deepEqual([narrow?.width, narrow?.height], [240, 160]);
-    await screenshotBothSizes(page, 'help-article');
+    await screenshotAtBothSizes(page, 'help-article');
 
     await visible(page, 'helpVote-已解决').click();
     await page.getByText('感谢您的反馈！').waitFor();
@@ -75,7 +72,7 @@ describe('feedback', () => {
   it('from the rating prompt: text and two pictures reach the service', async () => {
     const page = await watchedPage();
     // One locate already counted: the next one brings up the rating prompt.
-    await signedIn(page, { locSucc: 'true' });
+    await openHomeSignedIn(page, MOM, { ...CONSENTED, locSucc: 'true' });
     await page.getByTestId('locationCardLink').click();
     await waitForScene(page, 'secFence');
     await page.getByText('我要吐槽！').click();
@@ -97,7 +94,7 @@ describe('feedback', () => {
       'two thumbnails',
     );
     await page.getByPlaceholder('请输入您的联系方式（手机或QQ）').blur();
-    await screenshotBothSizes(page, 'feedback-form');
+    await screenshotAtBothSizes(page, 'feedback-form');
 
     await page.getByTestId('feedbackSubmit').click();
     await page.getByText('提交成功！').waitFor();

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import {
-  CONSENTED,
   control,
   currentScene,
-  openApp,
+  openHomeSignedIn,
   openScene,
-  screenshotBothSizes,
+  screenshotAtBothSizes,
   serviceOrigin,
   setUpE2E,
   until,
@@ -24,11 +23,8 @@ setUpE2E();
 
 const ACCOUNT = { loginId: '6200931578', name: '张伟' };
 
-async function signedIn(page: Page): Promise<void> {
-  const token = await control.issueToken();
-  await openApp(page, { token, storage: CONSENTED });
-  await waitForScene(page, 'home');
-}
+// Mom's phone, the first of the stand-in's bound phones.
+const MOM = 1012;
 
 const frame = (page: Page): FrameLocator => page.frameLocator('iframe').first();
 
@@ -46,12 +42,12 @@ describe('the share page', () => {
 
   it('"share" from the landing page opens the chooser; "微信" shares with the identity', async () => {
     const page = await watchedPage();
-    await signedIn(page);
+    await openHomeSignedIn(page, MOM);
     await openScene(page, 'appShare');
     await frame(page).getByRole('heading', { name: '邀请家人一起守护' }).waitFor();
     await frame(page).getByRole('button', { name: '分享' }).click();
     await page.getByTestId('shareChooser').filter({ visible: true }).waitFor();
-    await screenshotBothSizes(page, 'share-chooser');
+    await screenshotAtBothSizes(page, 'share-chooser');
 
     await page.getByText('微信', { exact: true }).click();
     await until(async () => (await shares()).length === 1, 'the share');
@@ -71,7 +67,7 @@ describe('the platform page', () => {
   beforeEach(() => control.reset());
 
   async function openPlatform(page: Page): Promise<void> {
-    await signedIn(page);
+    await openHomeSignedIn(page, MOM);
     const url = `${serviceOrigin()}/outside/wap/ow/v1/dist/index.html#/home`;
     await openScene(page, 'tencentGuard', { url });
     await frame(page).getByRole('heading', { name: '守护平台首页' }).waitFor();
@@ -80,7 +76,7 @@ describe('the platform page', () => {
   it('acts on "share" and "saveImg" from its own host', async () => {
     const page = await watchedPage();
     await openPlatform(page);
-    await screenshotBothSizes(page, 'platform-page');
+    await screenshotAtBothSizes(page, 'platform-page');
 
     await frame(page).getByRole('button', { name: '分享' }).click();
     await until(async () => (await shares()).length === 1, 'the share');
