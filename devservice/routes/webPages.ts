@@ -27,7 +27,7 @@ const OTHER_SITE_PATH = '/other-site/index.html';
 const POSTER = pngPicture(360, 240, [59, 186, 178]);
 const SMALL_PNG = pngPicture(24, 24, [255, 102, 0]).toString('base64');
 
-interface PageSpec {
+interface PageContent {
   title: string;
   heading: string;
   note: string;
@@ -36,12 +36,12 @@ interface PageSpec {
   links: Array<{ text: string; href: string; id: string }>;
 }
 
-function page(spec: PageSpec, picture: string): string {
+function page(content: PageContent, picture: string): string {
   const buttons = [
     [
       'share',
       '分享',
-      `{type:'share',url:here+${JSON.stringify(spec.shareLink)},title:'Tovrin 守护',desc:'一起守护家人'}`,
+      `{type:'share',url:here+${JSON.stringify(content.shareLink)},title:'Tovrin 守护',desc:'一起守护家人'}`,
     ],
     ['saveOwn', '保存图片（本站地址）', `{type:'saveImg',url:here+'${picture}'}`],
     [
@@ -54,7 +54,7 @@ function page(spec: PageSpec, picture: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${spec.title}</title>
+<title>${content.title}</title>
 <style>
   body { margin: 0; padding: 16px; font-family: sans-serif; background: #F4F4F4; color: #333; }
   h1 { font-size: 18px; margin: 0 0 8px; }
@@ -66,11 +66,11 @@ function page(spec: PageSpec, picture: string): string {
   img { width: 100%; border-radius: 6px; margin-bottom: 12px; }
 </style></head>
 <body>
-<h1>${spec.heading}</h1>
-<p>${spec.note}</p>
+<h1>${content.heading}</h1>
+<p>${content.note}</p>
 <img src="${picture}" alt="">
 ${buttons.map(([id, text]) => `<button id="${id}" type="button">${text}</button>`).join('\n')}
-${spec.links.map(l => `<a class="link" id="${l.id}" href="${l.href}">${l.text}</a>`).join('\n')}
+${content.links.map(l => `<a class="link" id="${l.id}" href="${l.href}">${l.text}</a>`).join('\n')}
 <script>
   var here = location.origin;
   var other = location.protocol + '//' +
@@ -97,8 +97,8 @@ export const webPageRoutes: RouteModule = app => {
     { text: '下一页', href: paths.platformNext, id: 'toNext' },
     { text: '打开其他网站', href: '#', id: 'toOther' },
   ];
-  const serve = (path: string, spec: PageSpec) =>
-    app.get(path, (_request, reply) => html(reply, page(spec, paths.platformPicture)));
+  const serve = (path: string, content: PageContent) =>
+    app.get(path, (_request, reply) => html(reply, page(content, paths.platformPicture)));
 
   serve(paths.shareLanding, {
     title: '分享Tovrin',
