@@ -391,6 +391,31 @@ describe('trail and location configuration', () => {
     expect(rows[0].posStatus).toBe(1);
   });
 
+  it('answers a read without the fields it is told to leave out, and fails when told', async () => {
+    const { model, call } = await signedIn();
+    const read = () => call({ url: `/mdm/devices/config?deviceId=${MOM}` });
+    const save = () =>
+      call({
+        method: 'POST',
+        url: '/mdm/devices/config',
+        payload: { deviceId: MOM, locateMode: 1, locateNotify: 0, autoLocate: 0, trailPeriod: 48 },
+      });
+    const steer = (payload: object) =>
+      testServer(model).then(({ call: bare }) =>
+        bare({ method: 'POST', url: '/__control/location-config', payload }),
+      );
+
+    expect((await steer({ omit: ['autoLocate', 'trailPeriod'] })).status).toBe(200);
+    expect((await read()).body).toEqual({ deviceId: MOM, locateMode: 0, locateNotify: 0 });
+    await steer({ omit: [], load: 114, save: 500 });
+    expect(await read()).toEqual({ status: 500, body: { errorCode: 114 } });
+    expect((await save()).body).toEqual({ errorCode: 500 });
+    await steer({ load: null, save: null });
+    expect((await save()).status).toBe(200);
+    expect((await read()).body).toMatchObject({ locateMode: 1, trailPeriod: 48 });
+    expect((await steer({ omit: ['openLocHistory'] })).status).toBe(400);
+  });
+
   it.each([
     ['a trail period of 12 hours', { trailPeriod: 12 }],
     ['a locate mode of 2', { locateMode: 2 }],

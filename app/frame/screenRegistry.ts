@@ -47,6 +47,14 @@ export const SCREENS: ScreenRegistry = {
   setGuardTime: React.lazy(() => import('../guard/setGuardTime/GuardTimeScreen')),
   timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
   timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
+  locationSetting: React.lazy(() => import('../safety/locationSetting/LocationSettingScreen')),
+  remoteUninstall: React.lazy(() => import('../guard/remoteUninstall/RemoteUninstallScreen')),
+  helpAndFeedback: React.lazy(() => import('../mine/help/HelpAndFeedbackScreen')),
+  helpTypeDetail: React.lazy(() => import('../mine/help/HelpTypeDetailScreen')),
+  helpDetail: React.lazy(() => import('../mine/help/HelpDetailScreen')),
+  feedback: React.lazy(() => import('../mine/feedback/FeedbackScreen')),
+  appShare: React.lazy(() => import('../mine/share/AppShareScreen')),
+  tencentGuard: React.lazy(() => import('../mine/tencentGuard/TencentGuardScreen')),
 };
 
 // Each lazily loaded screen, adopted from its `React.lazy` line on first use.
