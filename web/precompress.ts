@@ -9,8 +9,12 @@ import type { Plugin } from 'vite';
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map)$/;
 
-/** Below this a compressed copy saves too little to be worth a second request path. */
+/**
+ * Below this a compressed copy saves too little to be worth a second request path; scripts are
+ * compressed whatever their size, so every script a page asks for is sent compressed.
+ */
 const MIN_BYTES = 1024;
+const SCRIPT = /\.m?js$/;
 
 /** Writes the .br and .gz siblings of every compressible file under `dir`; returns their paths. */
 export function precompressDir(dir: string): string[] {
@@ -21,7 +25,7 @@ export function precompressDir(dir: string): string[] {
       continue;
     }
     const content = fs.readFileSync(file);
-    if (content.length < MIN_BYTES) {
+    if (content.length < MIN_BYTES && !SCRIPT.test(entry.name)) {
       continue;
     }
     const brotli = zlib.brotliCompressSync(content, {

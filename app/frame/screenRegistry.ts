@@ -1,16 +1,13 @@
 import React from 'react';
-import HomeScreen from '../home/HomeScreen';
 import StartScreen from '../home/start/StartScreen';
-import ReportScreen from '../guard/report/ReportScreen';
 import { drawnScreen, loadableScreen, loaderOfLazy, type LoadableScreen } from './screenLoader';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
-// The screen of each scene, one line per screen. The start and home-tab screens are imported
-// directly, so the first scene draws at once; every other screen is loaded on its first open, so
-// the first scene does not wait for the rest of the app:
+// The screen of each scene, one line per screen. The start screen is imported directly, so the
+// first scene draws at once; every other screen is loaded on its first open (the tab screens with
+// the tabs), so the first scene does not wait for the rest of the app:
 //
-//   import HomeScreen from '../home/HomeScreen';
-//   home: HomeScreen,
+//   start: StartScreen,
 //   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
 //
 // A lazily loaded screen keeps what it loaded and is loaded ahead while the app is idle
@@ -31,7 +28,7 @@ export const SCREENS: ScreenRegistry = {
   editDeviceInfo: React.lazy(() => import('../home/editDeviceInfo/EditDeviceInfoScreen')),
   appGuidePage: React.lazy(() => import('../home/guide/AppGuideScreen')),
   fenceGuidePage: React.lazy(() => import('../home/guide/FenceGuideScreen')),
-  home: HomeScreen,
+  home: React.lazy(() => import('../home/HomeScreen')),
   deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
   blackUrl: React.lazy(() => import('../safety/blackUrl/BlackUrlScreen')),
@@ -40,7 +37,7 @@ export const SCREENS: ScreenRegistry = {
   addNote: React.lazy(() => import('../safety/addNote/AddNoteScreen')),
   secFence: React.lazy(() => import('../safety/secFence/LocationFenceScreen')),
   searchAddress: React.lazy(() => import('../safety/searchAddress/AddressSearchScreen')),
-  report: ReportScreen,
+  report: React.lazy(() => import('../guard/report/ReportScreen')),
   appUsageDetail: React.lazy(() => import('../guard/usageDetail/AppUsageDetailScreen')),
   appMgmt: React.lazy(() => import('../guard/appMgmt/AppMgmtScreen')),
   appTypes: React.lazy(() => import('../guard/appTypes/GuardByCategoryScreen')),

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
+import { loadScreen } from './screenRegistry';
 import type TabsNavigator from './TabsNavigator';
 
-// The tabs (their navigator, icons and the home tab's screens) are only drawn in a signed-in run,
+// The tabs (their navigator, icons and the tab screens) are only drawn in a signed-in run,
 // so the browser build loads them apart from the start scene's code: a stored session starts the
 // load while it is being renewed, a signed-out run once `start` is drawn.
 
@@ -10,8 +11,13 @@ type TabsComponent = typeof TabsNavigator;
 let loading: Promise<{ default: TabsComponent }> | undefined;
 let loaded: TabsComponent | undefined;
 
+// The tabs come with the screens of the tabs that draw at once, so the first tab never waits.
 const load = () =>
-  (loading ??= import('./TabsNavigator').then(module => {
+  (loading ??= Promise.all([
+    import('./TabsNavigator'),
+    loadScreen('home'),
+    loadScreen('report'),
+  ]).then(([module]) => {
     loaded = module.default;
     return module;
   }));
