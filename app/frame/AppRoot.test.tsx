@@ -266,18 +266,38 @@ describe('start-up asked before the first render', () => {
     expect(mock.history.get).toHaveLength(0);
   });
 
-  it('with a stored token, waits for the renewal as before and opens on the tabs', async () => {
-    await storeToken('{"accessToken":"tok-1"}');
-    const reply = deferred<[number, unknown]>();
-    mock.onGet(/\/mdm\/loginInfo$/).reply(() => reply.promise);
-    await startAskedEarly();
-    await settle();
-    expect(screen.getByTestId('startup-waiting')).toBeTruthy();
-    reply.resolve([200, ACCOUNT]);
-    await settle();
-    expect(onScene('home')).toBe(true);
-    expect(store.getState().login.loggedIn).toBe(true);
-  });
+  it.each<[string, [number, unknown], string, string | null]>([
+    ['renewed, opens on the tabs', [200, ACCOUNT], 'home', null],
+    [
+      'expired, alerts and opens on start',
+      [401, { errorCode: 103 }],
+      'start',
+      '身份认证超时，请重新登录。',
+    ],
+  ])(
+    'with a stored token, renews once, before the first render: %s',
+    async (_name, answer, scene, alert) => {
+      await storeToken('{"accessToken":"tok-1"}');
+      const reply = deferred<[number, unknown]>();
+      mock.onGet(/\/mdm\/loginInfo$/).reply(() => reply.promise);
+      askEarlyStart();
+      await act(async () => undefined);
+      expect(mock.history.get.map(r => r.headers?.Authorization)).toEqual(['Bearer tok-1']);
+      await render(<AppRoot />);
+      await settle();
+      expect(screen.getByTestId('startup-waiting')).toBeTruthy();
+      reply.resolve(answer);
+      await settle();
+      expect(onScene(scene)).toBe(true);
+      expect(store.getState().login.loggedIn).toBe(alert === null);
+      if (alert === null) {
+        expect(screen.queryByText('提示')).toBeNull();
+      } else {
+        expect(screen.getByText(alert)).toBeTruthy();
+      }
+      expect(mock.history.get.filter(r => /loginInfo$/.test(r.url ?? ''))).toHaveLength(1);
+    },
+  );
 
   it('offline without a stored token, the alert on the empty view as before', async () => {
     netInfoMock.reset('none');

@@ -16,7 +16,7 @@ import store from '../state/store';
 import storeAccess from '../state/storeAccess';
 import AppRouter from './AppRouter';
 import { setUpServiceClient } from './clientSetup';
-import { takeEarlyStart } from './earlyStart';
+import { takeEarlyRenewal, takeEarlyStart } from './earlyStart';
 import { preloadTabs } from './tabsLoader';
 
 interface AppRootState {
@@ -91,6 +91,17 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const token = await readStoredToken();
     if (!token) {
       this._update({ gotResult: true });
+      return;
+    }
+    // Sent before the first render when the entry could; it is taken as it answers.
+    const early = takeEarlyRenewal(token);
+    if (early) {
+      const answer = await early;
+      if (answer.ok) {
+        this._update({ gotResult: true, accessToken: token });
+      } else {
+        this._onRenewalFailed(answer.error, token);
+      }
       return;
     }
     // The tabs follow whatever the renewal answers; they load while it is asked.

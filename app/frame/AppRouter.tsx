@@ -41,8 +41,11 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
-    // The other screens follow while the app is idle.
-    preloadScreens();
+    // Drawn on `start`, the other screens follow while the app is idle (a signed-in start
+    // loads them once the tabs are in).
+    if (!this.props.accessToken) {
+      preloadScreens();
+    }
     // The navigation container registers its own back listener (one scene back whenever it can)
     // in a later effect of this mount; listeners are asked newest first, so the app's back rule
     // registers on the next turn, after it, and is asked first.

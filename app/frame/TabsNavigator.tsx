@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import globalStyles from '../common/styles/globalStyles';
 import navigator from './navigator';
 import SceneHost from './SceneHost';
+import { preloadScreens } from './screenPreload';
 import { _changeTabs } from './sceneRules';
 import { TAB_TABLE } from './sceneTable';
 import TabIcon from './TabIcon';
@@ -23,6 +24,8 @@ function tabIcon(sceneKey: string) {
 
 /** The three tabs of a signed-in run, the root stack's `tabs` route. */
 export default function TabsNavigator({ resetAccessToken }: TabsNavigatorProps): React.JSX.Element {
+  // The tabs are the first scene of a signed-in start: the other screens load once they are in.
+  useEffect(preloadScreens, []);
   return (
     <Tabs.Navigator
       initialRouteName="homeStack"

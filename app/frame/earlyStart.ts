@@ -1,14 +1,39 @@
 import { connectivity } from '../platform/connectivity';
 import { changeNetStatus } from '../state/home/homeActions';
+import { getLoginInfo } from '../state/login/loginActions';
 import { readStoredToken } from '../state/login/loginInfo';
+import serviceClient from '../state/serviceClient';
+import store from '../state/store';
+import { setUpServiceClient } from './clientSetup';
+import { preloadTabs } from './tabsLoader';
 
-// A connected run with no stored session goes straight to `start`, so there is nothing to wait
-// for before the navigator is drawn. The entry asks both questions while the page is still
-// starting, before React's first render, so that render can draw `start` at once instead of the
-// empty waiting view. Any other answer (offline, a stored token, an answer not in yet) keeps the
-// usual start-up: the waiting view until the connectivity report and the renewal decide.
+// The entry asks, while the page is still starting and before React's first render, whether
+// the run is connected and holds a stored session. A connected run with no stored session goes
+// straight to `start`, so that render can draw `start` at once instead of the empty waiting view.
+// A connected run with a stored session sends its renewal now (and loads the tabs beside it),
+// so the answer is on its way while the first render is made. Any other answer (offline, an
+// answer not in yet) keeps the usual start-up: the waiting view until the connectivity report and
+// the renewal decide.
 
 let asked: { signedOut: boolean | undefined } | undefined;
+
+export type RenewalAnswer = { ok: true } | { ok: false; error: unknown };
+
+let renewal: { token: string; answer: Promise<RenewalAnswer> } | undefined;
+
+function renew(token: string): Promise<RenewalAnswer> {
+  setUpServiceClient();
+  preloadTabs();
+  serviceClient.setAuthorization(`Bearer ${token}`);
+  return new Promise(resolve => {
+    store.dispatch(
+      getLoginInfo(
+        () => resolve({ ok: true }),
+        error => resolve({ ok: false, error }),
+      ),
+    );
+  });
+}
 
 /** Reads the connection and the stored token now; the root takes the answer when it is created. */
 export function askEarlyStart(): void {
@@ -16,7 +41,11 @@ export function askEarlyStart(): void {
   asked = question;
   Promise.all([connectivity.fetch(), readStoredToken()]).then(
     ([report, token]) => {
-      question.signedOut = changeNetStatus(report).isConnected === true && token === null;
+      const connected = changeNetStatus(report).isConnected === true;
+      question.signedOut = connected && token === null;
+      if (connected && token !== null) {
+        renewal = { token, answer: renew(token) };
+      }
     },
     () => {
       question.signedOut = false;
@@ -32,4 +61,11 @@ export function takeEarlyStart(): boolean {
   const answer = asked?.signedOut === true;
   asked = undefined;
   return answer;
+}
+
+/** The renewal already sent for `token`, once; a later root, or another token, renews anew. */
+export function takeEarlyRenewal(token: string): Promise<RenewalAnswer> | undefined {
+  const sent = renewal?.token === token ? renewal.answer : undefined;
+  renewal = undefined;
+  return sent;
 }

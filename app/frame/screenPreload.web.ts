@@ -17,10 +17,18 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/**
+ * The first scene's own requests (its list, its phone's reads) go first: the page has only a few
+ * connections to the service.
+ */
+const SETTLE_MS = 500;
+
 /** Loads the lazily loaded screens ahead of their first opening, once per page. */
 export function preloadScreens(): void {
   if (!started) {
     started = true;
-    preloadInTurn(loadableScreens(), whenIdle).catch(() => undefined);
+    setTimeout(() => {
+      preloadInTurn(loadableScreens(), whenIdle).catch(() => undefined);
+    }, SETTLE_MS);
   }
 }

@@ -139,8 +139,8 @@ export interface ColdStartOptions {
 
 /**
  * Opens `url` in a fresh context and returns the milliseconds from the start of the navigation
- * until an element matching `selector` is in the page, with the page's script files requested
- * until then.
+ * until an element matching `selector` is in the page and painted, with the script files that had
+ * arrived when it went in.
  */
 export async function coldStart(
   url: string,
@@ -153,10 +153,11 @@ export async function coldStart(
     await throttleCpu(page, cpuRate);
     await storeBeforeLoad(page, session);
     await page.addInitScript(wanted => {
-      const w = window as { __benchDrawnAt?: number };
+      const w = window as { __benchDrawnAt?: number; __benchFoundAt?: number };
       const observer = new MutationObserver(() => {
         if (document.querySelector(wanted)) {
           observer.disconnect();
+          w.__benchFoundAt = performance.now();
           // Drawn: the frame that holds it has been painted (a task posted from the frame's
           // callback runs after its paint).
           requestAnimationFrame(() =>
@@ -175,14 +176,14 @@ export async function coldStart(
       { timeout: 60_000 },
     );
     const ms = (await drawnAt.jsonValue()) as number;
-    const scripts = await page.evaluate(
-      until =>
-        performance
-          .getEntriesByType('resource')
-          .filter(e => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
-          .map(e => new URL(e.name).pathname),
-      ms,
-    );
+    // What had arrived when the scene went into the page: loads started by the scene's own
+    // mounting (the files loaded ahead) are not part of what it waited for.
+    const scripts = await page.evaluate(() => {
+      const until = (window as { __benchFoundAt?: number }).__benchFoundAt ?? 0;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(e => e.responseEnd <= until && new URL(e.name).pathname.endsWith('.js'))
+        .map(e => new URL(e.name).pathname);
+    });
     return { ms, scripts };
   } finally {
     await context.close();
