@@ -1,6 +1,6 @@
 import blacklistAddress from './figures/blacklistAddress';
 import coldStartFigures, { startBytes } from './figures/coldStart';
-import { interceptLogLongTask, interceptLogScroll } from './figures/interceptLogScroll';
+import { interceptLogFigures } from './figures/interceptLogScroll';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import { lazyOpen } from './figures/lazyOpen';
 import filterApps from './figures/filterApps';
@@ -18,8 +18,7 @@ export const FIGURES: readonly Figure[] = [
   ...lazyOpen,
   signing,
   blacklistAddress,
-  interceptLogScroll,
-  interceptLogLongTask,
+  ...interceptLogFigures,
   trailPreparation,
   trailThinning,
   trailDrawing,

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import PlaceholderScreen from './PlaceholderScreen';
 import { loadScreen } from './screenRegistry';
 import type TabsNavigator from './TabsNavigator';
 
@@ -22,8 +23,6 @@ const load = () =>
     return module;
   }));
 
-const LazyTabs = React.lazy(load);
-
 /** Starts loading the tabs ahead of their first drawing. */
 export function preloadTabs(): void {
   load().catch(() => {
@@ -33,13 +32,34 @@ export function preloadTabs(): void {
 }
 
 /**
- * The tabs, drawn at once when they have loaded; otherwise they suspend until they have (React
- * then holds the revealed tabs back for a moment, which the preloads avoid). Chosen once per
- * mount, so the navigator is never re-created under its state.
+ * The tabs, drawn at once when they have loaded; otherwise the empty page until they have. Not
+ * through Suspense: React holds a suspended part back for about 300 ms after it could be drawn,
+ * and a renewal that answers before the tabs' files are in would pay that on every such start.
+ * A failed load is thrown to the boundary above, as a suspended one would be.
  */
 export function TabsRoute(props: React.ComponentProps<TabsComponent>): React.JSX.Element {
-  const [Tabs] = useState<React.ComponentType<React.ComponentProps<TabsComponent>>>(
-    () => loaded ?? LazyTabs,
-  );
-  return <Tabs {...props} />;
+  const [Tabs, setTabs] = useState<TabsComponent | undefined>(() => loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (Tabs !== undefined) {
+      return undefined;
+    }
+    let live = true;
+    load().then(
+      module => live && setTabs(() => module.default),
+      error => {
+        loading = undefined;
+        if (live) {
+          setFailure({ error });
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Tabs]);
+  if (failure !== undefined) {
+    throw failure.error;
+  }
+  return Tabs === undefined ? <PlaceholderScreen /> : <Tabs {...props} />;
 }

@@ -6,18 +6,19 @@ import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import { DevModel } from '../../devservice/model';
 import { buildServer } from '../../devservice/server';
 import type { Figure, Pair } from '../lib/figure';
-import { benchBrowser, WEB_CONFIG } from '../lib/browser';
+import { benchBrowser, throttleCpu, WEB_CONFIG } from '../lib/browser';
 
 // The interception log in Chromium with 1,000 entries loaded, scrolled from top to bottom a
-// screen-step per frame: the median frame interval beside the same page standing still (the
-// display's own frame), and the longest main-thread task beside the 50 ms long-task limit.
+// screen-step per frame, at full speed and with the CPU slowed as a mid-range phone is: the
+// median and 95th-percentile frame intervals beside the same page standing still (the display's
+// own frame), with the share of dropped frames, and the longest main-thread task beside a plain
+// page of as many rows scrolled the same way.
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const VITE_BIN = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const LOADED = 1000;
 /** A row and its gap. */
 const ROW_PITCH = 143;
-const LONG_TASK_LIMIT_MS = 50;
 
 type WithScenes = {
   __TOVRIN_STANDINS__?: {
@@ -35,8 +36,16 @@ interface Session {
 }
 
 interface Pass {
-  medianFrameMs: number;
+  /** Frame intervals, the first left out. */
+  frames: number[];
   longestTaskMs: number;
+}
+
+const LIST = '[data-testid="interceptLogList"]';
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 }
 
 /**
@@ -63,7 +72,7 @@ function buildApp(): string {
   return outDir;
 }
 
-async function openLoadedLog(): Promise<Session> {
+async function openLoadedLog(cpuRate: number): Promise<Session> {
   const appDir = buildApp();
   const model = new DevModel();
   const phone = model.phones[0];
@@ -117,6 +126,8 @@ async function openLoadedLog(): Promise<Session> {
     }
     await page.waitForTimeout(50);
   }
+  // Slowed once loaded: the figures are of scrolling, not of reading the pages in.
+  await throttleCpu(page, cpuRate);
   return {
     page,
     stop: async () => {
@@ -126,9 +137,23 @@ async function openLoadedLog(): Promise<Session> {
   };
 }
 
+/** A plain page of as many rows as the log holds, in a scroller of the same size. */
+async function openPlainRows(session: Session): Promise<Page> {
+  const plain = await session.page.context().newPage();
+  await plain.setContent(
+    `<div id="rows" data-testid="plainRows" style="height:760px;overflow:auto">${Array.from(
+      { length: LOADED },
+      (_v, i) =>
+        `<div style="height:131px;margin-bottom:12px;padding:12px;border-radius:8px;background:#fff">` +
+        `<b>网址 ${i}</b><p>2027-01-01 12:00 拦截</p></div>`,
+    ).join('')}</div>`,
+  );
+  return plain;
+}
+
 /** One pass of frames: scrolling top to bottom, or as many frames standing still. */
-function pass(page: Page, scrolling: boolean): Promise<Pass> {
-  return page.locator('[data-testid="interceptLogList"]').evaluate(async (el, move) => {
+function pass(page: Page, scrolling: boolean, list = LIST): Promise<Pass> {
+  return page.locator(list).evaluate(async (el, move) => {
     const scroller = el as HTMLElement;
     scroller.scrollTop = 0;
     await new Promise(resolve => setTimeout(resolve, 200));
@@ -158,57 +183,78 @@ function pass(page: Page, scrolling: boolean): Promise<Pass> {
     });
     await new Promise(resolve => setTimeout(resolve, 100));
     observer.disconnect();
-    const sorted = frames.slice(1).sort((a, b) => a - b);
-    return {
-      medianFrameMs: sorted[Math.floor(sorted.length / 2)],
-      longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
-    };
+    return { frames: frames.slice(1), longestTaskMs: tasks.length ? Math.max(...tasks) : 0 };
   }, scrolling);
 }
 
-export const interceptLogScroll: Figure = {
-  name: 'intercept-log-scroll',
-  title: `scrolling the interception log through ${LOADED} loaded entries: median frame`,
-  subjectLabel: 'scrolling a step per frame',
-  baselineLabel: 'the same page standing still',
-  async measure(runs) {
-    const session = await openLoadedLog();
-    try {
-      const pairs: Pair[] = [];
-      for (let i = 0; i < runs; i++) {
-        const scroll = async () => (await pass(session.page, true)).medianFrameMs;
-        const still = async () => (await pass(session.page, false)).medianFrameMs;
-        if (i % 2 === 0) {
-          const subject = await scroll();
-          pairs.push({ subject, baseline: await still() });
-        } else {
-          const baseline = await still();
-          pairs.push({ subject: await scroll(), baseline });
+function scrollFigures(cpuRate: number): Figure[] {
+  const suffix = cpuRate === 1 ? '' : `-${cpuRate}x`;
+  const at = cpuRate === 1 ? '' : ` (CPU ${cpuRate}x slower)`;
+  const frameFigure = (name: string, label: string, p: number): Figure => ({
+    name: `intercept-log-scroll${name}${suffix}`,
+    title: `scrolling the interception log through ${LOADED} loaded entries: ${label} frame${at}`,
+    subjectLabel: 'scrolling a step per frame',
+    baselineLabel: 'the same page standing still',
+    async measure(runs) {
+      const session = await openLoadedLog(cpuRate);
+      try {
+        const pairs: Pair[] = [];
+        let dropped = 0;
+        let counted = 0;
+        for (let i = 0; i < runs; i++) {
+          const order = i % 2 === 0 ? [true, false] : [false, true];
+          const [first, second] = [
+            await pass(session.page, order[0]),
+            await pass(session.page, order[1]),
+          ];
+          const [scroll, still] = order[0] ? [first, second] : [second, first];
+          // A frame the display drew without a new picture: longer than one and a half of its own.
+          const frame = percentile(still.frames, 0.5);
+          dropped += scroll.frames.filter(f => f > frame * 1.5).length;
+          counted += scroll.frames.length;
+          pairs.push({
+            subject: percentile(scroll.frames, p),
+            baseline: percentile(still.frames, p),
+          });
         }
+        console.log(
+          `  dropped frames while scrolling: ${((dropped / counted) * 100).toFixed(1)} %`,
+        );
+        return pairs;
+      } finally {
+        await session.stop();
       }
-      return pairs;
-    } finally {
-      await session.stop();
-    }
-  },
-};
+    },
+  });
+  return [
+    frameFigure('', 'median', 0.5),
+    frameFigure('-p95', '95th-percentile', 0.95),
+    {
+      name: `intercept-log-long-task${suffix}`,
+      title: `scrolling the interception log through ${LOADED} loaded entries: longest task${at}`,
+      subjectLabel: 'longest main-thread task while scrolling (0 when none is long)',
+      baselineLabel: 'a plain page of as many rows scrolled the same way',
+      async measure(runs) {
+        const session = await openLoadedLog(cpuRate);
+        const plain = await openPlainRows(session);
+        await throttleCpu(plain, cpuRate);
+        try {
+          const pairs: Pair[] = [];
+          for (let i = 0; i < runs; i++) {
+            await session.page.bringToFront();
+            const subject = (await pass(session.page, true)).longestTaskMs;
+            await plain.bringToFront();
+            const baseline = (await pass(plain, true, '#rows')).longestTaskMs;
+            // The long-task observer reports only tasks of 50 ms and more.
+            pairs.push({ subject, baseline: Math.max(baseline, 50) });
+          }
+          return pairs;
+        } finally {
+          await session.stop();
+        }
+      },
+    },
+  ];
+}
 
-export const interceptLogLongTask: Figure = {
-  name: 'intercept-log-long-task',
-  title: `scrolling the interception log through ${LOADED} loaded entries: longest task`,
-  subjectLabel: 'longest main-thread task while scrolling (0 when none is long)',
-  baselineLabel: `the ${LONG_TASK_LIMIT_MS} ms long-task limit`,
-  async measure(runs) {
-    const session = await openLoadedLog();
-    try {
-      const pairs: Pair[] = [];
-      for (let i = 0; i < runs; i++) {
-        const { longestTaskMs } = await pass(session.page, true);
-        pairs.push({ subject: longestTaskMs, baseline: LONG_TASK_LIMIT_MS });
-      }
-      return pairs;
-    } finally {
-      await session.stop();
-    }
-  },
-};
+export const interceptLogFigures = [...scrollFigures(1), ...scrollFigures(4)];
