@@ -39,12 +39,10 @@ export default class AppRouter extends React.Component<AppRouterProps> {
 
   componentDidMount(): void {
     this.addListeners();
-    // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
-    preloadTabs();
-    // Drawn on `start`, the other screens follow while the app is idle (a signed-in start
-    // loads them once the tabs are in).
+    // Drawn on `start`, the tabs and the other screens load behind it once it is on screen, so a
+    // sign-in goes straight on to them (a signed-in start loads them with its renewal).
     if (!this.props.accessToken) {
-      preloadScreens();
+      preloadScreens(preloadTabs);
     }
     // The navigation container registers its own back listener (one scene back whenever it can)
     // in a later effect of this mount; listeners are asked newest first, so the app's back rule

@@ -23,11 +23,15 @@ function whenIdle(): Promise<void> {
  */
 const SETTLE_MS = 500;
 
-/** Loads the lazily loaded screens ahead of their first opening, once per page. */
-export function preloadScreens(): void {
+/**
+ * Loads the lazily loaded screens ahead of their first opening, once per page, after `first`
+ * (another load that goes before them). Nothing starts before the first scene is on screen.
+ */
+export function preloadScreens(first?: () => void): void {
   if (!started) {
     started = true;
     setTimeout(() => {
+      first?.();
       preloadInTurn(loadableScreens(), whenIdle).catch(() => undefined);
     }, SETTLE_MS);
   }
