@@ -12,11 +12,7 @@ import {
 import { DEVICE } from '../../state/constants';
 import { getDevices, switchDevice } from '../../state/device/deviceActions';
 import type { Device } from '../../state/device/deviceTypes';
-import {
-  removeImgItem,
-  removePositionItem,
-  resetNoteList,
-} from '../../state/device/phoneCleanUp';
+import { removeImgItem, removePositionItem, resetNoteList } from '../../state/device/phoneCleanUp';
 import interceptActions from '../../state/intercept/interceptActions';
 import { freshKey } from '../../state/sceneAccess';
 import store from '../../state/store';
@@ -97,10 +93,7 @@ function unbindMessage(nickname: string, unboundAt: number): string {
   return `守护设备${nickname}于${DateFormat.formatSimpleTime(unboundAt)}被解除绑定`;
 }
 
-function applyUnbind(
-  notice: Extract<PushNotice, { type: 'unbind' }>,
-  scenes: PushScenes,
-): void {
+function applyUnbind(notice: Extract<PushNotice, { type: 'unbind' }>, scenes: PushScenes): void {
   const phone = listed(notice.deviceId);
   if (!phone) {
     return;
