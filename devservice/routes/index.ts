@@ -8,6 +8,7 @@ import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
+import { pushControlRoutes } from './pushControl';
 import { noteRoutes } from './notes';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   noteRoutes,
   mapControlRoutes,
   guardRoutes,
+  pushControlRoutes,
 ];
