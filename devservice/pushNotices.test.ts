@@ -1,6 +1,7 @@
 import { UNINSTALL_DELAY_MS } from './appModel';
-import type { PushFrame } from './model';
-import { signedIn } from './testing';
+import type { InjectOptions } from 'fastify';
+import { DevModel, type PushFrame } from './model';
+import { bearer, testServer } from './testing';
 
 const MOTHER = 1012;
 const FATHER = 1013;
@@ -8,8 +9,12 @@ const FATHER = 1013;
 /** A signed-in app that uploaded its token and listens on its push stream. */
 async function withApp(now = Date.UTC(2027, 0, 1, 2, 0)) {
   let clock = now;
-  const server = await signedIn(now);
-  server.model.now = (() => clock) as never;
+  const model = new DevModel({ now: () => clock });
+  const { call: bare } = await testServer(model);
+  const headers = bearer(model.issueToken('pelno'));
+  const call = (options: InjectOptions) =>
+    bare({ ...options, headers: { ...headers, ...(options.headers as object) } });
+  const server = { model, call, bare };
   const token = await server.call({
     method: 'PUT',
     url: '/mdm/admin/updateToken',
@@ -18,7 +23,7 @@ async function withApp(now = Date.UTC(2027, 0, 1, 2, 0)) {
   expect(token.status).toBe(200);
   const frames: PushFrame[] = [];
   server.model.push.subscribe(frame => frames.push(frame), 'app-token');
-  const control = (url: string, payload: unknown) =>
+  const control = (url: string, payload: InjectOptions['payload']) =>
     server.bare({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
   const alerts = () => frames.map(f => JSON.parse(f.message).body.alert as string);
   return { ...server, frames, alerts, control, advance: (ms: number) => (clock += ms) };

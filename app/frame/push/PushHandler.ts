@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import DateFormat from '../../common/DateFormat';
 import Toast from '../../common/Toast';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import {
   changeTab,
   getAllApps,
@@ -46,7 +47,7 @@ export interface PushHandlerDeps {
   log(line: string): void;
 }
 
-const NEW_INTERCEPTS_KEY = 'newIntercepts';
+const NEW_INTERCEPTS_KEY = STORED_KEYS.newIntercepts.name;
 const UNBIND_TOAST_SECONDS = 3;
 /** The application lists open on "全部应用", where the newest installs come first. */
 const ALL_APPS_TAB = 0;

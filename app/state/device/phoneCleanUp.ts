@@ -1,14 +1,15 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import { MINE, NOTE } from '../constants';
 import type { AppThunk } from '../store';
 import type { UserId } from './deviceTypes';
-import { LAST_POSITION_KEY } from './DeviceLocator';
 
 // What this phone keeps of a guarded phone that is no longer bound, and how it goes: the
 // guarded person's picture, the phone's saved position and the person's notes. Used when the
 // service reports an unbinding and after a forced unbinding.
 
-export const DEVICES_IMG_KEY = 'devicesImg';
+const DEVICES_IMG_KEY = STORED_KEYS.devicesImg.name;
+const LAST_POSITION_KEY = STORED_KEYS.lastPosition.name;
 
 /**
  * Removes one member of a stored JSON map in the key's own order of writes, so a clean-up never
