@@ -216,8 +216,8 @@ export class AppArea {
     return out;
   }
 
-  private grouped(phone: GuardedPhoneRecord, apps: AppRecord[]) {
-    return CATEGORY_ORDER.map(appType => ({
+  private grouped(phone: GuardedPhoneRecord, apps: AppRecord[], order = CATEGORY_ORDER) {
+    return order.map(appType => ({
       appType,
       apps: apps.filter(app => app.appType === appType).map(app => this.wire(phone, app)),
     })).filter(category => category.apps.length > 0);
@@ -233,7 +233,12 @@ export class AppArea {
           ? app.uninstallable
           : true,
     );
-    return this.grouped(phone, apps);
+    if (filter !== 'new') {
+      return this.grouped(phone, apps);
+    }
+    // New installs come newest first, and so do their categories.
+    const newest = [...apps].sort((a, b) => b.firstInstallTime - a.firstInstallTime);
+    return this.grouped(phone, newest, [...new Set(newest.map(app => app.appType))]);
   }
 
   /**
