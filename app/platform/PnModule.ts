@@ -117,6 +117,11 @@ export class PnStandIn implements PnModuleContract {
     this.alertPermission = 1;
   }
 
+  /** Test control: how many listen for the event. */
+  listenerCount(event: keyof PnEvents & string): number {
+    return this.emitter.listenerCount(event);
+  }
+
   get pushToken(): string {
     return this.token;
   }

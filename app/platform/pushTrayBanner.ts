@@ -5,7 +5,7 @@
 // is outside the app. Native builds and tests have no document and draw nothing.
 
 export const TRAY_BANNER_ID = 'standin-push-banner';
-const SHOWN_MS = 8000;
+const SHOWN_MS = 5000;
 const FALLBACK_TEXT = '你有一条新通知';
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
