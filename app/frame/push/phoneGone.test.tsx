@@ -48,6 +48,8 @@ const CASES: Case[] = [
   ['appTypes', undefined],
   ['deviceList', undefined],
   ['appUsageDetail', undefined],
+  ['locationSetting', undefined],
+  ['remoteUninstall', undefined],
 ];
 
 describe('a phone unbound under a screen the unbinding leaves open', () => {
