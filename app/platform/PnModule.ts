@@ -160,7 +160,12 @@ export class PnStandIn implements PnModuleContract {
 function bindNative(module: NativePnModule): PnModuleContract {
   const events = nativeModuleEvents<PnEvents>(module);
   return {
-    getPushPermissions: cb => module.getPushPermissions(cb),
+    getPushPermissions: cb => {
+      if (typeof module.getPushPermissions !== 'function') {
+        throw new Error('PnModule.getPushPermissions is missing in this build');
+      }
+      module.getPushPermissions(cb);
+    },
     getPnRegistrationStatus: cb => module.getPnRegistrationStatus(cb),
     getPushToken: cb => module.getPushToken(cb),
     getLaunchNotification: cb => module.getLaunchNotification(cb),

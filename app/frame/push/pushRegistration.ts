@@ -52,7 +52,12 @@ export class PushRegistration {
       const was = this.loggedIn;
       this.loggedIn = now;
       if (now && !was) {
-        this.regPn();
+        try {
+          this.regPn();
+        } catch (error) {
+          // A push module that cannot register must not break the change that signed in.
+          console.error(error);
+        }
       }
     });
     deps.pn.getLaunchNotification(message => {
