@@ -112,6 +112,8 @@ export class DeviceArea {
   readonly locateBehaviours = new Map<number, LocateBehaviour>();
   /** GET /devices answers this many times more with a server error. */
   listFailures = 0;
+  /** When set, POST /users/userInfo answers this error code and keeps nothing. */
+  userInfoFailure: number | null = null;
   private locateCount = 0;
   private nextDeviceId: number;
   private nextUserId: number;

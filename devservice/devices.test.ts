@@ -200,6 +200,34 @@ describe('binding, changing and unbinding', () => {
     const rows = ((await call({ url: '/mdm/devices' })).body as unknown as Rows).rows;
     expect(rows[1]).toMatchObject({ userName: '老爸', birthday: '1953-11-03' });
   });
+
+  it('keeps a sent picture, leaves it alone when none is sent, and answers a steered failure', async () => {
+    const { call } = await signedIn();
+    const edit = (payload: Record<string, unknown>) =>
+      call({
+        method: 'POST',
+        url: '/mdm/users/userInfo',
+        payload: { userLoginId: '6300452190', ...payload },
+      });
+    const picture = async () => (await call({ url: '/mdm/users/headImg/720002' })).body.headImg;
+    const control = (errorCode: number | null) =>
+      call({ method: 'POST', url: '/__control/user-info', payload: { errorCode } });
+
+    expect((await edit({ name: '爸', headImg: '/9j/AAA' })).status).toBe(200);
+    expect(await picture()).toBe('/9j/AAA');
+    await edit({ name: '老爸', userType: 0 });
+    expect(await picture()).toBe('/9j/AAA');
+
+    await control(114);
+    const failed = await edit({ name: '别存', headImg: 'BBB' });
+    expect([failed.status, failed.body]).toEqual([500, { errorCode: 114 }]);
+    expect(await picture()).toBe('/9j/AAA');
+    await control(null);
+    await edit({ name: '阿爸' });
+    const rows = ((await call({ url: '/mdm/devices' })).body as unknown as Rows).rows;
+    expect(rows[1]).toMatchObject({ userName: '阿爸', userType: 0 });
+    expect((await control('x' as never)).status).toBe(400);
+  });
 });
 
 describe('status word', () => {

@@ -23,6 +23,7 @@ const ENTRIES: ReadonlyMap<string, SceneEntry> = new Map(
 
 /** The navigator of the app: the root stack with `start`, the tabs and every pushed scene. */
 export default class AppRouter extends React.Component<AppRouterProps> {
+  private attachTimer?: ReturnType<typeof setTimeout>;
   // The back key and foreground rules, listening from mount to unmount.
   readonly lifecycle = new AppLifecycle();
   // Push registration on each sign-in, and the notices' listeners.
@@ -42,12 +43,16 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
-    this.lifecycle.attach();
+    // The navigation container registers its own back listener (one scene back whenever it can)
+    // in a later effect of this mount; listeners are asked newest first, so the app's back rule
+    // registers on the next turn, after it, and is asked first.
+    this.attachTimer = setTimeout(() => this.lifecycle.attach(), 0);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.readyTasks = [];
+    clearTimeout(this.attachTimer);
     this.lifecycle.detach();
     this.push.detach();
     forgetScenes();

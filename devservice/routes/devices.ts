@@ -142,6 +142,10 @@ export const deviceRoutes: RouteModule = (app, model) => {
   });
 
   app.post('/mdm/users/userInfo', async (request, reply) => {
+    const failure = area().userInfoFailure;
+    if (failure !== null) {
+      return sendError(reply, failure);
+    }
     const body = bodyOf(request);
     const phone = byLogin(idParam(body, 'userLoginId'), reply);
     if (!phone) {

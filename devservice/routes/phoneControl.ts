@@ -95,4 +95,14 @@ export const phoneControlRoutes: RouteModule = (app, model) => {
     model.devices.listFailures = failures;
     return {};
   });
+
+  /** {errorCode}: every info edit answers this error code until {errorCode: null} or a reset. */
+  app.post('/__control/user-info', async (request, reply) => {
+    const errorCode = bodyOf(request).errorCode;
+    if (errorCode !== null && !(typeof errorCode === 'number' && Number.isInteger(errorCode))) {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    model.devices.userInfoFailure = errorCode;
+    return {};
+  });
 };

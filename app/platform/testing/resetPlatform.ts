@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { amapModuleStandIn } from '../AMapModule';
 import { analytics } from '../analytics';
 import { pelnoStandIn } from '../PelnoModule';
+import { photoPickerStandIn } from '../photoPickerStandIn';
 import { pnStandIn } from '../PnModule';
 import { qrCameraStandIn } from '../qrCameraStandIn';
 import { standInLog } from '../standInLog';
@@ -21,6 +22,7 @@ export async function resetPlatformForTests(): Promise<void> {
   // Unregistered, so a rendered scene sends no token upload; push tests register the phone.
   pnStandIn.setRegistration(false);
   qrCameraStandIn.reset();
+  photoPickerStandIn.reset();
   updateStandIn.reset();
   timepickerStandIn.cancel();
   amapModuleStandIn.useSource(fixtureMapSource);

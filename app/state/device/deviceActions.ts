@@ -65,11 +65,12 @@ export function getDevices(
   };
 }
 
+/** Sends the guarded person's info; on success the listed phone with `loginId` takes the body. */
 export function editDeviceInfo(
   loginId: LoginId,
   body: UserInfoBody,
   callback?: (result: unknown) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.EDIT_DEVICE_INFO_REQUEST });
     try {
@@ -79,12 +80,13 @@ export function editDeviceInfo(
       if (isFunction(callback)) {
         callback(error);
       }
-      return;
+      return failed(error);
     }
     dispatch({ type: DEVICE.EDIT_DEVICE_INFO_SUCCESS, loginId, params: body });
     if (isFunction(callback)) {
       callback(DEVICE.EDIT_DEVICE_INFO_SUCCESS);
     }
+    return succeeded();
   };
 }
 
