@@ -13,7 +13,7 @@ import { PushRegistration, UPLOAD_GAVE_UP } from './pushRegistration';
 const service = setUpServiceMock({ baseURL: SERVICE_BASE });
 
 const notice = (alert: string) => JSON.stringify({ body: { infoType: '2', alert } });
-const settle = () => new Promise(resolve => setTimeout(resolve, 5));
+const settle = (ms = 30) => new Promise(resolve => setTimeout(resolve, ms));
 
 function registration(os = 'android') {
   const log = jest.fn();
@@ -35,6 +35,16 @@ function registration(os = 'android') {
 }
 
 const puts = () => service.mock.history.put;
+
+/** Waits for the uploads the registration sends (two stand-in answers and a request away). */
+async function expectPuts(count: number): Promise<void> {
+  const end = Date.now() + 2000;
+  while (puts().length < count && Date.now() < end) {
+    await settle(10);
+  }
+  await settle();
+  expect(puts()).toHaveLength(count);
+}
 // Jest runs as iOS, so the body names platform "2".
 const PLATFORM = Platform.OS === 'android' ? '1' : '2';
 
@@ -70,18 +80,15 @@ describe('registration', () => {
     live = subject;
     subject.attach();
     seedPhones();
-    await settle();
-    expect(puts()).toHaveLength(0);
+    await expectPuts(0);
     seedAccount();
     await settle();
     expect(JSON.parse(puts()[0].data).token).toBe(pnStandIn.pushToken);
     seedPhones();
-    await settle();
-    expect(puts()).toHaveLength(1);
+    await expectPuts(1);
     store.dispatch({ type: 'Login: logout not notify server' });
     seedAccount();
-    await settle();
-    expect(puts()).toHaveLength(2);
+    await expectPuts(2);
   });
 
   it('registers a renewed session at the first change after mounting', async () => {
@@ -89,11 +96,9 @@ describe('registration', () => {
     const { subject } = registration();
     live = subject;
     subject.attach();
-    await settle();
-    expect(puts()).toHaveLength(0);
+    await expectPuts(0);
     seedPhones();
-    await settle();
-    expect(puts()).toHaveLength(1);
+    await expectPuts(1);
   });
 
   it.each([
@@ -106,8 +111,7 @@ describe('registration', () => {
     live = subject;
     subject.attach();
     seedAccount();
-    await settle();
-    expect(puts()).toHaveLength(sent);
+    await expectPuts(sent);
   });
 });
 

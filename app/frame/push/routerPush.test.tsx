@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { pnStandIn } from '../../platform/PnModule';
 import store from '../../state/store';
 import { seedAccount, seedPhones } from '../../state/testing/seed';
@@ -47,8 +47,7 @@ describe('the navigator and push', () => {
         <AppRouter accessToken="test-token" resetAccessToken={jest.fn()} />
       </Provider>,
     );
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
-    expect(navigator.currentScene()).toBe('interceptLog');
+    await waitFor(() => expect(navigator.currentScene()).toBe('interceptLog'));
     expect(store.getState().device.curDeviceId).toBe(2);
     expect(await screen.findByTestId('scene-interceptLog')).toBeTruthy();
   });
