@@ -101,6 +101,16 @@ function wobble(t: number, salt: number): number {
   return (x - Math.floor(x) - 0.5) * 0.0001;
 }
 
+/** Distance over the earth's surface (haversine). */
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
 function round6(n: number): number {
   return Math.round(n * 1e6) / 1e6;
 }
@@ -250,6 +260,12 @@ export class DeviceArea {
     phone.unbindTime = this.model.now();
   }
 
+  /** The guarded side unbinds (or confirms the guardian's unbinding): the guardian is told. */
+  unbindOnGuardedSide(phone: GuardedPhoneRecord): void {
+    this.forceUnbind(phone);
+    this.model.notices.unbound(phone);
+  }
+
   forceUnbind(phone: GuardedPhoneRecord): void {
     this.model.phones = this.model.phones.filter(p => p !== phone);
     this.release(phone);
@@ -386,10 +402,32 @@ export class DeviceArea {
       return [];
     }
     if (pending.polls === pending.emptyAnswers + 1) {
-      phone.position = this.placeAt(phone, this.model.now());
+      const before = phone.position.inRange;
+      const fix = this.placeAt(phone, this.model.now());
+      fix.inRange = this.insideFence(phone, fix) ?? before;
+      phone.position = fix;
       phone.lastOnlineTime = this.model.now();
+      if (fix.inRange !== before) {
+        this.model.notices.fence(phone, fix.inRange === 1);
+      }
     }
     return [phone.position];
+  }
+
+  /** Whether a fix lies inside one of the guarded person's fences; undefined without fences. */
+  private insideFence(phone: GuardedPhoneRecord, fix: PositionRecord): 0 | 1 | undefined {
+    const fences = this.model.policies.policiesOf(phone.userId, 4);
+    if (fences.length === 0) {
+      return undefined;
+    }
+    const inside = fences.some(policy => {
+      const geo = (policy.policyDetail as { geoFence?: Record<string, unknown> }).geoFence;
+      const latitude = Number(geo?.latitude);
+      const longitude = Number(geo?.longitude);
+      const radius = Number(geo?.radius) * (geo?.unit === 1 ? 1000 : 1);
+      return distanceMetres(latitude, longitude, fix.latitude, fix.longitude) <= radius;
+    });
+    return inside ? 1 : 0;
   }
 
   /** The fixes of the last 24 or 48 hours, every five minutes; none while the trail is off. */

@@ -1,11 +1,11 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
-import store from '../state/store';
 import { AppLifecycle } from './appLifecycle';
 import navigator, { forgetScenes, navigationRef, noteStateChange, TABS_ROUTE } from './navigator';
 import SceneHost from './SceneHost';
 import PlaceholderScreen from './PlaceholderScreen';
+import { createPushRegistration } from './push/pushRegistration';
 import { _routeChanged } from './sceneRules';
 import { SCENE_TABLE, TAB_TABLE, type SceneEntry } from './sceneTable';
 import { preloadTabs, TabsRoute } from './tabsLoader';
@@ -23,12 +23,14 @@ const ENTRIES: ReadonlyMap<string, SceneEntry> = new Map(
 
 /** The navigator of the app: the root stack with `start`, the tabs and every pushed scene. */
 export default class AppRouter extends React.Component<AppRouterProps> {
-  // The last `login.loggedIn` seen (push registration follows its changes).
-  loggedIn = false;
-  private unsubscribe?: () => void;
   private attachTimer?: ReturnType<typeof setTimeout>;
   // The back key and foreground rules, listening from mount to unmount.
   readonly lifecycle = new AppLifecycle();
+  // Push registration on each sign-in, and the notices' listeners.
+  readonly push = createPushRegistration(task => this._whenReady(task));
+  // Work waiting for the navigator to exist (a notice that launched the app).
+  private readyTasks: Array<() => void> = [];
+  private mounted = false;
 
   constructor(props: AppRouterProps) {
     super(props);
@@ -37,6 +39,7 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   }
 
   componentDidMount(): void {
+    this.mounted = true;
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
@@ -47,22 +50,36 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
+    this.readyTasks = [];
     clearTimeout(this.attachTimer);
     this.lifecycle.detach();
-    this.unsubscribe?.();
+    this.push.detach();
     forgetScenes();
   }
 
   addListeners(): void {
-    this.unsubscribe = store.subscribe(() => {
-      this.loggedIn = store.getState().login.loggedIn;
-    });
+    this.push.attach();
+  }
+
+  _whenReady(task: () => void): void {
+    if (!this.mounted) {
+      return;
+    }
+    if (navigator.isReady()) {
+      task();
+    } else {
+      this.readyTasks.push(task);
+    }
   }
 
   _onStateChange(): void {
     noteStateChange();
     const entry = ENTRIES.get(navigator.currentScene() ?? '');
     _routeChanged(entry?.darkStatusIcons ?? true);
+    const waiting = this.readyTasks;
+    this.readyTasks = [];
+    waiting.forEach(task => task());
   }
 
   _renderTabs(): React.JSX.Element {

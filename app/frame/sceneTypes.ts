@@ -48,7 +48,7 @@ export interface SceneParamList {
   noteList: NoParams;
   noteDetail: { note: Note; deviceName: string };
   addNote: NoParams;
-  /** `activeIndex`: the tab shown first (0 all, 1 usable now; a push notice asks for 2). */
+  /** `activeIndex`: the tab shown first (0 all, 1 usable now; a tapped install notice opens 0). */
   appMgmt: { activeIndex?: number; from?: GuideOpener };
   /** In the guide flow (`from`) a tap there marks the guide as under way in the store. */
   appTypes: { from?: GuideOpener };

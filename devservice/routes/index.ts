@@ -9,6 +9,7 @@ import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
+import { pushControlRoutes } from './pushControl';
 import { noteRoutes } from './notes';
 import { pageRoutes } from './pages';
 import { sessionRoutes } from './session';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   feedbackRoutes,
   webPageRoutes,
   pageRoutes,
+  pushControlRoutes,
 ];

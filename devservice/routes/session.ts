@@ -70,6 +70,10 @@ export const sessionRoutes: RouteModule = (app, model) => {
     if (!platform || !['1', '2'].includes(platform) || !pkgname || !token) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
     }
+    if (model.pushTokenFailures > 0) {
+      model.pushTokenFailures -= 1;
+      return sendError(reply, ErrorCode.SERVER_ERROR);
+    }
     sessionOf(request).pushToken = { platform, pkgname, token };
     return {};
   });
