@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { amapModuleStandIn } from '../AMapModule';
 import { analytics } from '../analytics';
 import { pelnoStandIn } from '../PelnoModule';
+import { photoPickerStandIn } from '../photoPickerStandIn';
 import { pnStandIn } from '../PnModule';
 import { qrCameraStandIn } from '../qrCameraStandIn';
 import { standInLog } from '../standInLog';
@@ -19,6 +20,7 @@ export async function resetPlatformForTests(): Promise<void> {
   wechatStandIn.reset();
   pnStandIn.reset();
   qrCameraStandIn.reset();
+  photoPickerStandIn.reset();
   updateStandIn.reset();
   timepickerStandIn.cancel();
   amapModuleStandIn.useSource(fixtureMapSource);
