@@ -10,6 +10,7 @@ import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
 import { pageRoutes } from './pages';
+import { unbindControlRoutes } from './unbindControl';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   mapControlRoutes,
   guardRoutes,
   pageRoutes,
+  unbindControlRoutes,
 ];
