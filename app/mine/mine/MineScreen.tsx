@@ -169,7 +169,9 @@ export default function MineScreen(_props: SceneProps<'mine'>) {
             label="检查更新"
             value={version}
             accessory={hasNewVersion ? <View style={styles.badge} testID="mineNewVersion" /> : null}
-            onPress={_onCheckUpdate}
+            onPress={() => {
+              _onCheckUpdate();
+            }}
             testID="mineCheckUpdate"
           />
           <MineRow
