@@ -142,7 +142,9 @@ export default function AboutScreen({ version }: SceneProps<'about'>) {
         last={withdraw.last}
         disabled={withdraw.disabled}
         count={countWithdrawTime}
-        onOk={ensureWithdraw}
+        onOk={() => {
+          ensureWithdraw();
+        }}
         onCancel={cancelWithdraw}
       />
     </View>
