@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Alert from '../../common/Alert';
 import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
@@ -175,14 +175,16 @@ export default function DeviceSettingScreen({ device }: SceneProps<'deviceSettin
 
   return (
     <View style={styles.page} testID="deviceSettingScreen">
-      <DeviceSettingRows
-        record={shown}
-        name={name}
-        picture={stored}
-        onPicked={images => setAvatar(current => current || images[0] || '')}
-        onEditName={() => setEditing(true)}
-        onCheckVersion={_onCheckVersion}
-      />
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+        <DeviceSettingRows
+          record={shown}
+          name={name}
+          picture={stored}
+          onPicked={images => setAvatar(current => current || images[0] || '')}
+          onEditName={() => setEditing(true)}
+          onCheckVersion={_onCheckVersion}
+        />
+      </ScrollView>
       <TouchableOpacity
         style={[styles.unbind, unbind !== 'idle' && styles.unbindDisabled]}
         onPress={_onUnbindPress}
@@ -214,11 +216,13 @@ export default function DeviceSettingScreen({ device }: SceneProps<'deviceSettin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
+  rows: { flex: 1 },
+  rowsContent: { paddingBottom: 16 },
+  // Below the rows, never over them: a small window scrolls the rows instead.
   unbind: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: Utils.isIPhoneX() ? 44 : 24,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: Utils.isIPhoneX() ? 44 : 24,
     height: 48,
     borderRadius: 24,
     alignItems: 'center',
