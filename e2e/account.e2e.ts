@@ -2,47 +2,20 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  CONSENTED,
   control,
   openApp,
   screenshot,
-  serviceOrigin,
   setUpE2E,
   until,
   waitForScene,
   watchedPage,
-  watchRequests,
 } from './harness';
+import { back, openMine, pictures, steer } from './support/mineArea';
 
 // The account settings, the about page with its agreements and the withdrawal of consent, in
 // the browser against the stand-in service, from the home tab.
 
 setUpE2E();
-
-const SMALL = { width: 320, height: 568 };
-const LARGE = { width: 390, height: 844 };
-
-async function openMine(): Promise<{ page: Page; requests: string[]; token: string }> {
-  const token = await control.issueToken();
-  const page = await watchedPage();
-  const requests = watchRequests(page);
-  await openApp(page, { token, storage: CONSENTED });
-  await waitForScene(page, 'home');
-  await page.getByTestId('tab-mineStack').click();
-  await waitForScene(page, 'mine');
-  return { page, requests, token };
-}
-
-async function back(page: Page, from: string) {
-  await page.locator(`[data-testid="scene-${from}"] [data-testid="navbar-back"]`).click();
-}
-
-async function pictures(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize(SMALL);
-  await screenshot(page, `${name}-320`);
-  await page.setViewportSize(LARGE);
-}
 
 /** The agreement page inside the web view. */
 const agreementFrame = (page: Page) =>
@@ -86,11 +59,7 @@ describe('account, about and agreements', () => {
   });
 
   it('a page that fails to load shows the failure, not a blank page', async () => {
-    await fetch(`${serviceOrigin()}/__control/agreement-pages`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ fail: true }),
-    });
+    await steer('agreement-pages', { fail: true });
     const { page } = await openMine();
     await page.getByText('关于Tovrin').click();
     await waitForScene(page, 'about');

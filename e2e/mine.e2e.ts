@@ -6,13 +6,12 @@ import {
   control,
   openApp,
   screenshot,
-  serviceOrigin,
   setUpE2E,
   until,
   waitForScene,
   watchedPage,
-  watchRequests,
 } from './harness';
+import { back, openMine, pictures, steer } from './support/mineArea';
 
 // The mine tab in the browser against the stand-in service, from the home tab: two phones,
 // 妈妈 (1012, the current one) and 爸爸 (1013).
@@ -21,46 +20,9 @@ setUpE2E();
 
 const MOM = { deviceId: 1012, loginId: '6300452187' };
 const DAD = { deviceId: 1013, loginId: '6300452190' };
-const SMALL = { width: 320, height: 568 };
-const LARGE = { width: 390, height: 844 };
-
-async function steer(pathname: string, body: unknown): Promise<void> {
-  const response = await fetch(`${serviceOrigin()}/__control/${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${pathname} answered ${response.status}`);
-}
-
-/** Signed in on home, then the mine tab. */
-async function openMine(): Promise<{ page: Page; requests: string[] }> {
-  const token = await control.issueToken();
-  const page = await watchedPage();
-  const requests = watchRequests(page);
-  await openApp(page, { token, storage: CONSENTED });
-  await waitForScene(page, 'home');
-  await page.getByTestId(`deviceCard-${MOM.deviceId}`).waitFor();
-  await page.getByTestId('tab-mineStack').click();
-  await waitForScene(page, 'mine');
-  return { page, requests };
-}
 
 const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).first();
-
-/** The bar's back button of the scene shown. */
-async function back(page: Page, from: string) {
-  await page.locator(`[data-testid="scene-${from}"] [data-testid="navbar-back"]`).click();
-}
-
-/** Both window sizes, each with its own picture. */
-async function pictures(page: Page, name: string) {
-  await screenshot(page, `${name}-390`);
-  await page.setViewportSize(SMALL);
-  await screenshot(page, `${name}-320`);
-  await page.setViewportSize(LARGE);
-}
 
 describe('the mine tab', () => {
   beforeEach(() => control.reset());

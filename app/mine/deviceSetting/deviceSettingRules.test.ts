@@ -129,6 +129,15 @@ describe('save on leave', () => {
     birthday: '1950-03-07',
   };
 
+  const body = (fields: { name: string; headImg?: string }) => ({
+    userLoginId: 'g-31',
+    gender: 2,
+    userType: 1,
+    deviceName: 'Pelno P50',
+    birthday: '1950-03-07',
+    ...fields,
+  });
+
   it.each<[string, string, string, string | undefined, ReturnType<typeof leaveSave>]>([
     ['no change', '奶奶', '', 'STORED', undefined],
     [
@@ -137,15 +146,7 @@ describe('save on leave', () => {
       '',
       'STORED',
       {
-        body: {
-          userLoginId: 'g-31',
-          name: '外婆',
-          gender: 2,
-          userType: 1,
-          deviceName: 'Pelno P50',
-          birthday: '1950-03-07',
-          headImg: 'STORED',
-        },
+        body: body({ name: '外婆', headImg: 'STORED' }),
         picture: 'STORED',
       },
     ],
@@ -155,14 +156,7 @@ describe('save on leave', () => {
       '',
       undefined,
       {
-        body: {
-          userLoginId: 'g-31',
-          name: '外婆',
-          gender: 2,
-          userType: 1,
-          deviceName: 'Pelno P50',
-          birthday: '1950-03-07',
-        },
+        body: body({ name: '外婆' }),
         picture: undefined,
       },
     ],
@@ -172,15 +166,7 @@ describe('save on leave', () => {
       'PICKED',
       'STORED',
       {
-        body: {
-          userLoginId: 'g-31',
-          name: '奶奶',
-          gender: 2,
-          userType: 1,
-          deviceName: 'Pelno P50',
-          birthday: '1950-03-07',
-          headImg: 'PICKED',
-        },
+        body: body({ name: '奶奶', headImg: 'PICKED' }),
         picture: 'PICKED',
       },
     ],
