@@ -7,7 +7,7 @@ import { photoPickerStandIn } from '../../platform/photoPickerStandIn';
 import { updateDeviceStatus } from '../../state/device/deviceActions';
 import type { DeviceRow } from '../../state/device/deviceTypes';
 import store from '../../state/store';
-import { PHONE_ROWS } from '../../state/testing/seed';
+import { PHONE_ROWS, seedPhones } from '../../state/testing/seed';
 import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 
 const { mock } = setUpServiceMock();
@@ -363,5 +363,17 @@ describe('unbinding', () => {
       expect(mock.history.delete.filter(r => r.url?.endsWith('/logout'))).toHaveLength(1);
       expect(events().filter(name => name === 'Logout')).toHaveLength(1);
     });
+  });
+});
+
+describe('a phone replaced from above the settings', () => {
+  it('returns to the mine tab when the list keeps its length but changes', async () => {
+    await openSettings();
+    await act(async () => navigator.push('bind'));
+    expect(navigator.currentScene()).toBe('bind');
+    await act(async () => {
+      seedPhones([{ ...PHONE_ROWS[0], deviceId: 7, userId: 70, loginId: 700 }, PHONE_ROWS[1]]);
+    });
+    await waitFor(() => expect(navigator.currentScene()).toBe('mine'));
   });
 });
