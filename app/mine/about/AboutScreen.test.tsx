@@ -187,6 +187,15 @@ describe('the withdrawal modal', () => {
       expect(events()).toContain('Logout');
     });
 
+    it('sends nothing again for phones already being unbound, and signs out', async () => {
+      await openAbout(PHONE_ROWS.map(row => ({ ...row, status: 5 })));
+      await confirm();
+      expect(await screen.findByText('已经解绑全部设备，稍后会自动退出登录')).toBeTruthy();
+      expect(unbinds()).toEqual([]);
+      await tick(1000);
+      await waitFor(() => expect(store.getState().login.loggedIn).toBe(false));
+    });
+
     it('a failed unbinding keeps the guardian signed in with stage two enabled for another try', async () => {
       mock.onDelete(`${UNBIND}?userLoginId=100`).reply(200, {});
       mock.onDelete(`${UNBIND}?userLoginId=200`).replyOnce(500, { errorCode: 500 });
