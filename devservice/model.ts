@@ -3,6 +3,7 @@ import { STAND_IN_APP_VERSION } from '../app/platform/devDefaults';
 import { ActivityArea } from './activityModel';
 import { AppArea } from './appModel';
 import { DeviceArea } from './deviceModel';
+import { FeedbackArea, ShareArea } from './feedbackModel';
 import { HelpModel } from './helpModel';
 import { InterceptModel } from './interceptModel';
 import { NoteModel } from './noteModel';
@@ -144,6 +145,10 @@ export class DevModel {
   notes!: NoteModel;
   /** The activity log of each phone. */
   activity!: ActivityArea;
+  /** Feedback received by the web-pages server. */
+  feedback!: FeedbackArea;
+  /** Share activities of the web-pages server. */
+  share!: ShareArea;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -175,6 +180,8 @@ export class DevModel {
     this.help = new HelpModel();
     this.notes = new NoteModel(this);
     this.activity = new ActivityArea(this.phones, this.now());
+    this.feedback = new FeedbackArea();
+    this.share = new ShareArea();
     this.apps.timeGroupLookup = (userId, timeId) => {
       const found = this.policies.findGroup(timeId);
       return found?.userId === userId ? found.group : undefined;

@@ -2,6 +2,7 @@ import { appRoutes } from './apps';
 import { bindingRoutes } from './binding';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
+import { feedbackRoutes } from './feedback';
 import { fenceRoutes } from './fences';
 import { guardRoutes } from './guard';
 import { helpRoutes } from './help';
@@ -16,6 +17,7 @@ import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
 import { mapControlRoutes } from './mapControl';
+import { webPageRoutes } from './webPages';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -38,6 +40,8 @@ export const routeModules: RouteModule[] = [
   noteRoutes,
   mapControlRoutes,
   guardRoutes,
+  feedbackRoutes,
+  webPageRoutes,
   pageRoutes,
   unbindControlRoutes,
 ];

@@ -54,7 +54,7 @@ ${body}
 }
 
 /** The path of an address (without query or fragment). */
-function pathOf(url: string): string {
+export function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0] || '/';
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import modalStyles from '../styles/modalStyles';
 import { STYLE } from '../styles/hairline';
+import palette from '../styles/palette';
 
 export interface PhotoChoiceSheetProps {
   visible: boolean;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   box: {
     width: '95%',
     borderRadius: 9,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   entry: {
@@ -67,17 +68,17 @@ const styles = StyleSheet.create({
   },
   entryText: {
     fontSize: 16,
-    color: '#333333',
+    color: palette.text,
   },
   muted: {
-    color: '#595959',
+    color: palette.textDialog,
   },
   line: {
     height: STYLE.MIN_WIDTH,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: palette.divider,
   },
   gap: {
     height: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.grey94,
   },
 });

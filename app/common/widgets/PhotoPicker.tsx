@@ -27,6 +27,7 @@ import {
   refusalAfter,
   requestFailedText,
 } from './photoPermissionRules';
+import palette from '../styles/palette';
 
 export const NO_PICTURE_DATA = '无效的照片文件，请重试。';
 
@@ -272,11 +273,11 @@ const styles = StyleSheet.create({
   },
   avatar: {
     borderWidth: STYLE.MIN_WIDTH,
-    borderColor: 'rgba(0,0,0,.3)',
+    borderColor: palette.shade30,
   },
   caption: {
     marginTop: 10,
     fontSize: 12.67,
-    color: '#FFFFFF',
+    color: palette.white,
   },
 });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { amapModuleStandIn } from '../AMapModule';
 import { analytics } from '../analytics';
 import { pelnoStandIn } from '../PelnoModule';
+import { photoAlbumStandIn } from '../photoAlbum';
 import { photoPickerStandIn } from '../photoPickerStandIn';
+import { pictureFilesStandIn } from '../pictureFiles';
 import { pnStandIn } from '../PnModule';
 import { qrCameraStandIn } from '../qrCameraStandIn';
 import { standInLog } from '../standInLog';
@@ -25,4 +27,6 @@ export async function resetPlatformForTests(): Promise<void> {
   timepickerStandIn.cancel();
   amapModuleStandIn.useSource(fixtureMapSource);
   amapModuleStandIn.reset();
+  pictureFilesStandIn.reset();
+  photoAlbumStandIn.reset();
 }

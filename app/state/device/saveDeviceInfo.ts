@@ -1,5 +1,5 @@
 import { DEVICE } from '../constants';
-import { keepDeviceImage } from '../mine/deviceImages';
+import { saveDeviceAvatar } from '../mine/mineActions';
 import { failed, succeeded, type Outcome } from '../outcome';
 import type { AppThunk } from '../store';
 import { editDeviceInfo } from './deviceActions';
@@ -27,7 +27,7 @@ export function saveDeviceInfo(
       return failed(failure);
     }
     if (picture !== undefined) {
-      await dispatch(keepDeviceImage(userId, picture));
+      await dispatch(saveDeviceAvatar(userId, picture));
     }
     return succeeded(null);
   };

@@ -1,9 +1,8 @@
-import { keyValueStore } from '../../platform/keyValueStore';
 import deviceApi from '../device/deviceApi';
 import type { UserId } from '../device/deviceTypes';
-import { readStoredKey, STORED_KEYS } from '../../platform/storedKeys';
+import { readStoredKey } from '../../platform/storedKeys';
 import type { AppThunk } from '../store';
-import { setDeviceAvatar } from './mineActions';
+import { saveDeviceAvatar, setDeviceAvatar } from './mineActions';
 
 // The guarded persons' pictures: kept in the store and, by user id, in the stored map
 // `devicesImg`, so the mine tab shows them without asking the service each time.
@@ -12,16 +11,6 @@ import { setDeviceAvatar } from './mineActions';
 export async function storedDeviceImage(userId: UserId): Promise<string | undefined> {
   const entry = (await readStoredKey('devicesImg'))[String(userId)];
   return typeof entry === 'string' ? entry : undefined;
-}
-
-/** Keeps one picture, in the store and in the stored map. */
-export function keepDeviceImage(userId: UserId, picture: string): AppThunk<Promise<void>> {
-  return async dispatch => {
-    dispatch(setDeviceAvatar(userId, picture));
-    await keyValueStore
-      .mergeItem(STORED_KEYS.devicesImg.name, JSON.stringify({ [String(userId)]: picture }))
-      .catch(() => undefined);
-  };
 }
 
 /**
@@ -41,7 +30,7 @@ export function fetchDeviceImage(userId: UserId): AppThunk<Promise<void>> {
       return;
     }
     if (typeof headImg === 'string' && headImg !== '') {
-      await dispatch(keepDeviceImage(userId, headImg));
+      await dispatch(saveDeviceAvatar(userId, headImg));
     } else {
       dispatch(setDeviceAvatar(userId));
     }
