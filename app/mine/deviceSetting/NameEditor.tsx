@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import InputModal from '../../common/widgets/InputModal';
 import Utils from '../../common/Utils';
-import { cutName, nameMessage } from './deviceSettingRules';
+import { cutName, typingTip } from '../../common/nickname';
 
 export interface NameEditorProps {
   visible: boolean;
@@ -25,7 +25,7 @@ export default function NameEditor({ visible, name, onDone }: NameEditorProps) {
   const _onChange = (text: string) => {
     const cut = cutName(text);
     setTempName(cut);
-    setMessage(nameMessage(cut));
+    setMessage(typingTip(cut));
   };
 
   const _onOK = () => {
@@ -33,7 +33,7 @@ export default function NameEditor({ visible, name, onDone }: NameEditorProps) {
     if (trimmed !== '' && Utils.validateName(trimmed)) {
       onDone(trimmed);
     } else {
-      setMessage(nameMessage(tempName));
+      setMessage(typingTip(tempName));
     }
   };
 

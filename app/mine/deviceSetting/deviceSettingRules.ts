@@ -112,24 +112,6 @@ export function bindAgeEvent(now: number, bindTime: unknown): string {
   return 'del_device_30_plus_days';
 }
 
-export const NAME_MAX = 8;
-export const EMPTY_NAME_TEXT = '设备名称不能为空！';
-export const BAD_NAME_TEXT = '不可输入特殊字符';
-
-/** The editor's text cut to its limit on whole characters (an emoji is one). */
-export function cutName(text: string): string {
-  const characters = Array.from(text);
-  return characters.length > NAME_MAX ? characters.slice(0, NAME_MAX).join('') : text;
-}
-
-/** The editor's error line for a text. */
-export function nameMessage(text: string): string {
-  if (text.trim() === '') {
-    return EMPTY_NAME_TEXT;
-  }
-  return Utils.validateName(text) ? '' : BAD_NAME_TEXT;
-}
-
 /** What leaving the settings sends: the body and the picture it holds, or nothing. */
 export interface LeaveSave {
   body: UserInfoBody;
