@@ -14,6 +14,16 @@ const LOCAL_OFFSET = 8 * HOUR;
 const TRAIL_STEP = 5 * MINUTE;
 const MAX_BOUND = 3;
 
+/** The storage and system figures of a phone. */
+const FIGURES = ['romAvailableCapacity', 'romCapacity', 'osSoftwareVersion'] as const;
+
+/**
+ * Where a phone's figures are given: `all` in the list and the detail, `detailOnly` only when
+ * the detail is asked for, `none` nowhere.
+ */
+export type FiguresMode = 'all' | 'detailOnly' | 'none';
+export const FIGURES_MODES: readonly FiguresMode[] = ['all', 'detailOnly', 'none'];
+
 export const UNLOCK_TIMES = ['30', '60', '120', '-1'] as const;
 
 export interface LocationConfigRecord {
@@ -126,6 +136,14 @@ export class DeviceArea {
   readonly locateBehaviours = new Map<number, LocateBehaviour>();
   /** GET /devices answers this many times more with a server error. */
   listFailures = 0;
+  /**
+   * How long after the guardian's unbinding the guarded side confirms it (the phone goes and the
+   * unbind notice is pushed); null: it never does (the phone is offline).
+   */
+  unbindConfirmMs: number | null = 3000;
+  /** Where a phone's storage and system figures are given; by default in the list and detail. */
+  readonly figures = new Map<number, FiguresMode>();
+  private readonly confirmTimers = new Set<ReturnType<typeof setTimeout>>();
   readonly configBehaviour: ConfigBehaviour = { load: null, save: null, omit: [] };
   /** When set, POST /users/userInfo answers this error code and keeps nothing. */
   userInfoFailure: number | null = null;
@@ -165,6 +183,9 @@ export class DeviceArea {
   row(phone: GuardedPhoneRecord): Record<string, unknown> {
     const fields: Record<string, unknown> = { ...phone, currTime: this.model.now() };
     delete fields.position;
+    if ((this.figures.get(phone.deviceId) ?? 'all') !== 'all') {
+      FIGURES.forEach(name => delete fields[name]);
+    }
     return fields;
   }
 
@@ -258,6 +279,36 @@ export class DeviceArea {
   requestUnbind(phone: GuardedPhoneRecord): void {
     phone.status = 5;
     phone.unbindTime = this.model.now();
+    if (this.unbindConfirmMs === null) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.confirmTimers.delete(timer);
+      this.confirmUnbind(phone);
+    }, this.unbindConfirmMs);
+    timer.unref?.();
+    this.confirmTimers.add(timer);
+  }
+
+  /** The guarded side confirmed: the phone goes and the app hears of it by push notice. */
+  confirmUnbind(phone: GuardedPhoneRecord): boolean {
+    if (!this.model.phones.includes(phone) || phone.status !== 5) {
+      return false;
+    }
+    this.model.phones = this.model.phones.filter(p => p !== phone);
+    this.release(phone);
+    const alert = ['unbind', phone.deviceId, phone.userName, 0, this.model.now()].join(':');
+    this.model.push.send({
+      message: JSON.stringify({ body: { infoType: '2', alert } }),
+      clicked: false,
+    });
+    return true;
+  }
+
+  /** Stops the confirmations still waiting (the world is being reset). */
+  dispose(): void {
+    this.confirmTimers.forEach(timer => clearTimeout(timer));
+    this.confirmTimers.clear();
   }
 
   /** The guarded side unbinds (or confirms the guardian's unbinding): the guardian is told. */
@@ -299,11 +350,17 @@ export class DeviceArea {
 
   detail(phone: GuardedPhoneRecord): Record<string, unknown> {
     const unlock = this.unlocks.get(phone.deviceId);
+    const figures =
+      this.figures.get(phone.deviceId) === 'none'
+        ? {}
+        : {
+            romAvailableCapacity: phone.romAvailableCapacity,
+            romCapacity: phone.romCapacity,
+            osSoftwareVersion: phone.osSoftwareVersion,
+          };
     return {
       id: phone.deviceId,
-      romAvailableCapacity: phone.romAvailableCapacity,
-      romCapacity: phone.romCapacity,
-      osSoftwareVersion: phone.osSoftwareVersion,
+      ...figures,
       lockStatus: phone.lockStatus,
       unlockTime: unlock?.unlockTime ?? -1,
       unlockDate: unlock?.unlockDate ?? 0,

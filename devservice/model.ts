@@ -124,6 +124,10 @@ export interface ModelOptions {
   settings?: ServiceSettings;
 }
 
+/** Calls a test can make fail with an error code of its choice. */
+export type FailingCall = 'unbind' | 'forceUnbind' | 'detail' | 'logout';
+export const FAILING_CALLS: readonly FailingCall[] = ['unbind', 'forceUnbind', 'detail', 'logout'];
+
 /** A steered binding answer: an error code, or a success reply without a body. */
 export type BindAnswer = number | 'noData';
 
@@ -156,6 +160,8 @@ export class DevModel {
   launchNotice!: string;
   /** When true, the agreement pages answer a server error. */
   agreementPagesFail!: boolean;
+  /** Error codes that the unbinding, the forced unbinding, the detail and the sign-out answer. */
+  failures!: Partial<Record<FailingCall, number>>;
   standInCalls!: StandInCallRecord[];
   /** Binding, status word, locating, trail and device settings. */
   devices!: DeviceArea;
@@ -199,7 +205,9 @@ export class DevModel {
     this.wechatInstalled = true;
     this.launchNotice = '';
     this.agreementPagesFail = false;
+    this.failures = {};
     this.standInCalls = [];
+    this.devices?.dispose();
     this.devices = new DeviceArea(this);
     this.trails = new TrailControl(this.devices, this.now);
     this.apps = new AppArea(this);

@@ -77,8 +77,6 @@ export interface SceneParamList {
 
 export interface AgreementParams {
   url: string;
-  /** Receives what the page posts. */
-  handleMessage?: (message: string) => void;
 }
 
 export type SceneKey = keyof SceneParamList;

@@ -12,6 +12,7 @@ import { phoneControlRoutes } from './phoneControl';
 import { pushControlRoutes } from './pushControl';
 import { noteRoutes } from './notes';
 import { pageRoutes } from './pages';
+import { unbindControlRoutes } from './unbindControl';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   webPageRoutes,
   pageRoutes,
   pushControlRoutes,
+  unbindControlRoutes,
 ];

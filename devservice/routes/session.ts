@@ -51,7 +51,10 @@ export const sessionRoutes: RouteModule = (app, model) => {
   app.get('/mdm/pelnoLogin', { config: { public: true } }, exchange('pelno'));
   app.get('/mdm/wxLogin', { config: { public: true } }, exchange('wechat'));
 
-  app.delete('/mdm/logout', async request => {
+  app.delete('/mdm/logout', async (request, reply) => {
+    if (model.failures.logout !== undefined) {
+      return sendError(reply, model.failures.logout);
+    }
     model.sessions.delete(sessionOf(request).token);
     return {};
   });
