@@ -1,10 +1,8 @@
-import type { CategoryRow } from '../guard/guardTimeRules';
-import type { AppTab, GuardedApp } from '../state/app/appTypes';
+import type { AppTab, CategoryRow, GuardedApp } from '../state/app/appTypes';
 import type { Device } from '../state/device/deviceTypes';
 import type { HelpProblemType } from '../state/mine/mineTypes';
 import type { Note } from '../state/note/noteTypes';
 import type { TimeGroup } from '../state/time/timeTypes';
-import type { NavBarProps } from './NavBar';
 
 // Every scene of the app with the parameters it is opened with. The navigator, the scene table,
 // the screen registry and the screens all read their keys and parameters from here, so a scene
@@ -101,12 +99,16 @@ export type SceneOf<T extends SceneTarget> = T extends TabKey ? (typeof TAB_SCEN
 
 /**
  * The bar inputs a scene's parameters may set or change at run time (by a refresh of its
- * parameters), and `hideTabBar` of the tab scenes.
+ * parameters), and `hideTabBar` of the tab scenes. Plain data: a screen's own back and bar
+ * elements go through its scene hooks (sceneHooks.ts), never through its parameters.
  */
-export type BarParams = Pick<
-  NavBarProps,
-  'title' | 'blackBack' | 'deleteBack' | 'preventPop' | 'onBack' | 'renderRightButton'
-> & { hideTabBar?: boolean };
+export interface BarParams {
+  title?: string;
+  blackBack?: boolean;
+  deleteBack?: boolean;
+  preventPop?: boolean;
+  hideTabBar?: boolean;
+}
 
 /** Parameters every scene takes: the bar's, and `key`, a fresh one of which draws it anew. */
 export type CommonParams = BarParams & { key?: string };

@@ -5,6 +5,7 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import InputModal from '../../common/widgets/InputModal';
 import navigator from '../../frame/navigator';
+import { useSceneBack, useSceneBar } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { INTERCEPT } from '../../state/constants';
@@ -22,6 +23,7 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import BlacklistActionBar from './BlacklistActionBar';
 import { DELETE_BAR, NORMAL_BAR, selectedTitle } from './blacklistBar';
 import BlacklistDeleteBar from './BlacklistDeleteBar';
+import BlacklistTitleButton from './BlacklistTitleButton';
 import { confirmAddress, followUpOfSave, modeAfterCancel, tickAddress } from './blacklistEditing';
 import { EmptyBlacklistPicture } from './blacklistPictures';
 import BlacklistUrlRow from './BlacklistUrlRow';
@@ -100,6 +102,19 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     (mode: OpType) => dispatch(interceptActions.updateOpType(mode)),
     [dispatch],
   );
+
+  // Back in a delete mode (the bar's cancel icon, the back key) leaves the mode, not the scene;
+  // the ticks and the select-all flag stay until the next entry into multi-delete.
+  useSceneBack(() => {
+    const mode = store.getState().intercept.opType;
+    if (mode !== 'delete' && mode !== 'deleteSelected') {
+      return false;
+    }
+    setMode('added');
+    navigator.refresh({ ...NORMAL_BAR });
+    return true;
+  });
+  useSceneBar({ right: <BlacklistTitleButton /> });
 
   const setDeleteState = useCallback(() => {
     setMode('delete');

@@ -4,6 +4,7 @@ import RatingModal from '../../common/rating/RatingModal';
 import Toast from '../../common/Toast';
 import showRankedModal from '../../common/rating/showRankedModal';
 import navigator from '../../frame/navigator';
+import { useSceneBack, useSceneBar, useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { AMapView, type AMapViewHandle } from '../../platform/AMapView';
 import { analytics } from '../../platform/analytics';
@@ -71,6 +72,12 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   );
   fenceRef.current = fences;
 
+  // Back (the bar's and the key) closes an open fence panel first; a closed one lets the
+  // frame's rule go on.
+  useSceneBack(() => fences.closePanel());
+  useSceneBar({ title: values.showSwiper ? '安全围栏' : undefined });
+  const focused = useSceneFocused();
+
   const _onRefresh = () => {
     if (!inputs.current.online) {
       Toast.info(NO_NETWORK);
@@ -99,10 +106,9 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   useEffect(() => {
     const was = seen.current;
     seen.current = { posStatus: values.posStatus, trailPeriod: values.trailPeriod };
-    const current = navigator.currentScene();
     const watching =
-      current === 'secFence' ||
-      current === 'locationSetting' ||
+      focused ||
+      navigator.currentScene() === 'locationSetting' ||
       navigator.previousScene() === 'locationSetting';
     if (!watching) {
       return;

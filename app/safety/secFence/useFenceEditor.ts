@@ -359,6 +359,17 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     setShowEditSaveBtn(false);
   };
 
+  /** Closes an open panel (the footer back to "edit" or "add"); false when it was closed. */
+  const closePanel = (): boolean => {
+    const { showSwiper, secFences } = inputs.current;
+    if (!showSwiper) {
+      return false;
+    }
+    dispatch(fenceActions.toggleSwiper(false));
+    setFooter(secFences.length > 0 ? 'edit' : 'add');
+    return true;
+  };
+
   const onAddCard = () => {
     // A new fence never takes another fence's picked place or name.
     dropPending();
@@ -386,11 +397,8 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     if (was.open && !showSwiper) {
       dropPending();
       setShowEditSaveBtn(false);
-      navigator.refresh({ title: '实时位置' });
       runOn(map(), 'deleteFence', [UNSAVED_FENCE_ID]);
       setHideFooterBtn(false);
-    } else if (!was.open && showSwiper) {
-      navigator.refresh({ title: '安全围栏' });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [footerBtnType, showSwiper]);
@@ -414,6 +422,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     _fenceNameUpdated,
     _changeSwiperIndex,
     onAddCard,
+    closePanel,
     onRefresh,
     leaveSteps,
   };
