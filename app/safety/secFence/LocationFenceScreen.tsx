@@ -16,7 +16,7 @@ import FenceFooter from './FenceFooter';
 import FenceNameModal from './FenceNameModal';
 import { canSaveNewFence, defaultFenceName } from './fencePanel';
 import { CancelPlayback, InfoStrip, MapButtons } from './MapControls';
-import { knownPosition, useMapInputs, type MapInputs } from './mapInputs';
+import { knownPosition, useLiveMapInputs, useMapInputs } from './mapInputs';
 import MapStatusBanner from './MapStatusBanner';
 import TrailFenceConfirmModal from './TrailFenceConfirmModal';
 import { useFenceEditor, type FenceEditor } from './useFenceEditor';
@@ -41,8 +41,7 @@ const REQUESTS: readonly RequestId[] = [
 export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   const fromGuide = from === 'fenceGuidePage';
   const values = useMapInputs();
-  const inputs = useRef<MapInputs>(values);
-  inputs.current = values;
+  const inputs = useLiveMapInputs();
   const scene = useSceneRequests(REQUESTS, values.curDeviceId);
   const mapRef = useRef<AMapViewHandle>(null);
   const [banner, setBanner] = useMapBanner();

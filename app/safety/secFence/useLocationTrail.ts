@@ -32,7 +32,8 @@ export const NO_NETWORK = '请检查网络连接。';
 export const NO_POSITION = '该守护设备没有任何位置信息，请重试';
 
 export interface MapContext {
-  inputs: React.RefObject<MapInputs>;
+  /** The store's inputs as they are when read. */
+  inputs: { readonly current: MapInputs };
   map: () => AMapViewHandle | null;
   setBanner: SetBanner;
   scene: SceneRequests;
