@@ -14,14 +14,6 @@ type NoParams = Record<never, never>;
 /** Where a guide-flow scene was opened from. */
 export type GuideOpener = 'appGuidePage';
 
-/** A place the address search hands back to the fence editor. */
-export interface PickedPlace {
-  name: string;
-  latitude: number | string;
-  longitude: number | string;
-  [field: string]: unknown;
-}
-
 export interface SceneParamList {
   // The three tab scenes.
   home: { fromPage?: 'start' | 'editDeviceInfo' };
@@ -40,7 +32,8 @@ export interface SceneParamList {
   fenceGuidePage: NoParams;
   secFence: { from?: 'fenceGuidePage' };
   locationSetting: NoParams;
-  searchAddress: { addressSelected: (place: PickedPlace) => void };
+  /** The picked place goes back to the fence editor through the fence slice. */
+  searchAddress: NoParams;
   interceptLog: NoParams;
   blackUrl: NoParams;
   noteList: NoParams;
@@ -73,10 +66,9 @@ export interface SceneParamList {
   tencentGuard: { url: string };
 }
 
+/** What a page posts is its screen's own concern, never a parameter. */
 export interface AgreementParams {
   url: string;
-  /** Receives what the page posts. */
-  handleMessage?: (message: string) => void;
 }
 
 export type SceneKey = keyof SceneParamList;

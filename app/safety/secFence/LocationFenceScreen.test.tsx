@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScene, SERVICE_BASE } from '../../frame/testing/renderScene';
 import * as amapModel from '../../platform/amapModel';
-import { amapViewStandIn } from '../../platform/AMapView';
+import { amapViewStandIn, UNSAVED_FENCE_ID } from '../../platform/AMapView';
+import navigator from '../../frame/navigator';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { wechatStandIn } from '../../platform/WechatModule';
 import { DEVICE, HOME } from '../../state/constants';
@@ -247,6 +248,27 @@ describe('the fence editor', () => {
     expect(bar().getByText('实时位置')).toBeTruthy();
     expect(commands.mock.calls.map(([, name]) => name)).not.toContain('zoomToFence');
     expect(model()?.fences).toEqual({});
+  });
+
+  it("a place picked in the address search becomes the new fence's address", async () => {
+    mock.resetHandlers();
+    mock.onGet(FENCES).reply(200, []);
+    answerLocate();
+    mock.onGet(TRAIL_URL).reply(200, { locations: TRAIL });
+    const view = await renderScene('secFence', { devices: trailOn });
+    await fireEvent.press(await screen.findByText('设置安全围栏'));
+    await fireEvent.press(screen.getByTestId('fenceAddressRow'));
+    expect(navigator.currentScene()).toBe('searchAddress');
+    expect(navigator.currentParams()).toEqual({});
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入围栏地址'), '西湖');
+    await fireEvent.press((await screen.findAllByTestId('addressRow'))[0]);
+
+    expect(navigator.currentScene()).toBe('secFence');
+    expect(screen.getByText('西湖文化广场')).toBeTruthy();
+    expect(view.store.getState().secFence.pickedPlace).toBeNull();
+    expect(model()?.fences[UNSAVED_FENCE_ID]).toEqual(
+      expect.objectContaining({ latitude: expect.any(Number), longitude: expect.any(Number) }),
+    );
   });
 
   it('a saved fence given a new radius sends it', async () => {

@@ -9,7 +9,10 @@ import type { SceneProps } from '../../frame/sceneTypes';
 import { AMapView, type AMapViewHandle } from '../../platform/AMapView';
 import { analytics } from '../../platform/analytics';
 import { WechatModule } from '../../platform/WechatModule';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RequestId } from '../../state/requestIds';
+import fenceActions from '../../state/secFence/fenceActions';
+import { selectPickedPlace } from '../../state/secFence/selectors';
 import useSceneRequests from '../../state/useSceneRequests';
 import FenceCarousel from './FenceCarousel';
 import FenceFooter from './FenceFooter';
@@ -40,6 +43,7 @@ const REQUESTS: readonly RequestId[] = [
 /** The live location of the current phone: fix, trail, playback, sharing and safety fences. */
 export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   const fromGuide = from === 'fenceGuidePage';
+  const dispatch = useAppDispatch();
   const values = useMapInputs();
   const inputs = useLiveMapInputs();
   const scene = useSceneRequests(REQUESTS, values.curDeviceId);
@@ -76,6 +80,16 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   useSceneBack(() => fences.closePanel());
   useSceneBar({ title: values.showSwiper ? '安全围栏' : undefined });
   const focused = useSceneFocused();
+
+  // A place picked in the address search, taken once.
+  const picked = useAppSelector(selectPickedPlace);
+  useEffect(() => {
+    if (picked) {
+      dispatch(fenceActions.takePickedPlace());
+      fences._addressSelected(picked);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picked]);
 
   const _onRefresh = () => {
     if (!inputs.current.online) {
@@ -134,8 +148,7 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
     values.footerBtnType === 'delete'
       ? (fences.newSecFence.name ?? active?.name ?? '')
       : (fences.newSecFence.name ?? '');
-  const openSearch = () =>
-    navigator.push('searchAddress', { addressSelected: fences._addressSelected });
+  const openSearch = () => navigator.push('searchAddress');
 
   return (
     <View style={styles.screen}>

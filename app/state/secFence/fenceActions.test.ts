@@ -194,3 +194,23 @@ describe('the located position', () => {
     expect(store.getState().secFence).toBe(before);
   });
 });
+
+describe('pickPlace', () => {
+  it.each([
+    [
+      'a place with text coordinates',
+      { name: '西湖', latitude: '30.27', longitude: '120.16' },
+      true,
+    ],
+    ['a place with numbers', { name: '西湖', latitude: 30.27, longitude: 120.16 }, true],
+    ['a place without a name', { latitude: 30.27, longitude: 120.16 }, false],
+    ['a place with an empty coordinate', { name: '西湖', latitude: '', longitude: 120.16 }, false],
+    ['a place with no number', { name: '西湖', latitude: 'north', longitude: 120.16 }, false],
+  ])('%s: handed back %s', (_name, place: Record<string, unknown>, handed) => {
+    const store = createAppStore();
+    store.dispatch(fenceActions.pickPlace(place));
+    expect(store.getState().secFence.pickedPlace).toEqual(
+      handed ? { name: place.name, latitude: place.latitude, longitude: place.longitude } : null,
+    );
+  });
+});

@@ -9,6 +9,7 @@ import {
   type FenceInput,
   type FooterBtnType,
   type LocatedDeviceInfo,
+  type PickedPlace,
   type PolicyId,
 } from './fenceTypes';
 
@@ -141,6 +142,34 @@ function toggleSwiper(visible: boolean): Action {
   return { type: FENCE.TOGGLE_SWIPER, visible };
 }
 
+const isCoordinate = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/**
+ * Hands a place picked in the address search to the fence editor. A suggestion without a name
+ * or a usable position is no place to fence: nothing is handed back.
+ */
+function pickPlace(place: { name?: unknown; latitude?: unknown; longitude?: unknown }): AppThunk {
+  return dispatch => {
+    const { name, latitude, longitude } = place;
+    if (typeof name !== 'string' || !isCoordinate(latitude) || !isCoordinate(longitude)) {
+      return;
+    }
+    const picked: PickedPlace = {
+      name,
+      latitude: latitude as number | string,
+      longitude: longitude as number | string,
+    };
+    dispatch({ type: FENCE.PICK_PLACE, place: picked });
+  };
+}
+
+/** The fence editor took the picked place. */
+function takePickedPlace(): Action {
+  return { type: FENCE.TAKE_PICKED_PLACE };
+}
+
 const fenceActions = {
   getSecFences,
   addSecFence,
@@ -152,6 +181,8 @@ const fenceActions = {
   changeSwiperIndex,
   updateFooterBtnType,
   toggleSwiper,
+  pickPlace,
+  takePickedPlace,
 };
 
 export default fenceActions;
