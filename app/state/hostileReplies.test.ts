@@ -408,11 +408,10 @@ describe('saves', () => {
   });
 
   it('a fence-add reply without a policy id stores no fence, so no bare DELETE can follow', async () => {
-    const { store, run } = recordingStore();
+    const { store } = recordingStore();
     answer({});
-    const told: unknown[] = [];
-    await run(fenceActions.addSecFence(fenceInput, result => told.push(result)));
-    expect(told).toEqual([FENCE.ADD_FENCE_FAILURE]);
+    const out = await store.dispatch(fenceActions.addSecFence(fenceInput));
+    expect(out).toMatchObject({ ok: false, error: { malformed: true } });
     expect(store.getState().secFence.secFences).toEqual([]);
     expect(store.getState().secFence.activeFenceId).toBe('');
   });

@@ -65,6 +65,11 @@ function fromRecord(record: FencePolicyRecord): Fence {
   );
 }
 
+/** The fences of a load's reply (a reply that is not a list holds none). */
+export function fencesOf(response: unknown): Fence[] {
+  return recordsOf<FencePolicyRecord>(response).map(fromRecord);
+}
+
 function fromInput(policyId: PolicyId, input: FenceInput): Fence {
   const geoFence = recordOr<Partial<FenceInput['geoFence']>>(input?.geoFence, {});
   return withRadius(
@@ -128,7 +133,7 @@ export default function secFenceReducer(
         : { ...state, secFences: [], activeFenceId: '', footerBtnType: 'add', showSwiper: false };
 
     case FENCE.GET_FENCE_SUCCESS: {
-      const secFences = recordsOf<FencePolicyRecord>(action.response).map(fromRecord);
+      const secFences = fencesOf(action.response);
       return { ...state, secFences, activeFenceId: firstId(secFences) };
     }
 
