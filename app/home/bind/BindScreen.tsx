@@ -4,6 +4,8 @@ import Alert from '../../common/Alert';
 import Toast, { TOAST_LIFETIME_MS } from '../../common/Toast';
 import Utils from '../../common/Utils';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { QrCamera, QrCameraView } from '../../platform/QrCamera';
@@ -47,11 +49,12 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
   const readyRecorded = useRef(false);
 
   // Anything that follows a toast or dialog leaves only while this scan screen is still shown.
+  const shown = useLatest(useSceneFocused());
   const leave = useCallback(() => {
-    if (scene.isLive() && navigator.currentScene() === 'bind') {
+    if (scene.isLive() && shown.current) {
       navigator.pop();
     }
-  }, [scene]);
+  }, [scene, shown]);
 
   // Runs `then` once the toast's time is over, whether or not a newer toast replaced it.
   const toastThen = useCallback(
@@ -59,13 +62,13 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
       Toast.info(message, 3);
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (scene.isLive() && navigator.currentScene() === 'bind') {
+        if (scene.isLive() && shown.current) {
           then();
         }
       }, TOAST_LIFETIME_MS);
       timers.current.add(timer);
     },
-    [scene],
+    [scene, shown],
   );
 
   const lineAnimated = useCallback(() => {

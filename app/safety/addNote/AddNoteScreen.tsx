@@ -16,6 +16,8 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import type { Device } from '../../state/device/deviceTypes';
@@ -59,6 +61,7 @@ function useTargets(): { targets: Device[]; first: NoteTarget } {
 /** Writes a note, picks the phone it goes to and sends it. */
 export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   const scene = useSceneRequests(NO_REQUESTS);
+  const shown = useLatest(useSceneFocused());
   const dispatch = useAppDispatch();
   const netStatus = useAppSelector(selectNetStatus);
   const { targets, first } = useTargets();
@@ -91,7 +94,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   }, []);
 
   const _leave = () => {
-    if (scene.isLive() && navigator.currentScene() === 'addNote') {
+    if (scene.isLive() && shown.current) {
       navigator.pop();
     }
   };
