@@ -27,12 +27,12 @@ export default function ReportScreen() {
   const _load = useCallback(
     (deviceId: number) => {
       setAnimating(true);
-      dispatch(
-        getReports(
-          deviceId,
-          scene.guard(() => setAnimating(false)),
-        ),
-      );
+      // Nothing is shown for a failure: the page keeps what it had.
+      dispatch(getReports(deviceId)).then(() => {
+        if (scene.isLive()) {
+          setAnimating(false);
+        }
+      });
     },
     [dispatch, scene],
   );
