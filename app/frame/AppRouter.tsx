@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { AppLifecycle } from './appLifecycle';
 import navigator, { forgetScenes, navigationRef, noteStateChange, TABS_ROUTE } from './navigator';
 import SceneHost from './SceneHost';
@@ -23,7 +23,6 @@ const ENTRIES: ReadonlyMap<string, SceneEntry> = new Map(
 
 /** The navigator of the app: the root stack with `start`, the tabs and every pushed scene. */
 export default class AppRouter extends React.Component<AppRouterProps> {
-  private attachTimer?: ReturnType<typeof setTimeout>;
   // The back key and foreground rules, listening from mount to unmount.
   readonly lifecycle = new AppLifecycle();
   // Push registration on each sign-in, and the notices' listeners.
@@ -43,17 +42,11 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
-    // The navigation container registers its own back listener (one scene back whenever it can)
-    // in a later effect of this mount; listeners are asked newest first, so the app's back rule
-    // registers on the next turn, after it, and is asked first.
-    this.attachTimer = setTimeout(() => this.lifecycle.attach(), 0);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.readyTasks = [];
-    clearTimeout(this.attachTimer);
-    this.lifecycle.detach();
     this.push.detach();
     forgetScenes();
   }
@@ -94,6 +87,16 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   render(): React.JSX.Element {
     const initial = this.props.accessToken ? TABS_ROUTE : 'start';
     return (
+      <>
+        {this._renderContainer(initial)}
+        {/* After the container: its back key listener is then the newer one (below). */}
+        <LifecycleListener lifecycle={this.lifecycle} />
+      </>
+    );
+  }
+
+  _renderContainer(initial: string): React.JSX.Element {
+    return (
       <NavigationContainer
         ref={navigationRef}
         // The page keeps the app's name as its title (in the browser), not the scene's key.
@@ -124,4 +127,19 @@ export default class AppRouter extends React.Component<AppRouterProps> {
       </NavigationContainer>
     );
   }
+}
+
+/**
+ * Listens to the back key and the application state while the router is mounted. Android asks
+ * the newest back key listener first, and the navigation container adds its own (which pops any
+ * pushed scene) in an effect of its mount. Drawn after the container, this component's effect
+ * runs after the container's, so the app's rules are asked first on every scene and the
+ * container's listener hears only a press they leave to the platform.
+ */
+function LifecycleListener({ lifecycle }: { lifecycle: AppLifecycle }): null {
+  useEffect(() => {
+    lifecycle.attach();
+    return () => lifecycle.detach();
+  }, [lifecycle]);
+  return null;
 }
