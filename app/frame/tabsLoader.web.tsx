@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
+import { TAB_SCENES } from './sceneTypes';
 import { loadScreen } from './screenRegistry';
 import type TabsNavigator from './TabsNavigator';
 
@@ -16,8 +17,7 @@ let loaded: TabsComponent | undefined;
 const load = () =>
   (loading ??= Promise.all([
     import('./TabsNavigator'),
-    loadScreen('home'),
-    loadScreen('report'),
+    ...Object.values(TAB_SCENES).map(loadScreen),
   ]).then(([module]) => {
     loaded = module.default;
     return module;
