@@ -71,32 +71,23 @@ async function openPairs(
   }
 }
 
-function coldStartFigure(start: ColdStart): Figure {
+/** The app beside the bare page, as times (`ms`) or as the bytes that loaded before (`kb`). */
+function startFigure(start: ColdStart, side: keyof Opened): Figure {
   return {
     name: start.name,
     title: start.title,
     subjectLabel: 'the app',
     baselineLabel: 'a bare react-native-web page',
+    unit: side === 'kb' ? 'KB' : 'ms',
     async measure(runs) {
-      const pairs = await openPairs(start, runs);
-      return pairs.map(({ app, bare }): Pair => ({ subject: app.ms, baseline: bare.ms }));
-    },
-  };
-}
-
-function bytesFigure(start: ColdStart): Figure {
-  return {
-    name: start.name,
-    title: start.title,
-    subjectLabel: 'the app',
-    baselineLabel: 'a bare react-native-web page',
-    unit: 'KB',
-    async measure() {
       // The same files load on every run; one pair says it.
-      const pairs = await openPairs(start, 1);
-      const ms = median(pairs.map(p => p.app.ms));
-      console.log(`  (drawn after ${ms.toFixed(0)} ms in that run)`);
-      return pairs.map(({ app, bare }): Pair => ({ subject: app.kb, baseline: bare.kb }));
+      const pairs = await openPairs(start, side === 'kb' ? 1 : runs);
+      if (side === 'kb') {
+        console.log(
+          `  (drawn after ${median(pairs.map(p => p.app.ms)).toFixed(0)} ms in that run)`,
+        );
+      }
+      return pairs.map(({ app, bare }): Pair => ({ subject: app[side], baseline: bare[side] }));
     },
   };
 }
@@ -119,34 +110,46 @@ const coldStartFigures = [1, 4].flatMap(rate => {
   const suffix = rate === 1 ? '' : `-${rate}x`;
   const at = rate === 1 ? '' : ` (CPU ${rate}x slower)`;
   return [
-    coldStartFigure({
-      name: `cold-start${suffix}`,
-      title: `cold start to the first scene (start) drawn${at}`,
-      cpuRate: rate,
-      ...SIGNED_OUT,
-    }),
-    coldStartFigure({
-      name: `cold-start-signed-in${suffix}`,
-      title: `cold start with a stored session to the home tab's phone card drawn${at}`,
-      cpuRate: rate,
-      ...SIGNED_IN,
-    }),
+    startFigure(
+      {
+        name: `cold-start${suffix}`,
+        title: `cold start to the first scene (start) drawn${at}`,
+        cpuRate: rate,
+        ...SIGNED_OUT,
+      },
+      'ms',
+    ),
+    startFigure(
+      {
+        name: `cold-start-signed-in${suffix}`,
+        title: `cold start with a stored session to the home tab's phone card drawn${at}`,
+        cpuRate: rate,
+        ...SIGNED_IN,
+      },
+      'ms',
+    ),
   ];
 });
 
 export const startBytes: Figure[] = [
-  bytesFigure({
-    name: 'start-bytes',
-    title: 'scripts loaded before `start` is drawn, gzip',
-    cpuRate: 1,
-    ...SIGNED_OUT,
-  }),
-  bytesFigure({
-    name: 'home-bytes',
-    title: "scripts loaded before the home tab's phone card is drawn, gzip",
-    cpuRate: 1,
-    ...SIGNED_IN,
-  }),
+  startFigure(
+    {
+      name: 'start-bytes',
+      title: 'scripts loaded before `start` is drawn, gzip',
+      cpuRate: 1,
+      ...SIGNED_OUT,
+    },
+    'kb',
+  ),
+  startFigure(
+    {
+      name: 'home-bytes',
+      title: "scripts loaded before the home tab's phone card is drawn, gzip",
+      cpuRate: 1,
+      ...SIGNED_IN,
+    },
+    'kb',
+  ),
 ];
 
 export default coldStartFigures;
