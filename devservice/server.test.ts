@@ -147,9 +147,16 @@ describe('the web app', () => {
       expect(reply.headers['cache-control']).toBe(cacheControl);
     });
 
-    it('leaves small files and pictures uncompressed', () => {
+    it('compresses every script, and leaves other small files and pictures uncompressed', () => {
       fs.writeFileSync(path.join(root, 'assets', 'logo-Ef34.png'), Buffer.alloc(4096));
-      expect(precompressDir(root).map(file => path.relative(root, file))).toEqual([
+      fs.writeFileSync(path.join(root, 'assets', 'small-Gh56.css'), 'a{color:red}');
+      expect(
+        precompressDir(root)
+          .map(file => path.relative(root, file))
+          .sort(),
+      ).toEqual([
+        path.join('assets', 'app.js.br'),
+        path.join('assets', 'app.js.gz'),
         path.join('assets', 'index-Ab12Cd.js.br'),
         path.join('assets', 'index-Ab12Cd.js.gz'),
       ]);
