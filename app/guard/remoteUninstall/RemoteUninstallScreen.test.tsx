@@ -3,9 +3,11 @@ import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
 import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
+import { pnStandIn } from '../../platform/PnModule';
 import { APP } from '../../state/constants';
 import appStore from '../../state/store';
 import { PHONE_CHANGES } from '../../state/testing/phoneChanges';
+import { phoneRow } from '../../state/testing/seed';
 import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 
 // The home tab stands still here (its own tests drive it).
@@ -215,5 +217,37 @@ describe('the command', () => {
     await act(async () => change(store));
     expect(navigator.currentScene()).not.toBe('remoteUninstall');
     expect(deletes()).toHaveLength(0);
+  });
+});
+
+describe('push notices of the phone', () => {
+  /** As the service sends it, readable on both platforms. */
+  const notice = (alert: string) =>
+    JSON.stringify({ body: { infoType: '2', alert }, aps: { alert } });
+
+  it.each(['newapp', 'delapp', 'delappfail'])(
+    '%s of the shown phone redraws the open list from the service',
+    async type => {
+      mock.onGet(LIST).reply(200, [games]);
+      mock.onAny().reply(200, []);
+      await open();
+      expect(screen.getByText('WeChat')).toBeTruthy();
+      await act(async () => pnStandIn.deliver(notice(`${type}:1`)));
+      await tick(10);
+      expect(screen.queryByText('WeChat')).toBeNull();
+      expect(screen.getByText('消消乐')).toBeTruthy();
+    },
+  );
+
+  it("another phone's notice leaves the list as it is", async () => {
+    mock.onAny().reply(200, [games]);
+    appStore.dispatch({ type: APP.GET_UNINSTALLABLE_APPS_SUCCESS, response: [social, games] });
+    await renderScene('remoteUninstall', {
+      devices: [phoneRow(), phoneRow({ deviceId: 2, userId: 20, loginId: 200, userName: '妈妈' })],
+    });
+    await act(async () => pnStandIn.deliver(notice('delapp:2')));
+    await tick(10);
+    expect(screen.getByText('WeChat')).toBeTruthy();
+    expect(mock.history.get).toHaveLength(0);
   });
 });
