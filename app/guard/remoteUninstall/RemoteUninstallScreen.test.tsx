@@ -87,6 +87,15 @@ describe('the list', () => {
     expect(screen.queryByText('卸载提示')).toBeNull();
   });
 
+  it('a name holding direction controls is drawn, searched and confirmed in its own order', async () => {
+    await open([{ appType: '其他', apps: [{ id: 31, name: '\u202E谨防诈骗', timeId: 0 }] }]);
+    expect(screen.getByText('谨防诈骗')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('搜索'), '谨防');
+    await fireEvent.press(row(31));
+    expect(screen.getByText('卸载提示')).toBeTruthy();
+    expect(screen.getAllByText('谨防诈骗')).toHaveLength(2);
+  });
+
   it('an empty list shows "暂无守护应用"', async () => {
     await open([]);
     expect(screen.getByText('暂无守护应用')).toBeTruthy();
