@@ -13,6 +13,15 @@ import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 // The home tab stands still here (its own tests drive it).
 jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
 
+// The back key's listener, which the browser's back button feeds too.
+let mockPressBackKey: () => boolean = () => false;
+jest.mock('../../platform/backKey', () => ({
+  listenToBackKey: (listener: () => boolean) => {
+    mockPressBackKey = listener;
+    return () => undefined;
+  },
+}));
+
 const { mock, sentRequest } = setUpServiceMock();
 const LIST = `${SERVICE_BASE}/admin/device/queryApps/1?canUninstall=1`;
 const UNINSTALL = `${SERVICE_BASE}/devices/1/uninstallDeviceApp`;
@@ -141,6 +150,18 @@ describe('the confirmation', () => {
     await open([{ appType: '其他', apps: [{ id: 31, name: '\u202E谨防诈骗\u200F' }] }]);
     await fireEvent.press(row(31));
     expect(screen.getAllByText('谨防诈骗').length).toBeGreaterThan(0);
+  });
+
+  it('the back key closes it and the list stays', async () => {
+    await open();
+    await fireEvent.press(row(11));
+    let consumed = false;
+    await act(async () => {
+      consumed = mockPressBackKey();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByText('卸载提示')).toBeNull();
+    expect(navigator.currentScene()).toBe('remoteUninstall');
   });
 
   it('starts again at 10 on each opening', async () => {

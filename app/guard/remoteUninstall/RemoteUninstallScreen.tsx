@@ -6,7 +6,7 @@ import Utils from '../../common/Utils';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import navigator from '../../frame/navigator';
 import { useLatest } from '../../common/useLatest';
-import { useSceneFocused } from '../../frame/sceneHooks';
+import { useSceneBack, useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import appActions, { getUninstallableApps, setSearchKey } from '../../state/app/appActions';
@@ -63,6 +63,15 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
       navigator.pop();
     }
   }, [curDeviceId, deviceId, focused]);
+
+  // An open confirmation takes the press first (natively its window catches the key itself).
+  useSceneBack(() => {
+    if (!showModal) {
+      return false;
+    }
+    setShowModal(false);
+    return true;
+  });
 
   const _onRefresh = useCallback(() => {
     if (deviceId === null) {
