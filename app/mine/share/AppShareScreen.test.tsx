@@ -86,7 +86,13 @@ describe('AppShareScreen', () => {
   it.each<[string, () => Promise<void>]>([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
     ['a tap on the mask', () => fireEvent.press(screen.getByTestId('modal-mask'))],
-    ['the back key', () => act(async () => void mockPressBackKey())],
+    [
+      'the back key',
+      () =>
+        act(async () => {
+          mockPressBackKey();
+        }),
+    ],
   ])('%s closes the chooser without sharing', async (_name, close) => {
     await openShare();
     await post(share(LANDING));
