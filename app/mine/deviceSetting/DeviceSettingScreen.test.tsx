@@ -242,6 +242,27 @@ describe('save on leave', () => {
     expect(JSON.parse((await keyValueStore.getItem('devicesImg'))!)).toEqual({ 10: 'PICKED' });
   });
 
+  it('a picture picked again replaces the first', async () => {
+    await openSettings();
+    await pick('FIRST');
+    photoPickerStandIn.answer = [{ data: 'SECOND', path: 'file:///again.jpg' }];
+    await fireEvent.press(screen.getByTestId('photo-picker'));
+    await waitFor(() => expect(photoPickerStandIn.picks).toHaveLength(2));
+    await leave();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0].data).headImg).toBe('SECOND');
+  });
+
+  it('a tap on the picture row opens the picker', async () => {
+    await openSettings();
+    photoPickerStandIn.answer = [{ data: 'ROW', path: 'file:///row.jpg' }];
+    await fireEvent.press(row('settingAvatar'));
+    await waitFor(() => expect(photoPickerStandIn.picks).toHaveLength(1));
+    await leave();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0].data).headImg).toBe('ROW');
+  });
+
   it('a failed save says so and keeps no picture', async () => {
     mock.onPost(USER_INFO).reply(500, { errorCode: 500 });
     await openSettings();
