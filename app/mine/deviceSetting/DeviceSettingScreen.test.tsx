@@ -82,17 +82,17 @@ describe('rows', () => {
     }
   });
 
-  it('asks for missing figures and shows them as soon as they come', async () => {
+  // The list may name a figure it does not know as null.
+  it.each([
+    ['absent', undefined],
+    ['null', null as never],
+  ])('asks for %s figures and shows them as soon as they come', async (_name, missing) => {
     mock.onGet(`${SERVICE_BASE}/devices/detail/1`).reply(200, {
       romAvailableCapacity: 32e9,
       romCapacity: 128e9,
       osSoftwareVersion: 'Sorvel 5',
     });
-    await openSettings({
-      romAvailableCapacity: undefined,
-      romCapacity: undefined,
-      osSoftwareVersion: undefined,
-    });
+    await openSettings({ romCapacity: missing });
     await waitFor(() =>
       expect(row('settingSpace')).toHaveTextContent('32.00GB / 128.00GB', { exact: false }),
     );
