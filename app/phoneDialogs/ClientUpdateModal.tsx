@@ -13,6 +13,12 @@ import palette from '../common/styles/palette';
 // The application's own update prompt, normal or forced. The host owns its visibility and is
 // asked through `showUpdateModal`; a forced prompt asks to stay shown, so it never closes.
 
+/** The release notes as drawn: the service breaks their lines with HTML line tags. */
+export function releaseNotes(description: unknown): string {
+  const text = typeof description === 'string' ? description : '';
+  return text === '' ? '暂无' : text.replace(/<br\s*\/?>/gi, '\n');
+}
+
 export interface ClientUpdateModalProps {
   showModal: boolean;
   forceUpdate: boolean;
@@ -63,7 +69,7 @@ export default function ClientUpdateModal({
             : '建议您将应用更新到最新版本'}
         </Text>
         <Text style={styles.text}>{`V${version ?? ''}更新日志：`}</Text>
-        <Text style={styles.text}>{description ? String(description) : '暂无'}</Text>
+        <Text style={styles.text}>{releaseNotes(description)}</Text>
       </ScrollView>
       <UpdateButton
         testID="clientUpdateButton"
