@@ -17,10 +17,14 @@ export interface LoadableScreen {
   suspending(): AnyScreen;
 }
 
-export function loadableScreen(loader: Loader): LoadableScreen {
+/**
+ * `registered`: the registry's own lazy component over the same loader, drawn while the first
+ * load is on its way (React drops a lazy component's failure for good, so a retry gets another).
+ */
+export function loadableScreen(loader: Loader, registered?: AnyScreen): LoadableScreen {
   let loading: Promise<AnyScreen> | undefined;
   let screen: AnyScreen | undefined;
-  let lazy: AnyScreen | undefined;
+  let lazy: AnyScreen | undefined = registered;
   const load = (): Promise<AnyScreen> =>
     (loading ??= loader().then(
       module => (screen = module.default),
@@ -33,8 +37,11 @@ export function loadableScreen(loader: Loader): LoadableScreen {
   return {
     load,
     loaded: () => screen,
-    suspending: () =>
-      (lazy ??= React.lazy(() => load().then(loadedScreen => ({ default: loadedScreen })))),
+    suspending: () => {
+      // Known as loaded once it has, whichever of the two asked first.
+      load().catch(() => undefined);
+      return (lazy ??= React.lazy(() => load().then(loadedScreen => ({ default: loadedScreen }))));
+    },
   };
 }
 

@@ -65,8 +65,9 @@ const loadables = new Map<SceneKey, LoadableScreen | null>();
 
 function loadableOf(key: SceneKey): LoadableScreen | undefined {
   if (!loadables.has(key)) {
-    const loader = loaderOfLazy(SCREENS[key]);
-    loadables.set(key, loader ? loadableScreen(loader) : null);
+    const registered = SCREENS[key] as React.ComponentType<any> | undefined;
+    const loader = loaderOfLazy(registered);
+    loadables.set(key, loader ? loadableScreen(loader, registered) : null);
   }
   return loadables.get(key) ?? undefined;
 }
