@@ -72,6 +72,10 @@ describe('HelpAndFeedbackScreen', () => {
     });
     expect(navigator.currentScene()).toBe(scene);
     expect(navigator.currentParams()).toMatchObject(params);
+    // The opened screen draws and answers its own requests before the test ends.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
   });
 
   it('draws server texts as text and drops rows it cannot open', async () => {
