@@ -1,17 +1,9 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { REFRESH_COLOR, type RefreshScrollProps } from './refreshScrollShared';
+
 // The home tab's vertical scroll view with its pull-to-refresh control.
-
-export interface RefreshScrollProps {
-  refreshing: boolean;
-  enabled: boolean;
-  onRefresh: () => void;
-  children: React.ReactNode;
-  testID?: string;
-}
-
-export const REFRESH_COLOR = '#07D9B2';
 
 export default function RefreshScroll({
   refreshing,

@@ -1,8 +1,7 @@
 /// <reference lib="dom" />
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import type { RefreshScrollProps } from './RefreshScroll';
-import { REFRESH_COLOR } from './RefreshScroll';
+import { REFRESH_COLOR, type RefreshScrollProps } from './refreshScrollShared';
 
 // Browsers have no pull-to-refresh control: a pull down from the top of the page by mouse, pen
 // or finger past PULL_PX starts the refresh, and the indicator shows while it runs.

@@ -1,0 +1,13 @@
+import type React from 'react';
+
+// What the native and the browser form of the home tab's refresh scroll share.
+
+export interface RefreshScrollProps {
+  refreshing: boolean;
+  enabled: boolean;
+  onRefresh: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+export const REFRESH_COLOR = '#07D9B2';
