@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import modalStyles from '../../common/styles/modalStyles';
 import { ModalShell } from '../../common/widgets/ModalFrame';
+import { releaseNotesText } from '../../common/releaseNotes';
 import Utils from '../../common/Utils';
 import { analytics } from '../../platform/analytics';
 import { UtilModule } from '../../platform/UtilModule';
@@ -25,6 +26,7 @@ export default function ClientUpdateModal({
 }: ClientUpdateModalProps) {
   const { url, version, description } = useAppSelector(selectClientUpdate);
   const [disableUpdateBtn, setDisableUpdateBtn] = useState(false);
+  const notes = description ? releaseNotesText(String(description)) : '';
 
   const _onClose = () => {
     analytics.record('CancelUpdate');
@@ -62,7 +64,9 @@ export default function ClientUpdateModal({
             : '建议您将应用更新到最新版本'}
         </Text>
         <Text style={styles.text}>{`V${version ?? ''}更新日志：`}</Text>
-        <Text style={styles.text}>{description ? String(description) : '暂无'}</Text>
+        <Text style={styles.text} testID="clientUpdateNotes">
+          {notes || '暂无'}
+        </Text>
       </ScrollView>
       <UpdateButton
         testID="clientUpdateButton"
