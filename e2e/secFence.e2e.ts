@@ -214,6 +214,37 @@ describe('the map screen, from the home tab', () => {
     assert.equal(storedFences(MOM.userId).length, 2);
   });
 
+  it('deletes the fence on screen: swiped to the second of two, the second goes and the first stays', async () => {
+    const page = await watchedPage();
+    await openHome(page);
+    await openMapFromHome(page);
+    await banner(page).getByText('定位成功！').waitFor();
+    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText('修改围栏信息').click();
+    const titles = page.getByTestId('fenceTitle');
+    await titles.first().waitFor();
+    assert.deepEqual(await titles.allInnerTexts(), ['家', '公园']);
+    // A sideways swipe over the cards, as a trackpad or a wheel gives it.
+    const slides = page.getByTestId('fenceSlides');
+    const box = await slides.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.6, 0);
+    // The map zooms to the fence the swipe rested on.
+    await until(async () => {
+      const focus = (await mapModel(page))?.focus;
+      return focus?.kind === 'fence' && focus.id === '402';
+    }, 'the map on the second fence');
+    await screenshot(page, 'secFence-second-fence');
+    await page.getByText('删除该围栏').click();
+    await page.getByText('确定', { exact: true }).click();
+    await banner(page).getByText('删除成功！').waitFor();
+    assert.deepEqual(
+      storedFences(MOM.userId).map(f => f.name),
+      ['家'],
+    );
+  });
+
   it('an offline phone, switched to through the device list, shows the offline banner', async () => {
     const page = await watchedPage();
     const requests = await openHome(page);

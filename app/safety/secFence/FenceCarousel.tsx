@@ -1,14 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import SnapScroll from '../../common/widgets/SnapScroll';
 import type { Fence, FooterBtnType, PolicyId } from '../../state/secFence/fenceTypes';
 import FenceAddressRadiusRows from './FenceAddressRadiusRows';
 import { FENCE_LIMIT, type PendingFence } from './fencePanel';
@@ -67,8 +59,7 @@ export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Elem
   }, []);
 
   const hasAddCard = secFences.length < FENCE_LIMIT;
-  const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
+  const onSnap = (at: number) => {
     const last = secFences.length + (hasAddCard ? 1 : 0) - 1;
     const snapped = Math.max(0, Math.min(at, last));
     if (snapped === index) {
@@ -91,16 +82,13 @@ export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Elem
           <FenceCard {...props} values={props.newSecFence} name={props.newSecFence.name} />
         </View>
       ) : (
-        <ScrollView
+        <SnapScroll
           key={generation}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={slideWidth}
-          decelerationRate="fast"
-          contentOffset={{ x: index * slideWidth, y: 0 }}
-          contentContainerStyle={{ paddingHorizontal: inset }}
-          onMomentumScrollEnd={onSnap}
-          onScrollEndDrag={onSnap}>
+          testID="fenceSlides"
+          slideWidth={slideWidth}
+          inset={inset}
+          initialIndex={index}
+          onRest={onSnap}>
           {secFences.map(fence => {
             const active = fence.policyId === props.activeFenceId;
             const values = active ? { ...fence, ...definedOf(props.newSecFence) } : fence;
@@ -121,7 +109,7 @@ export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Elem
               </TouchableOpacity>
             </View>
           ) : null}
-        </ScrollView>
+        </SnapScroll>
       )}
     </View>
   );
