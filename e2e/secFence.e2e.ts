@@ -125,6 +125,60 @@ describe('the map screen, from the home tab', () => {
     await screenshot(page, 'secFence-trail');
   });
 
+  it('fits the trail in view, pans under a drag and zooms under the wheel', async () => {
+    await control.setTrail(MOM.deviceId, 'day');
+    const page = await watchedPage();
+    await openHome(page);
+    await openMapFromHome(page);
+    await banner(page).getByText('定位成功！').waitFor();
+    await trailDrawn(page);
+    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    const map = page.getByTestId('scene-secFence').getByTestId('amap-view');
+    const box = await map.boundingBox();
+    assert.ok(box);
+    // What the stand-in drew: the trail's points and the marker, in the map's own pixels.
+    const drawn = () =>
+      map.evaluate(node => {
+        const line = node.querySelector('polyline')?.getAttribute('points') ?? '';
+        const trail = line
+          .trim()
+          .split(/\s+/)
+          .map(pair => pair.split(',').map(Number));
+        const dot = node.querySelector('circle[fill="#e8453c"]');
+        return {
+          trail,
+          marker: [Number(dot?.getAttribute('cx')), Number(dot?.getAttribute('cy'))],
+        };
+      });
+    const first = await drawn();
+    assert.ok(first.trail.length > 1);
+    assert.ok(
+      first.trail.every(([x, y]) => x >= 0 && x <= box.width && y >= 0 && y <= box.height),
+      'every trail point is in view',
+    );
+    await screenshot(page, 'secFence-fitted');
+    const modelBefore = await mapModel(page);
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 3 + 40, { steps: 5 });
+    await page.mouse.up();
+    const dragged = await drawn();
+    assert.ok(Math.abs(dragged.marker[0] - first.marker[0] - 60) < 2, 'the marker follows');
+    assert.ok(Math.abs(dragged.marker[1] - first.marker[1] - 40) < 2, 'the marker follows');
+
+    const spread = (t: number[][]) =>
+      Math.hypot(t[0][0] - t[t.length - 1][0], t[0][1] - t[t.length - 1][1]);
+    await page.mouse.wheel(0, -300);
+    await until(
+      async () => spread((await drawn()).trail) > spread(dragged.trail) * 1.2,
+      'zoomed in',
+    );
+    await screenshot(page, 'secFence-zoomed');
+    // Moving the camera draws differently; what the map shows stays the same.
+    assert.deepEqual(await mapModel(page), modelBefore);
+  });
+
   it('plays the trail back and ends the playback', async () => {
     await control.setTrail(MOM.deviceId, 'day');
     const page = await watchedPage();
