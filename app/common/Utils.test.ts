@@ -174,7 +174,7 @@ describe('showErrorMessage', () => {
     ['an unknown code', failure({ errorCode: 999 }), '操作失败，请重试！'],
     ['code 0', failure({ errorCode: 0 }), '操作失败，请重试！'],
     ['a body without errorCode', failure({}), '操作失败，请重试！'],
-    ['a failure without a reply', new Error('Network Error'), '操作失败，请重试！'],
+    ['a failure without a reply', { cancelled: false }, '操作失败，请重试！'],
     ['nothing', undefined, '操作失败，请重试！'],
     ['a text', '请先选择设备', '请先选择设备'],
   ])('%s gives its message as a 3 s toast', (_name, input, message) => {
@@ -196,7 +196,11 @@ describe('showErrorMessage', () => {
   it.each([
     ['cancelled, no reply', { cancelled: true }, undefined],
     ['failed, no reply', { cancelled: false }, '操作失败，请重试！'],
-    ['failed with a code', { cancelled: false, ...failure({ errorCode: 446 }) }, '该设备已被绑定。'],
+    [
+      'failed with a code',
+      { cancelled: false, ...failure({ errorCode: 446 }) },
+      '该设备已被绑定。',
+    ],
   ])('a request %s: toast %s', (_name, input, message) => {
     const callback = jest.fn();
     Utils.showErrorMessage(input, callback);

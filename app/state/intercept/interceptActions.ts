@@ -1,4 +1,5 @@
 import { INTERCEPT, type Action } from '../constants';
+import { failed, succeeded, type Outcome } from '../outcome';
 import type { Reply } from '../serviceClient';
 import { recordOr, recordsOf } from '../replyShapes';
 import type { AppThunk } from '../store';
@@ -108,7 +109,7 @@ function getInterceptLogs(
   deviceId: PolicyId,
   fetchType: FetchType,
   paging: Paging = {},
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_REQUEST });
     let reply: Reply;
@@ -116,9 +117,10 @@ function getInterceptLogs(
       reply = await interceptApi.getInterceptLogs(deviceId, paging);
     } catch (error) {
       dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_FAILURE, error });
-      return;
+      return failed(error);
     }
     dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS, data: reply.data, fetchType });
+    return succeeded();
   };
 }
 
