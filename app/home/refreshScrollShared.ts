@@ -1,4 +1,5 @@
 import type React from 'react';
+import palette from '../common/styles/palette';
 
 // What the native and the browser form of the home tab's refresh scroll share.
 
@@ -10,4 +11,4 @@ export interface RefreshScrollProps {
   testID?: string;
 }
 
-export const REFRESH_COLOR = '#07D9B2';
+export const REFRESH_COLOR = palette.brand;
