@@ -51,13 +51,21 @@ export default function ClientUpdateModal({
   };
 
   return (
-    <ModalShell visible={showModal} onRequestClose={_onClose} boxStyle={styles.box}>
+    <ModalShell
+      visible={showModal}
+      onRequestClose={_onClose}
+      boxStyle={styles.box}
+      label={forceUpdate ? '需要更新应用版本' : '应用有新版本可以更新'}>
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText} testID="clientUpdateTitle">
           {forceUpdate ? '需要更新应用版本' : '应用有新版本可以更新'}
         </Text>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={modalStyles.modalContent}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={modalStyles.modalContent}
+        focusable
+        accessibilityLabel="更新日志">
         <Text style={styles.text}>
           {forceUpdate
             ? '当前版本已无法对守护端进行管控，请及时更新软件版本'

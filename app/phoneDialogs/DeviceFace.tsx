@@ -78,7 +78,11 @@ export default function DeviceFace({ device, styles, badgeSize, cityStr }: Devic
             {showsRootMark(device) ? (
               <>
                 <View style={styles.divider} />
-                <TouchableOpacity style={styles.root} onPress={showRootAlert} testID="rootMark">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.root}
+                  onPress={showRootAlert}
+                  testID="rootMark">
                   <Text style={styles.rootText}>已root </Text>
                   <RootIcon size={12} />
                 </TouchableOpacity>

@@ -156,7 +156,11 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
 
   return (
     <>
-      <ModalShell visible={visible} onRequestClose={onClose} boxStyle={styles.box}>
+      <ModalShell
+        visible={visible}
+        onRequestClose={onClose}
+        boxStyle={styles.box}
+        label={locked ? '临时解锁' : '锁定设备'}>
         <View style={modalStyles.modalHeader}>
           <Text style={modalStyles.modalHeaderText}>{locked ? '临时解锁' : '锁定设备'}</Text>
         </View>
@@ -172,6 +176,7 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
                 </View>
               </View>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.row}
                 disabled={!isNewDevice}
                 accessibilityState={{ disabled: !isNewDevice }}
@@ -195,16 +200,20 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
           ]}
         />
       </ModalShell>
-      <ModalShell visible={timeVisible} onRequestClose={() => _closeList()}>
+      <ModalShell visible={timeVisible} onRequestClose={() => _closeList()} label="锁定时长">
         {UNLOCK_PERIODS.map(period => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={period.value}
             style={styles.period}
             onPress={() => _closeList(period.value)}>
             <Text style={styles.periodText}>{period.label}</Text>
           </TouchableOpacity>
         ))}
-        <TouchableOpacity style={styles.period} onPress={() => _closeList()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.period}
+          onPress={() => _closeList()}>
           <Text style={[styles.periodText, styles.cancel]}>取消</Text>
         </TouchableOpacity>
       </ModalShell>

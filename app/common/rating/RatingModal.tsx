@@ -56,7 +56,12 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
   const _onLater = () => onClose(true);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={_onLater}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={_onLater}
+      accessibilityLabel="喜欢Tovrin吗？">
       <View style={styles.mask}>
         <View style={[styles.box, { width: width * 0.96, maxHeight: height }]}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -80,7 +85,7 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
               onPress={_onComplain}>
               我要吐槽！
             </AppButton>
-            <TouchableOpacity onPress={_onLater} style={styles.later}>
+            <TouchableOpacity accessibilityRole="button" onPress={_onLater} style={styles.later}>
               <Text style={styles.laterText}>还没用够，以后再说</Text>
             </TouchableOpacity>
           </ScrollView>

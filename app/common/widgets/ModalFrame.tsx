@@ -24,6 +24,8 @@ export interface ModalShellProps {
   /** A tap on the mask or the platform's close request (the Android back key). */
   onRequestClose: () => void;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for a screen reader: its title. */
+  label: string;
   children?: React.ReactNode;
 }
 
@@ -32,11 +34,13 @@ export function ModalShell({
   visible,
   onRequestClose,
   boxStyle,
+  label,
   children,
 }: ModalShellProps): React.JSX.Element {
   return (
     <Modal
       testID="modal"
+      accessibilityLabel={label}
       transparent
       visible={visible}
       animationType="fade"
@@ -157,6 +161,7 @@ export default function ModalFrame<P extends object>(
       <ModalShell
         visible={shown}
         onRequestClose={onRequestClose}
+        label={title ?? ''}
         boxStyle={[extraStyle, modalStyle]}>
         {title ? (
           <View style={modalStyles.modalHeader}>

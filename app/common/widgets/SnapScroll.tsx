@@ -14,6 +14,7 @@ export default function SnapScroll({
   onRest,
   children,
   testID,
+  label,
 }: SnapScrollProps) {
   const _onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (slideWidth > 0) {
@@ -23,6 +24,7 @@ export default function SnapScroll({
   return (
     <ScrollView
       testID={testID}
+      accessibilityLabel={label}
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={slideWidth}

@@ -23,6 +23,7 @@ export default function SnapScroll({
   onRest,
   children,
   testID,
+  label,
 }: SnapScrollProps) {
   const scroll = useRef<ScrollView>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,6 +65,8 @@ export default function SnapScroll({
     <ScrollView
       ref={scroll}
       testID={testID}
+      focusable={label !== undefined}
+      accessibilityLabel={label}
       horizontal
       style={styles.snap}
       showsHorizontalScrollIndicator={false}

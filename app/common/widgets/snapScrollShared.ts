@@ -10,5 +10,10 @@ export interface SnapScrollProps {
   /** The slide a swipe came to rest on (not clamped to the slides). */
   onRest: (index: number) => void;
   children: React.ReactNode;
+  /**
+   * Names a row whose slides hold no control: the row itself then takes focus, so keys can
+   * scroll it.
+   */
+  label?: string;
   testID?: string;
 }

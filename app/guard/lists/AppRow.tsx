@@ -66,6 +66,7 @@ function AppRow({
   const installedAt = !category ? (app as GuardedApp).firstInstallTime : undefined;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`appRow-${category ? app.appType : (app as GuardedApp).id}`}
       activeOpacity={0.7}
       disabled={uninstalling}

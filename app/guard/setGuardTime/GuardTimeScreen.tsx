@@ -169,6 +169,7 @@ export default function GuardTimeScreen({
         onClose={() => navigator.pop()}
         right={<Tick />}
         rightTestID="guardTime-confirm"
+        rightLabel="确定"
         onRight={_confirm}
       />
       <SelectedAppsHeader apps={apps} />
@@ -178,6 +179,7 @@ export default function GuardTimeScreen({
         rightBtn={
           policy ? null : (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="manageTimeGroups"
               onPress={() => navigator.push('timeGroups')}>
               <Text style={styles.link}>管理时段</Text>

@@ -17,6 +17,7 @@ export default function SelectedAppsPager({ apps }: { apps: readonly GuardedApp[
       {width > 0 ? (
         <SnapScroll
           testID="selectedAppsPager"
+          label="您已选中以下应用"
           slideWidth={width}
           initialIndex={page}
           onRest={_onRest}>

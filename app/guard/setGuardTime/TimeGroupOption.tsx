@@ -34,8 +34,10 @@ export default function TimeGroupOption({
   const selected = itemId === selectedId;
   return (
     <TouchableOpacity
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`option-${itemId}`}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       style={[styles.row, noborder ? null : styles.bordered]}
       onPress={() => onChange(itemId)}>
       <Image

@@ -16,6 +16,7 @@ export default function TimeGroupCard({
   const spans = Array.isArray(group.timeFence?.unit) ? group.timeFence.unit : [];
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`timeGroup-${group.id}`}
       style={styles.card}
       activeOpacity={0.8}

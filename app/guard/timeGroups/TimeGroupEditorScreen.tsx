@@ -163,6 +163,7 @@ export default function TimeGroupEditorScreen({
         onClose={() => navigator.pop()}
         right={editing ? <Bin /> : undefined}
         rightTestID="deleteGroup"
+        rightLabel="删除时段"
         rightDisabled={busy}
         onRight={_deleteGroup}
       />
@@ -189,7 +190,11 @@ export default function TimeGroupEditorScreen({
             delTimeSpan={_delSpan}
           />
         ))}
-        <TouchableOpacity testID="addSpan" style={styles.addRow} onPress={_addSpan}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="addSpan"
+          style={styles.addRow}
+          onPress={_addSpan}>
           <Text style={styles.addText}>点击新增应用可用时间</Text>
         </TouchableOpacity>
         <Text style={styles.note}>如设置的可用时间重叠，将采用最早及最晚的时间作为时段</Text>

@@ -83,6 +83,7 @@ export default function TimeSpanCard({
     return (
       <View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`span${index}-${end}`}
           style={cardStyles.row}
           onPress={() => _pick(end)}>
@@ -113,13 +114,17 @@ export default function TimeSpanCard({
     <View style={cardStyles.card} testID={`timeSpanCard-${index}`}>
       <View style={cardStyles.header}>
         <Text style={cardStyles.headerText}>{`可用时间${index + 1}`}</Text>
-        <TouchableOpacity testID={`span${index}-delete`} onPress={() => delTimeSpan(index)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`span${index}-delete`}
+          onPress={() => delTimeSpan(index)}>
           <Text style={styles.delete}>删除</Text>
         </TouchableOpacity>
       </View>
       {timeRow('beginTime', '起始时间')}
       {timeRow('endTime', '结束时间')}
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`span${index}-rule`}
         style={cardStyles.row}
         onPress={() => setRuleSheet(true)}>
@@ -133,12 +138,17 @@ export default function TimeSpanCard({
       </TouchableOpacity>
       <OptionSheet
         testID="ruleSheet"
+        label="生效日"
         visible={ruleSheet}
         options={RULE_OPTIONS}
         onChoose={_chooseRule}
         onClose={() => setRuleSheet(false)}
       />
-      <BottomSheet testID="weekSheet" visible={weekSheet} onClose={() => setWeekSheet(false)}>
+      <BottomSheet
+        testID="weekSheet"
+        label="生效日"
+        visible={weekSheet}
+        onClose={() => setWeekSheet(false)}>
         {DateFormat.getWeekDays().map(week => (
           <WeekdayCheckRow
             key={week.value}
@@ -147,10 +157,14 @@ export default function TimeSpanCard({
           />
         ))}
         <View style={styles.footer}>
-          <TouchableOpacity style={styles.footerButton} onPress={() => setWeekSheet(false)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.footerButton}
+            onPress={() => setWeekSheet(false)}>
             <Text style={styles.footerText}>取消</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="weekSheet-ok"
             accessibilityState={{ disabled: ticked.length === 0 }}
             disabled={ticked.length === 0}

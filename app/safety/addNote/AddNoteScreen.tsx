@@ -177,6 +177,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
           />
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="noteTargetRow"
           onPress={() => setAvatarVisible(true)}
           style={[styles.card, styles.targetRow]}>

@@ -19,7 +19,12 @@ export default function DevicePickerModal({
   onPress,
 }: DevicePickerModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="将提醒发送至">
       <View style={styles.mask}>
         <TouchableOpacity
           testID="devicePickerMask"
@@ -31,6 +36,7 @@ export default function DevicePickerModal({
         <View style={styles.sheet}>
           {devices.map(device => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`avatar${device.id}`}
               testID={`devicePickerRow-${device.id}`}
               onPress={() => onPress(device)}
@@ -41,7 +47,10 @@ export default function DevicePickerModal({
               </Text>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity onPress={onClose} style={[styles.row, styles.cancel]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.row, styles.cancel]}>
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
         </View>

@@ -20,6 +20,7 @@ export default function NoteRow({ note, deviceName, onPress }: NoteRowProps) {
   const state = statusOf(note.status);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`noteRow-${note.id}`}
       activeOpacity={0.7}
       onPress={() => onPress(note, deviceName)}

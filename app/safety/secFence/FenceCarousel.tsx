@@ -101,6 +101,7 @@ export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Elem
           {hasAddCard ? (
             <View style={[styles.slide, { width: slideWidth }]}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="fenceAddCard"
                 style={[styles.card, styles.addCard]}
                 onPress={props.onAddCard}>
@@ -131,7 +132,11 @@ function FenceCard({
 }: FenceCarouselProps & { values: PendingFence; name: string | undefined }) {
   return (
     <View style={styles.card}>
-      <TouchableOpacity testID="fenceTitle" style={styles.title} onPress={onRenamePress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="fenceTitle"
+        style={styles.title}
+        onPress={onRenamePress}>
         <Text style={styles.titleText} numberOfLines={1}>
           {name || defaultName}
         </Text>

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { ParamsArg, SceneKey } from '../app/frame/sceneTypes';
+import {
+  CONSENTED,
+  control,
+  openApp,
+  openScene,
+  screenshot,
+  setUpE2E,
+  SMALL_VIEWPORT,
+  VIEWPORT,
+  waitForScene,
+  watchedPage,
+} from './harness';
+import { accessibilityFindings } from './support/accessibility';
+
+// Every landed scene on the smallest phone and on a common one: nothing wider than the window,
+// and no serious accessibility finding.
+
+setUpE2E();
+
+const STORAGE = { ...CONSENTED, ranked: 'true' };
+
+const NOTE = {
+  id: 9001,
+  userId: '720001',
+  title: '记得吃药',
+  content: '早饭后吃一片降压药，午饭后散步半小时。',
+  time: Date.UTC(2026, 11, 31, 1, 30),
+  status: 2,
+};
+const APPS = Array.from({ length: 10 }, (_, i) => ({
+  id: 1012000 + i + 1,
+  name: `应用${i + 1}`,
+  appType: '游戏娱乐',
+}));
+const GROUP = {
+  id: 71,
+  name: '学习时段',
+  icon: '1',
+  timeFence: {
+    durationPerDay: 120,
+    unit: [{ startTime: '08:00', endTime: '11:30', repeat: '1,2,3,4,5' }],
+  },
+};
+
+type Opening = { [K in SceneKey]: [K, ...ParamsArg<K>] }[SceneKey];
+
+// Each scene and how it is opened once signed in (the tabs by their own buttons).
+const SCENES: Opening[] = [
+  ['home'],
+  ['report'],
+  ['helpAndIntro'],
+  ['bind'],
+  ['deviceList'],
+  ['secFence'],
+  ['interceptLog'],
+  ['blackUrl'],
+  ['noteList'],
+  ['noteDetail', { note: NOTE, deviceName: '妈妈的手机' }],
+  ['addNote'],
+  ['appUsageDetail'],
+  ['appMgmt', {}],
+  ['appTypes', {}],
+  ['setGuardTime', { apps: APPS, appType: '游戏娱乐', appTab: 'allApps' }],
+  ['timeGroups', {}],
+  ['timeGroupInfo', { opType: 'edit', timeGroup: GROUP }],
+];
+
+/** What is wider than the window: the page, and the scene's own root. */
+async function overflow(page: Page, key: SceneKey): Promise<string[]> {
+  return page.evaluate(scene => {
+    const wide: string[] = [];
+    const inner = window.innerWidth;
+    if (document.documentElement.scrollWidth > inner) {
+      wide.push(`the page is ${document.documentElement.scrollWidth} wide`);
+    }
+    for (const node of document.querySelectorAll<HTMLElement>(`[data-testid="scene-${scene}"]`)) {
+      if (node.offsetParent !== null && node.scrollWidth > inner) {
+        wide.push(`the scene is ${node.scrollWidth} wide`);
+      }
+    }
+    return wide;
+  }, key);
+}
+
+async function open(page: Page, [key, ...params]: Opening): Promise<void> {
+  if (key === 'home') {
+    await waitForScene(page, 'home');
+  } else if (key === 'report') {
+    await page.getByText('使用记录', { exact: true }).last().click();
+    await waitForScene(page, 'report');
+  } else {
+    await openScene(page, key, ...(params as ParamsArg<typeof key>));
+  }
+  // Let the first answers arrive and draw.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+for (const viewport of [SMALL_VIEWPORT, VIEWPORT]) {
+  describe(`every landed scene at ${viewport.width}×${viewport.height}`, () => {
+    beforeEach(() => control.reset());
+
+    it('fits the window and has no serious accessibility finding', async () => {
+      const page = await watchedPage({ viewport });
+      const token = await control.issueToken();
+      await openApp(page, { token, storage: STORAGE });
+      await waitForScene(page, 'home');
+      await page.getByTestId('deviceCard-1012').waitFor();
+      const problems: string[] = [];
+      for (const opening of SCENES) {
+        const [key] = opening;
+        await open(page, opening);
+        problems.push(...(await overflow(page, key)).map(p => `${key}: ${p}`));
+        problems.push(...(await accessibilityFindings(page)).map(p => `${key}: ${p}`));
+        if (viewport === SMALL_VIEWPORT) {
+          await screenshot(page, `small-${key}`);
+        }
+        if (key !== 'home' && key !== 'report') {
+          await page.goBack();
+        }
+      }
+      assert.deepEqual(problems, []);
+    });
+
+    it('signed out: the sign-in buttons and the notice, by their names', async () => {
+      const page = await watchedPage({ viewport });
+      await openApp(page);
+      await waitForScene(page, 'start');
+      const signIn = page.getByRole('button', { name: 'Pelno帐号登录' });
+      await signIn.waitFor();
+      const problems = [...(await overflow(page, 'start')), ...(await accessibilityFindings(page))];
+      await signIn.click();
+      const agree = page.getByRole('button', { name: '同意', exact: true });
+      await agree.waitFor();
+      problems.push(...(await overflow(page, 'start')), ...(await accessibilityFindings(page)));
+      if (viewport === SMALL_VIEWPORT) {
+        await screenshot(page, 'small-start-notice');
+      }
+      await agree.click();
+      await waitForScene(page, 'home');
+      assert.deepEqual(problems, []);
+    });
+  });
+}
