@@ -126,6 +126,48 @@ for (const viewport of [SMALL_VIEWPORT, VIEWPORT]) {
       assert.deepEqual(problems, []);
     });
 
+    it('the guard-time choices scroll with the page, and the rating prompt stays a dialog', async () => {
+      const page = await watchedPage({ viewport });
+      const token = await control.issueToken();
+      // A guard time was set before: this one may bring up the rating prompt.
+      await openApp(page, { token, storage: { ...CONSENTED, appRuleSet: 'true' } });
+      await waitForScene(page, 'home');
+      await openScene(page, 'setGuardTime', { apps: APPS, appType: '游戏娱乐', appTab: 'allApps' });
+      const forbid = page.getByTestId('option--1');
+      await forbid.waitFor();
+      // A wheel over the chosen apps moves the page, so the last choice comes into the window.
+      const header = await page.getByText('您已选中以下应用').boundingBox();
+      assert.ok(header);
+      await page.mouse.move(header.x + 10, header.y + 5);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(() => {
+        const option = document.querySelector('[data-testid="option--1"]');
+        const box = option?.getBoundingClientRect();
+        return box !== undefined && box.bottom <= window.innerHeight && box.top >= 0;
+      });
+      await forbid.click();
+      await page.getByRole('button', { name: '确定' }).click();
+      const prompt = page.getByRole('dialog', { name: '喜欢Tovrin吗？' });
+      await prompt.getByText('还没用够，以后再说').waitFor();
+      const box = await prompt.getByText('喜欢Tovrin吗？').evaluate(node => {
+        let card = node as HTMLElement;
+        while (card.parentElement && card.parentElement.getAttribute('role') !== 'dialog') {
+          if (getComputedStyle(card).borderRadius !== '0px') {
+            break;
+          }
+          card = card.parentElement;
+        }
+        const rect = card.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom };
+      });
+      assert.ok(
+        box.top > 0 && box.bottom < viewport.height,
+        `the prompt leaves the page around it: ${JSON.stringify(box)}`,
+      );
+      assert.deepEqual(await accessibilityFindings(page), []);
+      await screenshot(page, `rating-${viewport.width}`);
+    });
+
     it('signed out: the sign-in buttons and the notice, by their names', async () => {
       const page = await watchedPage({ viewport });
       await openApp(page);

@@ -26,6 +26,12 @@ export interface RatingModalProps {
 
 function ignore() {}
 
+/** The mask left above and below the prompt. */
+const MASK_MARGIN = 24;
+/** What the prompt holds besides its picture: title, text, two buttons and the later link. */
+const CHROME_HEIGHT = 300;
+const MIN_PICTURE = 120;
+
 // The store page exists on the two phone systems only; a browser has no store to open.
 function openStorePage() {
   if (deviceInfo.os === 'ios') {
@@ -40,7 +46,12 @@ function openStorePage() {
 /** The store-rating prompt, drawn by the screens whose success triggers it. */
 export default function RatingModal({ visible, onClose }: RatingModalProps) {
   const { width, height } = useWindowDimensions();
-  const pictureWidth = width - 50;
+  // On a short phone the picture gives way, so the prompt stays a dialog over the page rather
+  // than a page of its own.
+  const pictureWidth = Math.max(
+    MIN_PICTURE,
+    Math.min(width - 50, ((height - MASK_MARGIN * 2 - CHROME_HEIGHT) * 952) / 945),
+  );
 
   const _onPraise = () => {
     onClose(true);
@@ -63,7 +74,7 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
       onRequestClose={_onLater}
       accessibilityLabel="喜欢Tovrin吗？">
       <View style={styles.mask}>
-        <View style={[styles.box, { width: width * 0.96, maxHeight: height }]}>
+        <View style={[styles.box, { width: width * 0.96, maxHeight: height - MASK_MARGIN * 2 }]}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title}>喜欢Tovrin吗？</Text>
             <Image

@@ -172,37 +172,41 @@ export default function GuardTimeScreen({
         rightLabel="确定"
         onRight={_confirm}
       />
-      <SelectedAppsHeader apps={apps} />
-      <TitledCard
-        title="选择可用时段"
-        specialConfig
-        rightBtn={
-          policy ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="manageTimeGroups"
-              onPress={() => navigator.push('timeGroups')}>
-              <Text style={styles.link}>管理时段</Text>
-            </TouchableOpacity>
-          )
-        }>
-        <ScrollView style={{ height: Math.max(height - 300 - navBarHeight, 120) }}>
-          {options.map(option => (
-            <View key={option.id}>
-              <TimeGroupOption
-                name={option.name}
-                icon={option.icon}
-                itemId={option.id}
-                durationPerDay={option.durationPerDay}
-                selectedId={selectedId}
-                onChange={setSelectedId}
-                noborder
-              />
-              {option.id === selectedId ? <TimeFenceDetail timeFence={option.timeFence} /> : null}
-            </View>
-          ))}
-        </ScrollView>
-      </TitledCard>
+      {/* The page scrolls, not a box inside it: on a small phone an option below the fold is
+          cut by the window's edge, which reads as more to come. */}
+      <ScrollView style={styles.page} testID="guardTimeScroll">
+        <SelectedAppsHeader apps={apps} />
+        <TitledCard
+          title="选择可用时段"
+          specialConfig
+          rightBtn={
+            policy ? null : (
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID="manageTimeGroups"
+                onPress={() => navigator.push('timeGroups')}>
+                <Text style={styles.link}>管理时段</Text>
+              </TouchableOpacity>
+            )
+          }>
+          <View style={{ minHeight: Math.max(height - 300 - navBarHeight, 120) }}>
+            {options.map(option => (
+              <View key={option.id}>
+                <TimeGroupOption
+                  name={option.name}
+                  icon={option.icon}
+                  itemId={option.id}
+                  durationPerDay={option.durationPerDay}
+                  selectedId={selectedId}
+                  onChange={setSelectedId}
+                  noborder
+                />
+                {option.id === selectedId ? <TimeFenceDetail timeFence={option.timeFence} /> : null}
+              </View>
+            ))}
+          </View>
+        </TitledCard>
+      </ScrollView>
       <RatingModal visible={rating} onClose={_closeRating} />
     </View>
   );
