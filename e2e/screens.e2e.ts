@@ -69,21 +69,30 @@ const SCENES: Opening[] = [
   ['timeGroupInfo', { opType: 'edit', timeGroup: GROUP }],
 ];
 
-/** What is wider than the window: the page, and the scene's own root. */
+/**
+ * What is wider than the window: the page, and the scene's own root. A phone's browser widens
+ * its layout to what overflows (and zooms out), so the window's own width is the one asked for.
+ */
 async function overflow(page: Page, key: SceneKey): Promise<string[]> {
-  return page.evaluate(scene => {
-    const wide: string[] = [];
-    const inner = window.innerWidth;
-    if (document.documentElement.scrollWidth > inner) {
-      wide.push(`the page is ${document.documentElement.scrollWidth} wide`);
-    }
-    for (const node of document.querySelectorAll<HTMLElement>(`[data-testid="scene-${scene}"]`)) {
-      if (node.offsetParent !== null && node.scrollWidth > inner) {
-        wide.push(`the scene is ${node.scrollWidth} wide`);
+  const inner = page.viewportSize()?.width ?? 0;
+  return page.evaluate(
+    ([scene, inner]) => {
+      const wide: string[] = [];
+      if (window.innerWidth > inner) {
+        wide.push(`the layout widened to ${window.innerWidth}`);
       }
-    }
-    return wide;
-  }, key);
+      if (document.documentElement.scrollWidth > inner) {
+        wide.push(`the page is ${document.documentElement.scrollWidth} wide`);
+      }
+      for (const node of document.querySelectorAll<HTMLElement>(`[data-testid="scene-${scene}"]`)) {
+        if (node.offsetParent !== null && node.scrollWidth > inner) {
+          wide.push(`the scene is ${node.scrollWidth} wide`);
+        }
+      }
+      return wide;
+    },
+    [key, inner] as const,
+  );
 }
 
 async function open(page: Page, [key, ...params]: Opening): Promise<void> {
@@ -118,6 +127,17 @@ for (const viewport of [SMALL_VIEWPORT, VIEWPORT]) {
         problems.push(...(await accessibilityFindings(page)).map(p => `${key}: ${p}`));
         if (viewport === SMALL_VIEWPORT) {
           await screenshot(page, `small-${key}`);
+        }
+        if (key === 'secFence') {
+          // The fence panel slides in from the side: it too stays inside the window.
+          await page.getByRole('button', { name: '修改围栏信息' }).click();
+          await page.getByTestId('fenceTitle').first().waitFor();
+          await page.waitForTimeout(600);
+          problems.push(...(await overflow(page, key)).map(p => `fence panel: ${p}`));
+          problems.push(...(await accessibilityFindings(page)).map(p => `fence panel: ${p}`));
+          if (viewport === SMALL_VIEWPORT) {
+            await screenshot(page, 'small-secFence-panel');
+          }
         }
         if (key !== 'home' && key !== 'report') {
           await page.goBack();

@@ -76,42 +76,46 @@ export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Elem
 
   const inset = (width - slideWidth) / 2;
   return (
-    <View testID="fenceCarousel" style={[styles.panel, { transform: [{ translateX: shift }] }]}>
-      {opType === 'save' ? (
-        <View style={[styles.slide, { width: slideWidth, marginLeft: inset }]}>
-          <FenceCard {...props} values={props.newSecFence} name={props.newSecFence.name} />
-        </View>
-      ) : (
-        <SnapScroll
-          key={generation}
-          testID="fenceSlides"
-          slideWidth={slideWidth}
-          inset={inset}
-          initialIndex={index}
-          onRest={onSnap}>
-          {secFences.map(fence => {
-            const active = fence.policyId === props.activeFenceId;
-            const values = active ? { ...fence, ...definedOf(props.newSecFence) } : fence;
-            return (
-              <View key={String(fence.policyId)} style={[styles.slide, { width: slideWidth }]}>
-                <FenceCard {...props} values={values} name={values.name} />
+    // The panel slides in from beyond the window's edge; the clip keeps the page from widening
+    // under it (a phone's browser would zoom the whole page out).
+    <View style={styles.clip}>
+      <View testID="fenceCarousel" style={[styles.panel, { transform: [{ translateX: shift }] }]}>
+        {opType === 'save' ? (
+          <View style={[styles.slide, { width: slideWidth, marginLeft: inset }]}>
+            <FenceCard {...props} values={props.newSecFence} name={props.newSecFence.name} />
+          </View>
+        ) : (
+          <SnapScroll
+            key={generation}
+            testID="fenceSlides"
+            slideWidth={slideWidth}
+            inset={inset}
+            initialIndex={index}
+            onRest={onSnap}>
+            {secFences.map(fence => {
+              const active = fence.policyId === props.activeFenceId;
+              const values = active ? { ...fence, ...definedOf(props.newSecFence) } : fence;
+              return (
+                <View key={String(fence.policyId)} style={[styles.slide, { width: slideWidth }]}>
+                  <FenceCard {...props} values={values} name={values.name} />
+                </View>
+              );
+            })}
+            {hasAddCard ? (
+              <View style={[styles.slide, { width: slideWidth }]}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  testID="fenceAddCard"
+                  style={[styles.card, styles.addCard]}
+                  onPress={props.onAddCard}>
+                  <AddPicture />
+                  <Text style={styles.addText}>点击添加安全围栏</Text>
+                </TouchableOpacity>
               </View>
-            );
-          })}
-          {hasAddCard ? (
-            <View style={[styles.slide, { width: slideWidth }]}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                testID="fenceAddCard"
-                style={[styles.card, styles.addCard]}
-                onPress={props.onAddCard}>
-                <AddPicture />
-                <Text style={styles.addText}>点击添加安全围栏</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </SnapScroll>
-      )}
+            ) : null}
+          </SnapScroll>
+        )}
+      </View>
     </View>
   );
 }
@@ -152,6 +156,7 @@ function FenceCard({
 }
 
 const styles = StyleSheet.create({
+  clip: { width: '100%', overflow: 'hidden' },
   panel: { width: '100%', marginBottom: 12 },
   slide: { height: SLIDE_HEIGHT, paddingHorizontal: 5 },
   card: {
