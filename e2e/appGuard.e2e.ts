@@ -195,8 +195,12 @@ describe('time groups', () => {
     await page.getByText('时段信息').waitFor();
     const pick = async (index: number, end: string, clock: string) => {
       await page.getByTestId(`span${index}-${end}`).click();
-      await page.getByTestId('timepicker-input').fill(clock);
-      await page.getByTestId('timepicker-ok').click();
+      const [hour, minute] = clock.split(':');
+      // The picker reads the 24-hour clock, as the phone's does.
+      const dialog = page.getByRole('dialog', { name: '选择时间' });
+      await dialog.getByRole('combobox', { name: '时' }).selectOption(hour);
+      await dialog.getByRole('combobox', { name: '分' }).selectOption(minute);
+      await dialog.getByRole('button', { name: '确定' }).click();
     };
     await page.getByTestId('groupName').click();
     await page.getByPlaceholder('请输入时段名称').fill('晨练时间');

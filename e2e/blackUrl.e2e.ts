@@ -114,6 +114,24 @@ describe('the web-address blacklist', () => {
     await waitForScene(page, 'interceptLog');
   });
 
+  it('the address field is focused when its dialog opens and keeps the typing through the chips', async () => {
+    const page = await openBlacklist();
+    await page.getByRole('button', { name: '添加黑名单' }).click();
+    const field = page.getByPlaceholder(PLACEHOLDER);
+    await field.waitFor();
+    await until(
+      () => field.evaluate(node => node === document.activeElement),
+      'the field focused on opening',
+    );
+    await page.keyboard.type('news');
+    await page.getByRole('button', { name: '.com' }).click();
+    assert.equal(await field.evaluate(node => node === document.activeElement), true);
+    await page.keyboard.type('/today');
+    assert.equal(await field.inputValue(), 'news.com/today');
+    await page.getByRole('button', { name: '确定' }).click();
+    await assertSaved(['www.lucky-prize.example', 'm.safe-bank.example', 'news.com/today']);
+  });
+
   it('a failed load says so and offers nothing to change', async () => {
     await fetch(`${serviceOrigin()}/__control/blacklist`, {
       method: 'POST',
