@@ -188,6 +188,31 @@ for (const viewport of [SMALL_VIEWPORT, VIEWPORT]) {
       await screenshot(page, `rating-${viewport.width}`);
     });
 
+    it('the Tab key walks the shown tab only, never into the hidden home', async () => {
+      const page = await watchedPage({ viewport });
+      const token = await control.issueToken();
+      await openApp(page, { token, storage: STORAGE });
+      await waitForScene(page, 'home');
+      await page.getByTestId('deviceCard-1012').waitFor();
+      await page.getByTestId('tab-reportStack').click();
+      await waitForScene(page, 'report');
+      const reached: string[] = [];
+      for (let i = 0; i < 15; i += 1) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate(() => {
+            const at = document.activeElement;
+            const home = document.querySelector('[data-testid="scene-home"]');
+            return home?.contains(at) ? `home: ${at?.getAttribute('data-testid')}` : '';
+          }),
+        );
+      }
+      assert.deepEqual(
+        reached.filter(r => r !== ''),
+        [],
+      );
+    });
+
     it('signed out: the sign-in buttons and the notice, by their names', async () => {
       const page = await watchedPage({ viewport });
       await openApp(page);

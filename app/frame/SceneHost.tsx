@@ -1,8 +1,9 @@
 import React, { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
 import NavBar, { type NavBarProps } from './NavBar';
 import PlaceholderScreen from './PlaceholderScreen';
+import { subscribeToScenes } from './navigator';
 import { mountSlot, SceneSlot, SceneSlotContext } from './sceneSlots';
 import { barOverlays, barProps, type SceneEntry } from './sceneTable';
 import { screenOf } from './screenRegistry';
@@ -40,6 +41,19 @@ export default function SceneHost({
   const slot = slotRef.current;
   useLayoutEffect(() => mountSlot(slot), [slot]);
 
+  // A scene under another one, or a tab not selected, stays drawn in the browser: it must not be
+  // reached by the Tab key or a screen reader.
+  const shown = useSyncExternalStore(subscribeToScenes, () => slot.isShown());
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const node = frame.current as unknown as { inert?: boolean } | null;
+      if (node) {
+        node.inert = !shown;
+      }
+    }
+  }, [shown]);
+
   // Registered screens take their scene's props; the host hands them on as the router gave them.
   const Screen = (given ?? screenOf(entry.key) ?? PlaceholderScreen) as React.ComponentType<any>;
   const hideTabBar = params.hideTabBar === true;
@@ -74,7 +88,7 @@ export default function SceneHost({
   const navBar = <SceneNavBar slot={slot} bar={bar} />;
   return (
     <SceneSlotContext.Provider value={slot}>
-      <View style={styles.scene} testID={`scene-${entry.key}`}>
+      <View ref={frame} style={styles.scene} testID={`scene-${entry.key}`}>
         {overlay ? null : navBar}
         <View style={globalStyles.page}>
           {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
