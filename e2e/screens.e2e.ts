@@ -194,6 +194,8 @@ for (const viewport of [SMALL_VIEWPORT, VIEWPORT]) {
       await openApp(page, { token, storage: STORAGE });
       await waitForScene(page, 'home');
       await page.getByTestId('deviceCard-1012').waitFor();
+      // The working entry of the function card is announced as one that works.
+      await page.getByRole('button', { name: '远程卸载', disabled: false }).first().waitFor();
       await page.getByTestId('tab-reportStack').click();
       await waitForScene(page, 'report');
       const reached: string[] = [];
