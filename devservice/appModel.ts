@@ -32,6 +32,8 @@ export interface GuardFailures {
   list: number | null;
   save: number | null;
   delete: number | null;
+  /** The remote uninstall command. */
+  uninstall: number | null;
 }
 
 export interface AppRecord {
@@ -137,7 +139,7 @@ export class AppArea {
   private readonly model: DevModel;
   readonly apps = new Map<number, AppRecord[]>();
   readonly installs: InstallCommandRecord[] = [];
-  readonly failures: GuardFailures = { list: null, save: null, delete: null };
+  readonly failures: GuardFailures = { list: null, save: null, delete: null, uninstall: null };
   /** Set by the model to the time-group area's lookup. */
   timeGroupLookup: TimeGroupLookup = () => undefined;
 

@@ -22,6 +22,20 @@ export interface LocationConfigRecord {
   trailPeriod: 24 | 48;
 }
 
+/** The wire fields of a configuration reply. */
+export const CONFIG_FIELDS = ['locateMode', 'locateNotify', 'autoLocate', 'trailPeriod'] as const;
+export type ConfigField = (typeof CONFIG_FIELDS)[number];
+
+/**
+ * How the configuration endpoints answer, for every phone: `load` and `save` an error code to
+ * answer with (null: normally); `omit` the reply fields a read leaves out.
+ */
+export interface ConfigBehaviour {
+  load: number | null;
+  save: number | null;
+  omit: ConfigField[];
+}
+
 /**
  * How a phone answers a locate: `normal` after one or two polls (never while offline), `none`
  * never and with no last position either, `late` only after `emptyPolls` empty polls, `fail`
@@ -102,6 +116,9 @@ export class DeviceArea {
   readonly locateBehaviours = new Map<number, LocateBehaviour>();
   /** GET /devices answers this many times more with a server error. */
   listFailures = 0;
+  readonly configBehaviour: ConfigBehaviour = { load: null, save: null, omit: [] };
+  /** When set, POST /users/userInfo answers this error code and keeps nothing. */
+  userInfoFailure: number | null = null;
   private locateCount = 0;
   private nextDeviceId: number;
   private nextUserId: number;
@@ -403,7 +420,15 @@ export class DeviceArea {
       locateNotify: 0,
       trailPeriod: 24,
     };
-    return { deviceId: phone.deviceId, ...config, autoLocate: phone.posStatus };
+    const answer: Record<string, number> = {
+      deviceId: phone.deviceId,
+      ...config,
+      autoLocate: phone.posStatus,
+    };
+    for (const field of this.configBehaviour.omit) {
+      delete answer[field];
+    }
+    return answer;
   }
 
   setConfig(phone: GuardedPhoneRecord, config: LocationConfigRecord & { autoLocate: 0 | 1 }): void {

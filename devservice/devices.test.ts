@@ -200,6 +200,34 @@ describe('binding, changing and unbinding', () => {
     const rows = ((await call({ url: '/mdm/devices' })).body as unknown as Rows).rows;
     expect(rows[1]).toMatchObject({ userName: '老爸', birthday: '1953-11-03' });
   });
+
+  it('keeps a sent picture, leaves it alone when none is sent, and answers a steered failure', async () => {
+    const { call } = await signedIn();
+    const edit = (payload: Record<string, unknown>) =>
+      call({
+        method: 'POST',
+        url: '/mdm/users/userInfo',
+        payload: { userLoginId: '6300452190', ...payload },
+      });
+    const picture = async () => (await call({ url: '/mdm/users/headImg/720002' })).body.headImg;
+    const control = (errorCode: number | null) =>
+      call({ method: 'POST', url: '/__control/user-info', payload: { errorCode } });
+
+    expect((await edit({ name: '爸', headImg: '/9j/AAA' })).status).toBe(200);
+    expect(await picture()).toBe('/9j/AAA');
+    await edit({ name: '老爸', userType: 0 });
+    expect(await picture()).toBe('/9j/AAA');
+
+    await control(114);
+    const failed = await edit({ name: '别存', headImg: 'BBB' });
+    expect([failed.status, failed.body]).toEqual([500, { errorCode: 114 }]);
+    expect(await picture()).toBe('/9j/AAA');
+    await control(null);
+    await edit({ name: '阿爸' });
+    const rows = ((await call({ url: '/mdm/devices' })).body as unknown as Rows).rows;
+    expect(rows[1]).toMatchObject({ userName: '阿爸', userType: 0 });
+    expect((await control('x' as never)).status).toBe(400);
+  });
 });
 
 describe('status word', () => {
@@ -361,6 +389,31 @@ describe('trail and location configuration', () => {
     expect((await trailOf(call)).locations).toEqual([]);
     const rows = ((await call({ url: '/mdm/devices' })).body as unknown as Rows).rows;
     expect(rows[0].posStatus).toBe(1);
+  });
+
+  it('answers a read without the fields it is told to leave out, and fails when told', async () => {
+    const { model, call } = await signedIn();
+    const read = () => call({ url: `/mdm/devices/config?deviceId=${MOM}` });
+    const save = () =>
+      call({
+        method: 'POST',
+        url: '/mdm/devices/config',
+        payload: { deviceId: MOM, locateMode: 1, locateNotify: 0, autoLocate: 0, trailPeriod: 48 },
+      });
+    const steer = (payload: object) =>
+      testServer(model).then(({ call: bare }) =>
+        bare({ method: 'POST', url: '/__control/location-config', payload }),
+      );
+
+    expect((await steer({ omit: ['autoLocate', 'trailPeriod'] })).status).toBe(200);
+    expect((await read()).body).toEqual({ deviceId: MOM, locateMode: 0, locateNotify: 0 });
+    await steer({ omit: [], load: 114, save: 500 });
+    expect(await read()).toEqual({ status: 500, body: { errorCode: 114 } });
+    expect((await save()).body).toEqual({ errorCode: 500 });
+    await steer({ load: null, save: null });
+    expect((await save()).status).toBe(200);
+    expect((await read()).body).toMatchObject({ locateMode: 1, trailPeriod: 48 });
+    expect((await steer({ omit: ['openLocHistory'] })).status).toBe(400);
   });
 
   it.each([

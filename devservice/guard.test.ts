@@ -133,6 +133,13 @@ describe('failure control', () => {
       undefined,
     ],
     ['a deletion', { delete: 999 }, 999, 'DELETE /mdm/policies/timeFence/timeGroup/301', undefined],
+    [
+      'a remote uninstall',
+      { uninstall: 500 },
+      500,
+      `DELETE /mdm/devices/${MOM}/uninstallDeviceApp?appId=${MOM * 1000 + 1}`,
+      undefined,
+    ],
   ])('makes %s fail until it is lifted', async (_name, failures, code, request, payload) => {
     const { call, bare, model } = await signedIn();
     const [method, url] = request.includes(' ') ? request.split(' ') : ['GET', request];
@@ -145,9 +152,25 @@ describe('failure control', () => {
     await bare({
       method: 'POST',
       url: '/__control/guard-failures',
-      payload: { list: null, save: null, delete: null },
+      payload: { list: null, save: null, delete: null, uninstall: null },
     });
     expect((await send()).status).toBe(200);
+  });
+
+  it('renames an app for the lists', async () => {
+    const { call, bare } = await signedIn();
+    const appId = MOM * 1000 + 1;
+    const payload = { deviceId: MOM, appId, name: '😀\u202Ename' };
+    expect((await bare({ method: 'POST', url: '/__control/app-name', payload })).status).toBe(200);
+    const lists = (await call({ url: `/mdm/admin/device/queryApps/${MOM}` }))
+      .body as unknown as Array<{
+      apps: Array<{ id: number; name: string }>;
+    }>;
+    expect(lists.flatMap(c => c.apps).find(a => a.id === appId)?.name).toBe(payload.name);
+    const unknown = { ...payload, appId: 5 };
+    expect(
+      (await bare({ method: 'POST', url: '/__control/app-name', payload: unknown })).status,
+    ).toBe(404);
   });
 
   it('refuses a failure that is not an error code', async () => {

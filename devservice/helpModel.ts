@@ -78,6 +78,15 @@ const ARTICLES: HelpArticle[] = [
     common: false,
   },
   {
+    id: 16,
+    type: '其他',
+    problem: '如何升级长辈手机上的守护服务？',
+    content:
+      '守护服务版本过低时，部分功能（如安心提醒、远程卸载）无法使用。\n1. 在长辈的手机上打开“设置”，进入“系统更新”。\n2. 找到守护服务，点击“升级”，等待安装完成。\n3. 回到本应用刷新首页即可。',
+    pictureUrls: ['/tovrin/pictures/upgrade-1.png', '/tovrin/pictures/upgrade-2.png'],
+    common: true,
+  },
+  {
     id: 9,
     type: '其他',
     problem: '守护端软件如何升级？',
@@ -112,10 +121,17 @@ export class HelpModel {
     });
   }
 
-  detail(id: number) {
+  /** One article; its pictures' paths are made absolute on `origin`. */
+  detail(id: number, origin = '') {
     const article = this.articles.find(a => a.id === id);
     return article
-      ? { problem: article.problem, content: article.content, pictureUrls: article.pictureUrls }
+      ? {
+          problem: article.problem,
+          content: article.content,
+          pictureUrls: article.pictureUrls.map(url =>
+            url.startsWith('/') ? `${origin}${url}` : url,
+          ),
+        }
       : undefined;
   }
 

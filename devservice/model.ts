@@ -3,6 +3,7 @@ import { STAND_IN_APP_VERSION } from '../app/platform/devDefaults';
 import { ActivityArea } from './activityModel';
 import { AppArea } from './appModel';
 import { DeviceArea } from './deviceModel';
+import { FeedbackArea, ShareArea } from './feedbackModel';
 import { HelpModel } from './helpModel';
 import { InterceptModel } from './interceptModel';
 import { NoteModel } from './noteModel';
@@ -119,6 +120,8 @@ export class DevModel {
   bindAnswer!: BindAnswer | null;
   wechatInstalled!: boolean;
   launchNotice!: string;
+  /** When true, the agreement pages answer a server error. */
+  agreementPagesFail!: boolean;
   standInCalls!: StandInCallRecord[];
   /** Binding, status word, locating, trail and device settings. */
   devices!: DeviceArea;
@@ -136,6 +139,10 @@ export class DevModel {
   notes!: NoteModel;
   /** The activity log of each phone. */
   activity!: ActivityArea;
+  /** Feedback received by the web-pages server. */
+  feedback!: FeedbackArea;
+  /** Share activities of the web-pages server. */
+  share!: ShareArea;
 
   constructor(options: ModelOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -155,6 +162,7 @@ export class DevModel {
     this.bindAnswer = null;
     this.wechatInstalled = true;
     this.launchNotice = '';
+    this.agreementPagesFail = false;
     this.standInCalls = [];
     this.devices = new DeviceArea(this);
     this.trails = new TrailControl(this.devices, this.now);
@@ -164,6 +172,8 @@ export class DevModel {
     this.help = new HelpModel();
     this.notes = new NoteModel(this);
     this.activity = new ActivityArea(this.phones, this.now());
+    this.feedback = new FeedbackArea();
+    this.share = new ShareArea();
     this.apps.timeGroupLookup = (userId, timeId) => {
       const found = this.policies.findGroup(timeId);
       return found?.userId === userId ? found.group : undefined;

@@ -37,7 +37,7 @@ describe('share activity signature', () => {
 
   it('lets the app’s signed request through and refuses a forged one', async () => {
     const { call } = await testServer();
-    expect((await call({ method: 'POST', url: shareUrl('6200931578', '张伟') })).status).toBe(404);
+    expect((await call({ method: 'POST', url: shareUrl('6200931578', '张伟') })).status).toBe(200);
     expect(
       (await call({ method: 'POST', url: shareUrl('6200931578', '张伟', '李四') })).status,
     ).toBe(403);

@@ -1,45 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { bindingQrText } from '../devservice/fixture';
 import { DevModel } from '../devservice/model';
-import {
-  CONSENTED,
-  control,
-  openApp,
-  openScene,
-  screenshot,
-  serviceOrigin,
-  setUpE2E,
-  waitForScene,
-  watchedPage,
-} from './harness';
+import { control, openScene, screenshot, setUpE2E, waitForScene } from './harness';
 import { fakeCameraArgs, qrVideo } from './support/fakeCamera';
+import { postsTo, signedInPage } from './support/signedIn';
 
 // The fake camera plays the stand-in's own binding code, as the unbound phone shows it.
 const code = bindingQrText(new DevModel().unbound[0]);
 setUpE2E({ chromiumArgs: fakeCameraArgs(qrVideo(code, 'binding-qr')) });
 
-function bindRequests(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', request => {
-    if (request.method() === 'POST' && request.url().includes('/mdm/admin/device/bind')) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
-
-async function signedInPage(camera: boolean): Promise<Page> {
-  const token = await control.issueToken();
-  const page = await watchedPage();
-  if (camera) {
-    await page.context().grantPermissions(['camera'], { origin: serviceOrigin() });
-  }
-  await openApp(page, { token, storage: CONSENTED });
-  await waitForScene(page, 'home');
-  return page;
-}
+const bindRequests = (page: Page) => postsTo(page, '/mdm/admin/device/bind');
 
 describe('binding by the camera', () => {
   beforeEach(() => control.reset());

@@ -255,6 +255,10 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   const credentialKey = `${WEB_CREDENTIAL_PREFIX}loginInfo`;
   await page.addInitScript(
     ({ key, token, storage }) => {
+      // Init scripts run in every frame too; the pages a web view shows are not the app's.
+      if (window !== window.top) {
+        return;
+      }
       if (token) {
         sessionStorage.setItem(key, JSON.stringify({ accessToken: token }));
       }
@@ -327,6 +331,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   );
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Signs in with a fresh token and opens the home tab until the card of phone `deviceId` shows;
+ * returns the service requests from the start (as `watchRequests` records them).
+ */
+export async function openHomeSignedIn(
+  page: Page,
+  deviceId: number,
+  storage: Record<string, string> = CONSENTED,
+): Promise<string[]> {
+  const token = await control.issueToken();
+  const requests = watchRequests(page);
+  await openApp(page, { token, storage });
+  await waitForScene(page, 'home');
+  await page.getByTestId(`deviceCard-${deviceId}`).waitFor();
+  return requests;
+}
+
+/** Screenshots at the small phone size (320 x 568) and then the usual one, where the page stays. */
+export async function screenshotAtBothSizes(page: Page, name: string): Promise<void> {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await screenshot(page, `${name}-320`);
+  await page.setViewportSize(VIEWPORT);
+  await screenshot(page, `${name}-390`);
 }
 
 async function post<T = Record<string, unknown>>(pathname: string, body: unknown = {}): Promise<T> {
@@ -408,6 +437,21 @@ export const control = {
       await new Promise(resolve => setTimeout(resolve, 50));
     }
   },
+  /**
+   * How the location configuration endpoints answer: `load` and `save` an error code (null:
+   * normally), `omit` the fields a read leaves out.
+   */
+  steerLocationConfig: (behaviour: {
+    load?: number | null;
+    save?: number | null;
+    omit?: Array<'locateMode' | 'locateNotify' | 'autoLocate' | 'trailPeriod'>;
+  }) => post('/__control/location-config', behaviour).then(() => undefined),
+  /** Every remote uninstall command answers this error code; null lets them through. */
+  failUninstall: (errorCode: number | null) =>
+    post('/__control/guard-failures', { uninstall: errorCode }).then(() => undefined),
+  /** Renames one of a phone's apps. */
+  renameApp: (deviceId: number, appId: number, name: string) =>
+    post('/__control/app-name', { deviceId, appId, name }).then(() => undefined),
   /** The service's model itself, for checks no endpoint offers. */
   model: (): DevModel => current().model,
 };

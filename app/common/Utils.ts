@@ -271,7 +271,11 @@ const Utils = {
 
   /** Signature of a help query (signed without its leading "?"); fails with "noSign". */
   getSignForHelpRequest(query?: string | null): Promise<string> {
-    const text = typeof query === 'string' && query ? query.slice(1) : '';
+    return Utils.signHelpText(typeof query === 'string' && query ? query.slice(1) : '');
+  },
+
+  /** Signature of a help text as it stands (the feedback form's); fails with "noSign". */
+  signHelpText(text: string): Promise<string> {
     return new Promise((resolve, reject) => {
       UtilModule.getSignForHelpRequest(text, sign => {
         if (sign) {

@@ -26,6 +26,7 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   // The last `login.loggedIn` seen (push registration follows its changes).
   loggedIn = false;
   private unsubscribe?: () => void;
+  private attachTimer?: ReturnType<typeof setTimeout>;
   // The back key and foreground rules, listening from mount to unmount.
   readonly lifecycle = new AppLifecycle();
 
@@ -39,10 +40,14 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
-    this.lifecycle.attach();
+    // The navigation container registers its own back listener (one scene back whenever it can)
+    // in a later effect of this mount; listeners are asked newest first, so the app's back rule
+    // registers on the next turn, after it, and is asked first.
+    this.attachTimer = setTimeout(() => this.lifecycle.attach(), 0);
   }
 
   componentWillUnmount(): void {
+    clearTimeout(this.attachTimer);
     this.lifecycle.detach();
     this.unsubscribe?.();
     forgetScenes();

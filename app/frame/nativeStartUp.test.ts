@@ -1,8 +1,8 @@
 // The native entry on Android, outside jest's stand-in rule: a build that lacks one of the app's
 // native modules must not start on a stand-in.
-import { NATIVE_MODULES, NATIVE_VIEWS } from '../platform/nativeSeam';
+import { NATIVE_LIBRARY_MODULES, NATIVE_MODULES, NATIVE_VIEWS } from '../platform/nativeSeam';
 
-const ALL = [...NATIVE_MODULES, ...NATIVE_VIEWS];
+const ALL = [...NATIVE_MODULES, ...NATIVE_LIBRARY_MODULES, ...NATIVE_VIEWS];
 
 function fakeModule(): Record<string, unknown> {
   // Every method a binding may call at load time (event emitters ask for addListener).
@@ -23,6 +23,13 @@ function onAndroid<T>(present: readonly string[], fn: (RN: typeof import('react-
         modules[name] = present.includes(name) ? fakeModule() : undefined;
       }
       RN.UIManager.hasViewManagerConfig = (name: string) => present.includes(name);
+      const lookUp = RN.TurboModuleRegistry.get;
+      const libraries: readonly string[] = NATIVE_LIBRARY_MODULES;
+      jest
+        .spyOn(RN.TurboModuleRegistry, 'get')
+        .mockImplementation((name: string) =>
+          libraries.includes(name) ? (present.includes(name) ? fakeModule() : null) : lookUp(name),
+        );
       result = fn(RN);
     });
     return result as T;
@@ -60,7 +67,7 @@ it.each(ALL)('stops at start-up naming %s when the build lacks it', missing => {
 
 it('names every missing module at once', () => {
   expect(() => onAndroid(['UtilModule', 'PnModule', 'AMapModule'], start)).toThrow(
-    'Missing native modules in this android build: PelnoModule, WechatModule, UpdateModule, TimepickerModule, IntentModule, AMapView.',
+    'Missing native modules in this android build: PelnoModule, WechatModule, UpdateModule, TimepickerModule, IntentModule, ReactNativeBlobUtil, RNCCameraRoll, AMapView, RNCWebView.',
   );
 });
 

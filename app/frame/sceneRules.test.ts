@@ -1,7 +1,7 @@
 import { FENCE, INTERCEPT } from '../state/constants';
 import storeAccess from '../state/storeAccess';
 import navigator from './navigator';
-import { _onBack, onBackSecFence, registerSceneBack } from './sceneRules';
+import { _onBack, onBackSecFence } from './sceneRules';
 
 jest.mock('./navigator', () => ({
   __esModule: true,
@@ -48,7 +48,7 @@ describe('onBackSecFence', () => {
   });
 });
 
-describe("the bar's back on secFence and tencentGuard", () => {
+describe("the bar's back on secFence", () => {
   it('secFence opened from the fence guide opens the guide', () => {
     fencePanel(false, 0);
     _onBack({ routeName: 'secFence', from: 'fenceGuidePage' });
@@ -59,17 +59,6 @@ describe("the bar's back on secFence and tencentGuard", () => {
   it('secFence otherwise leaves the scene', () => {
     fencePanel(false, 0);
     _onBack({ routeName: 'secFence' });
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-  });
-
-  it('tencentGuard goes back inside its page when the screen takes it', () => {
-    const handler = jest.fn();
-    const remove = registerSceneBack('tencentGuard', handler);
-    _onBack({ routeName: 'tencentGuard' });
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(navigator.pop).not.toHaveBeenCalled();
-    remove();
-    _onBack({ routeName: 'tencentGuard' });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });

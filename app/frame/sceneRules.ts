@@ -33,21 +33,8 @@ export function leaveBlacklistDeleteMode(): void {
   navigator.refresh({ ...NORMAL_BAR });
 }
 
-type BackHandler = () => void;
-const backHandlers = new Map<string, BackHandler>();
-
-/** A screen that goes back inside itself first (the outside platform page) registers here. */
-export function registerSceneBack(scene: string, handler: BackHandler): () => void {
-  backHandlers.set(scene, handler);
-  return () => {
-    if (backHandlers.get(scene) === handler) {
-      backHandlers.delete(scene);
-    }
-  };
-}
-
 /**
- * The bar's back action of `secFence` and `tencentGuard` (both set `preventPop`), and of
+ * The bar's back action of `secFence` (which sets `preventPop`), and of
  * `blackUrl`, whose bar prevents the pop only in the delete modes (the bar left it otherwise).
  */
 export function _onBack(bar: NavBarProps): void {
@@ -65,13 +52,6 @@ export function _onBack(bar: NavBarProps): void {
         navigator.pop();
       }
     });
-  } else if (bar.routeName === 'tencentGuard') {
-    const handler = backHandlers.get('tencentGuard');
-    if (handler) {
-      handler();
-    } else {
-      navigator.pop();
-    }
   } else {
     navigator.pop();
   }

@@ -26,6 +26,9 @@ export const SCREENS: ScreenRegistry = {
   helpAndIntro: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   helpAndIntroFromMine: React.lazy(() => import('../home/helpAndIntro/HelpAndIntroScreen')),
   bind: React.lazy(() => import('../home/bind/BindScreen')),
+  editDeviceInfo: React.lazy(() => import('../home/editDeviceInfo/EditDeviceInfoScreen')),
+  appGuidePage: React.lazy(() => import('../home/guide/AppGuideScreen')),
+  fenceGuidePage: React.lazy(() => import('../home/guide/FenceGuideScreen')),
   home: HomeScreen,
   deviceList: React.lazy(() => import('../home/deviceList/DeviceListScreen')),
   interceptLog: React.lazy(() => import('../safety/interceptLog/InterceptLogScreen')),
@@ -42,6 +45,14 @@ export const SCREENS: ScreenRegistry = {
   setGuardTime: React.lazy(() => import('../guard/setGuardTime/GuardTimeScreen')),
   timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
   timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
+  locationSetting: React.lazy(() => import('../safety/locationSetting/LocationSettingScreen')),
+  remoteUninstall: React.lazy(() => import('../guard/remoteUninstall/RemoteUninstallScreen')),
+  helpAndFeedback: React.lazy(() => import('../mine/help/HelpAndFeedbackScreen')),
+  helpTypeDetail: React.lazy(() => import('../mine/help/HelpTypeDetailScreen')),
+  helpDetail: React.lazy(() => import('../mine/help/HelpDetailScreen')),
+  feedback: React.lazy(() => import('../mine/feedback/FeedbackScreen')),
+  appShare: React.lazy(() => import('../mine/share/AppShareScreen')),
+  tencentGuard: React.lazy(() => import('../mine/tencentGuard/TencentGuardScreen')),
 };
 
 /** The screen registered for a scene, if any. */

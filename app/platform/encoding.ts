@@ -23,3 +23,28 @@ export function base64FromBytes(bytes: Uint8Array): string {
 export function base64EncodeUtf8(text: string): string {
   return base64FromBytes(new TextEncoder().encode(text));
 }
+
+/** Whether a text is standard Base64 with correct padding (whitespace not allowed). */
+export function isBase64(text: string): boolean {
+  return text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
+}
+
+/** The bytes of standard Base64; the first `limit` bytes only when given. */
+export function bytesFromBase64(text: string, limit = Infinity): Uint8Array {
+  const clean = text.replace(/[=]+$/, '');
+  const count = Math.min(Math.floor((clean.length * 3) / 4), limit);
+  const out = new Uint8Array(count);
+  let bits = 0;
+  let value = 0;
+  let n = 0;
+  for (let i = 0; i < clean.length && n < count; i += 1) {
+    value = (value << 6) | BASE64_ALPHABET.indexOf(clean[i]);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[n] = (value >> bits) & 0xff;
+      n += 1;
+    }
+  }
+  return out;
+}

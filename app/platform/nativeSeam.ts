@@ -1,4 +1,4 @@
-import { NativeModules, Platform, UIManager } from 'react-native';
+import { NativeModules, Platform, TurboModuleRegistry, UIManager } from 'react-native';
 
 // Where the app finds its native modules. The stand-ins answer only in the browser build and
 // under jest; a native build without one of its modules must not start on a silent stand-in
@@ -18,8 +18,28 @@ export const NATIVE_MODULES = [
 
 export type NativeModuleName = (typeof NATIVE_MODULES)[number];
 
+/**
+ * The native modules of the libraries the platform files load (files and the photo album),
+ * found in the module registry under these names.
+ */
+export const NATIVE_LIBRARY_MODULES = ['ReactNativeBlobUtil', 'RNCCameraRoll'] as const;
+
+export type NativeLibraryModuleName = (typeof NATIVE_LIBRARY_MODULES)[number];
+
+/**
+ * Whether a library's native module is linked; false where the stand-in is to answer instead.
+ * Throws `MissingNativeModuleError` in a native build without it.
+ */
+export function hasLibraryModule(name: NativeLibraryModuleName): boolean {
+  const found = TurboModuleRegistry.get(name) != null;
+  if (found || standInsAllowed()) {
+    return found;
+  }
+  throw new MissingNativeModuleError([name]);
+}
+
 /** The native views the app draws. */
-export const NATIVE_VIEWS = ['AMapView'] as const;
+export const NATIVE_VIEWS = ['AMapView', 'RNCWebView'] as const;
 
 export type NativeViewName = (typeof NATIVE_VIEWS)[number];
 
@@ -80,6 +100,7 @@ export function assertNativeModules(): void {
   }
   const missing = [
     ...NATIVE_MODULES.filter(name => !(NativeModules as Record<string, unknown>)[name]),
+    ...NATIVE_LIBRARY_MODULES.filter(name => TurboModuleRegistry.get(name) == null),
     ...NATIVE_VIEWS.filter(name => !viewIsThere(name)),
   ];
   if (missing.length > 0) {

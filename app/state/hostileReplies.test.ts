@@ -327,6 +327,29 @@ describe.each(RECORDS)('%s', (_name, c) => {
   });
 });
 
+describe('the location configuration', () => {
+  it.each(RECORD_SHAPES)('%s', async (_shape, body) => {
+    const { store, run } = recordingStore();
+    await listed(run);
+    answer(body);
+    const out = (await run(deviceActions.getDeviceLocConfig(1))) as Awaited<
+      ReturnType<ReturnType<typeof deviceActions.getDeviceLocConfig>>
+    >;
+    // Only a record is a configuration; whatever it lacks keeps its default.
+    expect(out.ok).toBe(isRecord(body));
+    if (out.ok) {
+      expect(out.reply).toEqual({
+        locateMode: 0,
+        locateNotify: 0,
+        openLocHistory: 0,
+        trailPeriod: 24,
+      });
+    }
+    const { posStatus, trailPeriod } = store.getState().device.devices[0];
+    expect([posStatus, trailPeriod]).toEqual([undefined, undefined]);
+  });
+});
+
 describe('saves', () => {
   const fenceInput = {
     userId: 7,

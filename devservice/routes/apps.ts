@@ -83,6 +83,9 @@ export const appRoutes: RouteModule = (app, model) => {
     if (appId === undefined) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
     }
+    if (model.apps.failures.uninstall !== null) {
+      return sendError(reply, model.apps.failures.uninstall);
+    }
     const outcome = model.apps.uninstall(phone.deviceId, appId);
     if (outcome !== 'started') {
       return sendError(reply, outcome === 'unknown' ? ErrorCode.NOT_FOUND : ErrorCode.BAD_REQUEST);

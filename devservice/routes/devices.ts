@@ -142,6 +142,10 @@ export const deviceRoutes: RouteModule = (app, model) => {
   });
 
   app.post('/mdm/users/userInfo', async (request, reply) => {
+    const failure = area().userInfoFailure;
+    if (failure !== null) {
+      return sendError(reply, failure);
+    }
     const body = bodyOf(request);
     const phone = byLogin(idParam(body, 'userLoginId'), reply);
     if (!phone) {
@@ -226,7 +230,11 @@ export const deviceRoutes: RouteModule = (app, model) => {
 
   app.get('/mdm/devices/config', async (request, reply) => {
     const phone = byDevice(numberParam(request.query, 'deviceId'), reply);
-    return phone ? area().config(phone) : reply;
+    if (!phone) {
+      return reply;
+    }
+    const failure = area().configBehaviour.load;
+    return failure === null ? area().config(phone) : sendError(reply, failure);
   });
 
   app.post('/mdm/devices/config', async (request, reply) => {
@@ -243,6 +251,10 @@ export const deviceRoutes: RouteModule = (app, model) => {
     const phone = byDevice(numberParam(body, 'deviceId'), reply);
     if (!phone) {
       return reply;
+    }
+    const failure = area().configBehaviour.save;
+    if (failure !== null) {
+      return sendError(reply, failure);
     }
     area().setConfig(phone, { locateMode, locateNotify, autoLocate, trailPeriod });
     return {};

@@ -2,7 +2,7 @@ import { ErrorCode, sendError } from '../errors';
 import type { GuardFailures } from '../appModel';
 import { bodyOf, numberParam, type RouteModule } from './types';
 
-const FAILURE_KINDS: ReadonlyArray<keyof GuardFailures> = ['list', 'save', 'delete'];
+const FAILURE_KINDS: ReadonlyArray<keyof GuardFailures> = ['list', 'save', 'delete', 'uninstall'];
 
 /** The activity log of a phone, and the controls of the guard area's failures and records. */
 export const guardRoutes: RouteModule = (app, model) => {
@@ -11,7 +11,7 @@ export const guardRoutes: RouteModule = (app, model) => {
     return phone ? model.activity.of(phone.deviceId) : sendError(reply, ErrorCode.NOT_FOUND);
   });
 
-  /** {list, save, delete}: the error code each kind of request answers, null to let it pass. */
+  /** {list, save, delete, uninstall}: the error code each kind of request answers, null to let it pass. */
   app.post('/__control/guard-failures', async (request, reply) => {
     const body = bodyOf(request);
     const valid = FAILURE_KINDS.every(
@@ -29,6 +29,23 @@ export const guardRoutes: RouteModule = (app, model) => {
       }
     }
     return { ...model.apps.failures };
+  });
+
+  /** Renames one of a phone's apps: {deviceId, appId, name}. */
+  app.post('/__control/app-name', async (request, reply) => {
+    const body = bodyOf(request);
+    const deviceId = numberParam(body, 'deviceId');
+    const appId = numberParam(body, 'appId');
+    const found =
+      deviceId === undefined ? undefined : model.apps.of(deviceId).find(a => a.id === appId);
+    if (typeof body.name !== 'string' || body.name === '') {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    if (!found) {
+      return sendError(reply, ErrorCode.NOT_FOUND);
+    }
+    found.name = body.name;
+    return {};
   });
 
   /** Empties a phone's activity log. */

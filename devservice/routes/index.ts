@@ -2,6 +2,7 @@ import { appRoutes } from './apps';
 import { bindingRoutes } from './binding';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
+import { feedbackRoutes } from './feedback';
 import { fenceRoutes } from './fences';
 import { guardRoutes } from './guard';
 import { helpRoutes } from './help';
@@ -9,11 +10,13 @@ import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
 import { noteRoutes } from './notes';
+import { pageRoutes } from './pages';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
 import { timeRoutes } from './time';
 import { mapControlRoutes } from './mapControl';
+import { webPageRoutes } from './webPages';
 import type { RouteModule } from './types';
 
 export type { RouteModule } from './types';
@@ -36,4 +39,7 @@ export const routeModules: RouteModule[] = [
   noteRoutes,
   mapControlRoutes,
   guardRoutes,
+  feedbackRoutes,
+  webPageRoutes,
+  pageRoutes,
 ];

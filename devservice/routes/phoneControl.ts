@@ -1,5 +1,5 @@
 import { ErrorCode, sendError } from '../errors';
-import { LOCATE_MODES, type LocateMode } from '../deviceModel';
+import { CONFIG_FIELDS, LOCATE_MODES, type ConfigField, type LocateMode } from '../deviceModel';
 import type { GuardedPhoneRecord } from '../fixture';
 import { bodyOf, numberParam, textParam, type RouteModule } from './types';
 
@@ -70,6 +70,36 @@ export const phoneControlRoutes: RouteModule = (app, model) => {
     return {};
   });
 
+  /**
+   * {load?, save?, omit?}: the error code the configuration read or save answers with (null:
+   * normally), and the fields a read leaves out ([] for none).
+   */
+  app.post('/__control/location-config', async (request, reply) => {
+    const body = bodyOf(request);
+    const isCode = (value: unknown) =>
+      value === undefined ||
+      value === null ||
+      (typeof value === 'number' && Number.isInteger(value));
+    const { load, save, omit } = body;
+    const omitValid =
+      omit === undefined ||
+      (Array.isArray(omit) && omit.every(field => CONFIG_FIELDS.includes(field as ConfigField)));
+    if (!isCode(load) || !isCode(save) || !omitValid) {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    const behaviour = model.devices.configBehaviour;
+    if (load !== undefined) {
+      behaviour.load = load as number | null;
+    }
+    if (save !== undefined) {
+      behaviour.save = save as number | null;
+    }
+    if (omit !== undefined) {
+      behaviour.omit = [...(omit as ConfigField[])];
+    }
+    return { ...behaviour };
+  });
+
   /** {failures}: the next GET /devices calls answer with a server error. */
   app.post('/__control/device-list', async (request, reply) => {
     const failures = bodyOf(request).failures;
@@ -77,6 +107,16 @@ export const phoneControlRoutes: RouteModule = (app, model) => {
       return sendError(reply, ErrorCode.BAD_REQUEST);
     }
     model.devices.listFailures = failures;
+    return {};
+  });
+
+  /** {errorCode}: every info edit answers this error code until {errorCode: null} or a reset. */
+  app.post('/__control/user-info', async (request, reply) => {
+    const errorCode = bodyOf(request).errorCode;
+    if (errorCode !== null && !(typeof errorCode === 'number' && Number.isInteger(errorCode))) {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    model.devices.userInfoFailure = errorCode;
     return {};
   });
 };

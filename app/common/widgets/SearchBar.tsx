@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 export interface SearchBarProps {
   placeholder?: string;
@@ -16,6 +17,10 @@ export interface SearchBarProps {
   saveSearchValue?: boolean;
   searchKey?: string;
 }
+
+// The rounded field is the bar's own focus mark; the browser's square ring would cut across it.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export default function SearchBar({
   placeholder,
@@ -51,7 +56,7 @@ export default function SearchBar({
       <View style={styles.field}>
         <Image source={require('../../images/search_icon.png')} style={styles.searchIcon} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={text}
           placeholder={placeholder}
           placeholderTextColor="#A7A7A7"

@@ -1,7 +1,6 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
-import SearchBar from '../../common/widgets/SearchBar';
 import navigator from '../../frame/navigator';
 import type { GuideOpener } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
@@ -17,9 +16,11 @@ import type { AppTab } from '../../state/app/appTypes';
 import { selectCurDeviceId } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { filterCategories } from '../appLists';
+import AppSearchBar from '../lists/AppSearchBar';
 import AppSectionList from '../lists/AppSectionList';
 import type { AppPress } from '../lists/AppRow';
 import GuideNextBanner from '../lists/GuideNextBanner';
+import { useGuideNext } from '../lists/useGuideNext';
 
 interface TabWords {
   empty: string;
@@ -89,7 +90,7 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
 
   const _onSearch = (text: string) => {
     analytics.record(words.search);
-    dispatch(setSearchKey(text.trim()));
+    dispatch(setSearchKey(text));
   };
 
   const _onRefresh = useCallback(() => {
@@ -108,24 +109,14 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
     [dispatch, from, tab, words.configure],
   );
 
-  const _onGuideNext = () => {
-    Keyboard.dismiss();
-    dispatch(setSearchKey(''));
-    dispatch(setDirty(false));
-    navigator.push('fenceGuidePage');
-  };
+  const _onGuideNext = useGuideNext();
 
   return (
     <View style={styles.tab} testID={`appsTab-${tab}`}>
-      <SearchBar
-        placeholder="搜索"
-        maxLength={10}
-        autoFocus={false}
-        autoSubmit
-        saveSearchValue
+      <AppSearchBar
         searchKey={searchKey}
-        onSubmit={_onSearch}
-        onCancel={() => dispatch(setSearchKey(''))}
+        onSearch={_onSearch}
+        onClear={() => dispatch(setSearchKey(''))}
       />
       {isDirty ? <GuideNextBanner onNext={_onGuideNext} /> : null}
       <AppSectionList

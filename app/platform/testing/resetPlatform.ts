@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { amapModuleStandIn } from '../AMapModule';
 import { analytics } from '../analytics';
 import { pelnoStandIn } from '../PelnoModule';
+import { photoAlbumStandIn } from '../photoAlbum';
+import { photoPickerStandIn } from '../photoPickerStandIn';
+import { pictureFilesStandIn } from '../pictureFiles';
 import { pnStandIn } from '../PnModule';
 import { qrCameraStandIn } from '../qrCameraStandIn';
 import { standInLog } from '../standInLog';
@@ -19,8 +22,11 @@ export async function resetPlatformForTests(): Promise<void> {
   wechatStandIn.reset();
   pnStandIn.reset();
   qrCameraStandIn.reset();
+  photoPickerStandIn.reset();
   updateStandIn.reset();
   timepickerStandIn.cancel();
   amapModuleStandIn.useSource(fixtureMapSource);
   amapModuleStandIn.reset();
+  pictureFilesStandIn.reset();
+  photoAlbumStandIn.reset();
 }

@@ -1,6 +1,6 @@
 import Utils from '../../common/Utils';
 import { APP, PRIVACE } from '../constants';
-import { failed } from '../outcome';
+import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
 import type { QueryParams } from '../serviceClient';
 import { categoriesOf } from './appCategories';
 import type { AppThunk } from '../store';
@@ -116,6 +116,14 @@ export function getUninstallableApps(
   };
 }
 
+/** Sends the command to remove one application from the guarded phone; the store is unchanged. */
+export function uninstallApp(deviceId: number, appId: number): AppThunk<Promise<Outcome<void>>> {
+  return async () => {
+    const sent = await outcomeOf(appApi.uninstallApp(deviceId, appId));
+    return sent.ok ? succeeded() : sent;
+  };
+}
+
 export interface GuardTimeChoice {
   /** Application ids joined by ",". */
   appIds: string;
@@ -192,6 +200,7 @@ const appActions = {
   getAllApps,
   getAvailableApps,
   getUninstallableApps,
+  uninstallApp,
   setGuardedApps,
   changeTab,
   setDirty,

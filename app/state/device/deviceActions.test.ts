@@ -302,3 +302,49 @@ it.each([
 ])('%s builds its plain action', (_name, action, expected) => {
   expect(action).toEqual(expected);
 });
+
+describe('the location configuration', () => {
+  const read = '/devices/config?deviceId=1';
+  const record = () => store.getState().device.devices[0];
+
+  it.each<[string, unknown, { posStatus: unknown; trailPeriod: unknown }]>([
+    ['a full reply', { autoLocate: 0, trailPeriod: 48 }, { posStatus: 0, trailPeriod: 48 }],
+    ['a reply without the trail switch', { trailPeriod: 48 }, { posStatus: 1, trailPeriod: 48 }],
+    ['a reply without the period', { autoLocate: 0 }, { posStatus: 0, trailPeriod: 24 }],
+    ['a reply without either', { locateMode: 1 }, { posStatus: 1, trailPeriod: undefined }],
+  ])('%s: the record takes what the reply holds', async (_name, body, expected) => {
+    await listTwo();
+    mock.onGet(read).replyOnce(200, body);
+    const out = await store.dispatch(deviceActions.getDeviceLocConfig(1));
+    expect(out.ok).toBe(true);
+    expect({ posStatus: record().posStatus, trailPeriod: record().trailPeriod }).toEqual(expected);
+  });
+
+  it('a failed read changes nothing', async () => {
+    await listTwo();
+    mock.onGet(read).replyOnce(500, {});
+    const out = await store.dispatch(deviceActions.getDeviceLocConfig(1));
+    expect(out).toMatchObject({ ok: false, cancelled: false });
+    expect(record().trailPeriod).toBeUndefined();
+  });
+
+  it('a save names its phone: the record of that phone follows, also after a switch', async () => {
+    await listTwo();
+    mock.onPost('/devices/config').replyOnce(200, {});
+    const values = { locateMode: 0, locateNotify: 0, openLocHistory: 1, trailPeriod: 48 } as const;
+    const saving = store.dispatch(deviceActions.setDeviceLocConfig(1, values));
+    store.dispatch(deviceActions.switchDevice(store.getState().device.devices[1]));
+    expect((await saving).ok).toBe(true);
+    expect(sentRequest('post').body).toEqual({
+      deviceId: 1,
+      locateMode: 0,
+      locateNotify: 0,
+      autoLocate: 1,
+      trailPeriod: 48,
+    });
+    expect(store.getState().device.devices.map(d => [d.posStatus, d.trailPeriod])).toEqual([
+      [1, 48],
+      [0, undefined],
+    ]);
+  });
+});

@@ -1,8 +1,9 @@
 import { DEVICE } from '../constants';
-import { failed, succeeded, type Outcome } from '../outcome';
+import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
 import { recordOr, recordsOf } from '../replyShapes';
 import type { AppThunk } from '../store';
 import deviceApi from './deviceApi';
+import { configBody, valuesInReply, withDefaults, type LocationValues } from './locationConfig';
 import type {
   BindDeviceInfo,
   ChangeDeviceReply,
@@ -65,11 +66,12 @@ export function getDevices(
   };
 }
 
+/** Sends the guarded person's info; on success the listed phone with `loginId` takes the body. */
 export function editDeviceInfo(
   loginId: LoginId,
   body: UserInfoBody,
   callback?: (result: unknown) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.EDIT_DEVICE_INFO_REQUEST });
     try {
@@ -79,12 +81,13 @@ export function editDeviceInfo(
       if (isFunction(callback)) {
         callback(error);
       }
-      return;
+      return failed(error);
     }
     dispatch({ type: DEVICE.EDIT_DEVICE_INFO_SUCCESS, loginId, params: body });
     if (isFunction(callback)) {
       callback(DEVICE.EDIT_DEVICE_INFO_SUCCESS);
     }
+    return succeeded();
   };
 }
 
@@ -206,7 +209,53 @@ export function updateDeviceLocConfig(id: number, posStatus: number, trailPeriod
   return { type: DEVICE.UPDATE_DEVICE_LOCATION_CONFIG, deviceId: id, posStatus, trailPeriod };
 }
 
+/**
+ * Reads a phone's location configuration. A reply that is no record is a failure (there is
+ * nothing to show but guesses); a field it lacks or holds outside its set keeps its default.
+ * The phone's record takes the trail switch and period the reply did hold.
+ */
+export function getDeviceLocConfig(id: number): AppThunk<Promise<Outcome<LocationValues>>> {
+  return async (dispatch, getState) => {
+    const read = await outcomeOf(deviceApi.getDeviceLocConfig(id));
+    if (!read.ok) {
+      return read;
+    }
+    const found = valuesInReply(read.reply.data);
+    if (!found) {
+      return failed(new Error('unreadable location configuration'));
+    }
+    if (found.openLocHistory !== undefined || found.trailPeriod !== undefined) {
+      const { devices, bindDeviceInfo } = getState().device;
+      const known = devices.find(device => device.id === id) ?? bindDeviceInfo;
+      const posStatus = found.openLocHistory ?? known.posStatus;
+      if (typeof posStatus === 'number') {
+        dispatch(
+          updateDeviceLocConfig(id, posStatus, found.trailPeriod ?? known.trailPeriod ?? 24),
+        );
+      }
+    }
+    return succeeded(withDefaults(found));
+  };
+}
+
+/** Saves the four values; on success the phone's record takes the trail switch and period. */
+export function setDeviceLocConfig(
+  id: number,
+  values: LocationValues,
+): AppThunk<Promise<Outcome<void>>> {
+  return async dispatch => {
+    const saved = await outcomeOf(deviceApi.setDeviceLocConfig(configBody(id, values)));
+    if (!saved.ok) {
+      return saved;
+    }
+    dispatch(updateDeviceLocConfig(id, values.openLocHistory, values.trailPeriod));
+    return succeeded();
+  };
+}
+
 const deviceActions = {
+  getDeviceLocConfig,
+  setDeviceLocConfig,
   getDevices,
   editDeviceInfo,
   changeDeviceStatus,

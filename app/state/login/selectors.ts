@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../rootReducer';
 
 export const selectLoggedIn = (state: RootState) => state.login.loggedIn;
+export const selectLoginId = (state: RootState) => state.login.loginId;
 export const selectLoginName = (state: RootState) => state.login.loginName;
 export const selectAdminType = (state: RootState) => state.login.adminType;
 export const selectForceUpdate = (state: RootState) => state.login.forceUpdate;

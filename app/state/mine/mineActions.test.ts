@@ -1,3 +1,4 @@
+import { keyValueStore } from '../../platform/keyValueStore';
 import { UtilModule, signText } from '../../platform/UtilModule';
 import { settings } from '../../platform/settings';
 import { MINE } from '../constants';
@@ -133,5 +134,26 @@ describe('help lists in the store', () => {
     });
     store.dispatch(mineActions.setDeviceAvatar(20));
     expect(store.getState().mine.deviceImgs).toEqual({ 20: '' });
+  });
+});
+
+describe("a guarded person's new picture", () => {
+  it.each<[string, string | null, Record<string, string>]>([
+    [
+      'joins the pictures kept for other phones',
+      '{"720001":"T0xE"}',
+      { 720001: 'T0xE', 720003: 'TkVX' },
+    ],
+    ['replaces its own older picture', '{"720003":"T0xE"}', { 720003: 'TkVX' }],
+    ['starts the map when none is kept', null, { 720003: 'TkVX' }],
+    ['starts it afresh over an unreadable one', 'not json', { 720003: 'TkVX' }],
+  ])('%s, and shows in the store', async (_, stored, kept) => {
+    if (stored !== null) {
+      await keyValueStore.setItem('devicesImg', stored);
+    }
+    const store: AppStore = createAppStore();
+    await store.dispatch(mineActions.saveDeviceAvatar('720003', 'TkVX'));
+    expect(JSON.parse((await keyValueStore.getItem('devicesImg')) ?? 'null')).toEqual(kept);
+    expect(store.getState().mine.deviceImgs).toEqual({ 720003: 'TkVX' });
   });
 });

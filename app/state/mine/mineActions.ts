@@ -1,3 +1,5 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import { MINE } from '../constants';
 import type { UserId } from '../device/deviceTypes';
 import type { AppThunk } from '../store';
@@ -7,6 +9,19 @@ const FORMAT_ERROR = 'response format error';
 
 export function setDeviceAvatar(userId: UserId, avatar = '') {
   return { type: MINE.SET_DEVICE_AVATAR, userId, avatar };
+}
+
+/**
+ * Keeps a guarded person's new picture on this phone and shows it. The store follows even when
+ * the stored map cannot be written, so the screens show what the service now holds.
+ */
+export function saveDeviceAvatar(userId: UserId, avatar: string): AppThunk<Promise<void>> {
+  return async dispatch => {
+    dispatch(setDeviceAvatar(userId, avatar));
+    await keyValueStore
+      .mergeItem(STORED_KEYS.devicesImg.name, JSON.stringify({ [String(userId)]: avatar }))
+      .catch(() => undefined);
+  };
 }
 
 export function getProblems(params?: HelpParams): AppThunk<Promise<void>> {
@@ -45,6 +60,6 @@ export function getProblemTypes(): AppThunk<Promise<void>> {
   };
 }
 
-const mineActions = { setDeviceAvatar, getProblems, getProblemTypes };
+const mineActions = { setDeviceAvatar, saveDeviceAvatar, getProblems, getProblemTypes };
 
 export default mineActions;

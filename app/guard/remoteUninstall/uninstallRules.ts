@@ -1,0 +1,54 @@
+import palette from '../../common/styles/palette';
+
+// The texts and colours of a remote uninstall: the counted confirm button and the toast that
+// names the application.
+
+/** Seconds the confirm button waits before it can be pressed. */
+export const UNINSTALL_COUNT = 10;
+
+/** The confirm button: counting in light red, then "确定" in red. */
+export function confirmButton(count: number): { label: string; color: string; enabled: boolean } {
+  return count > 0
+    ? { label: `确定 (${count}s) `, color: palette.salmonLight, enabled: false }
+    : { label: '确定', color: palette.redSignal, enabled: true };
+}
+
+/** Characters of an application's name the toast shows; longer names end in "...". */
+export const TOAST_NAME_LENGTH = 20;
+
+// Direction controls inside a name would show it reversed or reorder the sentence around it:
+// they are dropped.
+const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** The user-perceived characters of a text (emoji sequences stay whole where the engine can tell). */
+function characters(text: string): string[] {
+  const Segmenter = (Intl as { Segmenter?: any }).Segmenter;
+  if (typeof Segmenter === 'function') {
+    return Array.from(
+      new Segmenter(undefined, { granularity: 'grapheme' }).segment(text) as Iterable<{
+        segment: string;
+      }>,
+      part => part.segment,
+    );
+  }
+  return Array.from(text);
+}
+
+/** A name as text to show: without direction controls; "--" when it is no text or number. */
+export function shownName(name: unknown): string {
+  if (typeof name === 'string') {
+    return name.replace(DIRECTION_CONTROLS, '');
+  }
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '--';
+}
+
+/** A name as shown inside a sentence: cut on a whole character after `max` of them. */
+export function nameInSentence(name: unknown, max = TOAST_NAME_LENGTH): string {
+  const text = shownName(name);
+  const parts = characters(text);
+  return parts.length > max ? `${parts.slice(0, max).join('')}...` : text;
+}
+
+export function uninstallSentText(name: unknown): string {
+  return `已发送"${nameInSentence(name)}"的远程卸载指令`;
+}
