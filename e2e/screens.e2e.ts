@@ -67,6 +67,16 @@ const SCENES: Opening[] = [
   ['setGuardTime', { apps: APPS, appType: '游戏娱乐', appTab: 'allApps' }],
   ['timeGroups', {}],
   ['timeGroupInfo', { opType: 'edit', timeGroup: GROUP }],
+  ['editDeviceInfo'],
+  ['appGuidePage'],
+  ['fenceGuidePage'],
+  ['locationSetting'],
+  ['remoteUninstall'],
+  ['helpAndFeedback'],
+  ['helpTypeDetail', { item: { type: '常见问题', totalCount: 0, result: [] } }],
+  ['helpDetail', { id: 16 }],
+  ['feedback'],
+  ['appShare'],
 ];
 
 /**

@@ -205,6 +205,7 @@ export default function PhotoPicker(props: PhotoPickerProps): React.JSX.Element 
         onPress={onPress}
         activeOpacity={0.8}
         accessibilityRole="button"
+        accessibilityLabel={props.type === 'multiple' ? '添加图片' : undefined}
         testID="photo-picker"
         style={styles.target}>
         {props.type === 'multiple' ? (

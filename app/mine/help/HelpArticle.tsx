@@ -28,7 +28,12 @@ export default function HelpArticle({
   return (
     <View style={styles.page} testID="helpArticle">
       <Text style={styles.title}>{article.problem}</Text>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        // The article holds no control: the page itself takes focus, so keys can scroll it.
+        focusable
+        accessibilityLabel="帮助详情">
         <Text style={styles.content}>{`${article.content}\n\n`}</Text>
         {article.pictureUrls.map((url, i) => (
           <Image
