@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from '../common/Toast';
 import SpinnerOverlay from '../common/widgets/SpinnerOverlay';
 import navigator from '../frame/navigator';
+import { useSceneFocused } from '../frame/sceneHooks';
 import type { SceneProps } from '../frame/sceneTypes';
 import { analytics } from '../platform/analytics';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -130,6 +131,7 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
   const store = useAppStore();
   const insets = useSafeAreaInsets();
   const scene = useSceneRequests(HOME_REQUEST_IDS);
+  const focused = useSceneFocused();
 
   const loggedIn = useAppSelector(selectLoggedIn);
   const storeHasNewVersion = useAppSelector(selectHasNewVersion);
@@ -507,9 +509,14 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
   }, [loggedIn, tabClicked, loginModal]);
 
   // The update prompts: a forced one whenever it is new to this screen, a normal one once a run.
+  // Asked again whenever home becomes the scene shown, and once the notices are answered: an
+  // answer that came meanwhile still reaches the guardian. A normal prompt waits for the notices;
+  // a forced one stands alone (nothing works before the update), so the notices wait for it.
+  const noticeUp = privacyPolicyVisible && privaceModalVisible;
+  const forcedUp = updateModal && shownForce;
   useEffect(() => {
     const prompt = updatePrompt({
-      onHome: navigator.currentScene() === 'home',
+      onHome: focused && (storeForce || (!noticeUp && !tipVisible)),
       storeForce,
       storeHasNewVersion,
       autoPoppedUp,
@@ -525,7 +532,17 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
     if (prompt === 'force') {
       setShownForce(true);
     }
-  }, [autoPoppedUp, dispatch, shownForce, shownNewVersion, storeForce, storeHasNewVersion]);
+  }, [
+    autoPoppedUp,
+    dispatch,
+    focused,
+    noticeUp,
+    tipVisible,
+    shownForce,
+    shownNewVersion,
+    storeForce,
+    storeHasNewVersion,
+  ]);
 
   const _onRefresh = useCallback(() => {
     if (!enabled) {
@@ -618,11 +635,11 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
         onRefresh={_onRefresh}
         testID="homeScroll">
         <UserNoticeModal
-          visible={privacyPolicyVisible && privaceModalVisible}
+          visible={noticeUp && !forcedUp}
           onOk={_ensurePrivacyPolicy}
           onCancel={_decline}
         />
-        <GuardNoticeModal visible={tipVisible} onOk={_ensureTip} onCancel={_decline} />
+        <GuardNoticeModal visible={tipVisible && !forcedUp} onOk={_ensureTip} onCancel={_decline} />
         <DeviceCardSwiper
           enabled={enabled}
           loggedIn={loggedIn}
