@@ -248,6 +248,19 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
     [scene],
   );
 
+  // The phone whose city the card shows. A reload of that same phone keeps its city: a locate
+  // that ends where the phone already was draws no new address, so "正在定位..." would stay.
+  const cityShownFor = useRef<number | null>(null);
+  const markLocating = useCallback(
+    (deviceId: number | null) => {
+      if (deviceId === null || cityShownFor.current !== deviceId) {
+        cityShownFor.current = null;
+        dispatch(fenceActions.updateCityStr(LOCATING));
+      }
+    },
+    [dispatch],
+  );
+
   const locateDevice = useCallback(
     (deviceId: number, result: LocateResult, cancelled?: boolean) => {
       if (!scene.isLive() || cancelled || now.current.curDeviceId !== deviceId) {
@@ -333,8 +346,8 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
         setLoadingState(false);
         setResponseStrs([]);
         if (hasRows(result)) {
-          dispatch(fenceActions.updateCityStr(LOCATING));
           const target = pickTarget(result, deviceId, userId);
+          markLocating(target?.deviceId ?? null);
           if (target) {
             getLastPosInfo(target.deviceId, target.row);
             loadCards(target.deviceId, target.userId);
@@ -355,7 +368,7 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
         }
       });
     },
-    [dispatch, getLastPosInfo, later, loadCards, loadDeviceList, scene, setLoadingState, store],
+    [getLastPosInfo, later, loadCards, loadDeviceList, markLocating, scene, setLoadingState, store],
   );
 
   // The start sequence, once, when the screen is created.
@@ -485,14 +498,14 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
     if (before === null || curDeviceId === null || before === curDeviceId) {
       return;
     }
-    dispatch(fenceActions.updateCityStr(LOCATING));
+    markLocating(curDeviceId);
     getLastPosInfo(
       curDeviceId,
       now.current.devices.find(device => device.id === curDeviceId),
     );
     loadCards(curDeviceId, curDeviceUserId);
     setGrayPage(false);
-  }, [curDeviceId, curDeviceUserId, dispatch, getLastPosInfo, loadCards]);
+  }, [curDeviceId, curDeviceUserId, getLastPosInfo, loadCards, markLocating]);
 
   // The refresh indicator ends once all five kinds have answered since the list was emptied.
   useEffect(() => {
@@ -594,7 +607,10 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
 
   const _switchDevice = useCallback((device: Device) => dispatch(switchDevice(device)), [dispatch]);
   const _updateCityStr = useCallback(
-    (city: string) => dispatch(fenceActions.updateCityStr(city)),
+    (city: string) => {
+      cityShownFor.current = now.current.curDeviceId;
+      dispatch(fenceActions.updateCityStr(city));
+    },
     [dispatch],
   );
 
