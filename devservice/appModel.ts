@@ -1,8 +1,7 @@
-import { groupsInForceNow } from '../app/state/time/timeFilter';
-import type { TimeSpan } from '../app/state/time/timeTypes';
 import type { GuardedPhoneRecord } from './fixture';
 import type { DevModel } from './model';
 import { isWorkday } from './policyModel';
+import { inForceAt, type GuardSpan } from './timeRules';
 
 // The applications of the simulated guarded phones: lists by category, new installs, the ones
 // that may be uninstalled, guard times, remote uninstalling and the remote install command.
@@ -48,6 +47,8 @@ export interface AppRecord {
   setTime: boolean;
   /** Set while a remote uninstall is pending. */
   uninstallRequestedAt?: number;
+  /** The pending remote uninstall will fail: the app stays. */
+  uninstallFails?: boolean;
 }
 
 export interface InstallCommandRecord {
@@ -62,7 +63,7 @@ export interface InstallCommandRecord {
 export type TimeGroupLookup = (
   userId: string,
   timeId: number,
-) => { name: string; icon: string; timeFence?: { unit: TimeSpan[] } } | undefined;
+) => { name: string; icon: string; timeFence?: { unit: GuardSpan[] } } | undefined;
 
 type Seed = [
   name: string,
@@ -140,6 +141,8 @@ export class AppArea {
   readonly apps = new Map<number, AppRecord[]>();
   readonly installs: InstallCommandRecord[] = [];
   readonly failures: GuardFailures = { list: null, save: null, delete: null, uninstall: null };
+  /** Remote uninstalls started while set fail on the guarded phone. */
+  failUninstalls = false;
   /** Set by the model to the time-group area's lookup. */
   timeGroupLookup: TimeGroupLookup = () => undefined;
 
@@ -178,11 +181,16 @@ export class AppArea {
   of(deviceId: number): AppRecord[] {
     const now = this.model.now();
     const list = this.apps.get(deviceId) ?? this.seed(deviceId, this.apps.size);
-    const kept = list.filter(
-      app =>
-        app.uninstallRequestedAt === undefined ||
-        now - app.uninstallRequestedAt < UNINSTALL_DELAY_MS,
-    );
+    const done = (app: AppRecord) =>
+      app.uninstallRequestedAt !== undefined &&
+      now - app.uninstallRequestedAt >= UNINSTALL_DELAY_MS;
+    for (const app of list) {
+      if (done(app) && app.uninstallFails) {
+        delete app.uninstallRequestedAt;
+        delete app.uninstallFails;
+      }
+    }
+    const kept = list.filter(app => !done(app));
     if (kept.length !== list.length) {
       this.apps.set(deviceId, kept);
     }
@@ -209,11 +217,13 @@ export class AppArea {
     return out;
   }
 
-  private grouped(phone: GuardedPhoneRecord, apps: AppRecord[]) {
-    return CATEGORY_ORDER.map(appType => ({
-      appType,
-      apps: apps.filter(app => app.appType === appType).map(app => this.wire(phone, app)),
-    })).filter(category => category.apps.length > 0);
+  private grouped(phone: GuardedPhoneRecord, apps: AppRecord[], order = CATEGORY_ORDER) {
+    return order
+      .map(appType => ({
+        appType,
+        apps: apps.filter(app => app.appType === appType).map(app => this.wire(phone, app)),
+      }))
+      .filter(category => category.apps.length > 0);
   }
 
   /** GET queryApps: every app, only new installs (`newFlag`), or only removable ones. */
@@ -226,7 +236,12 @@ export class AppArea {
           ? app.uninstallable
           : true,
     );
-    return this.grouped(phone, apps);
+    if (filter !== 'new') {
+      return this.grouped(phone, apps);
+    }
+    // New installs come newest first, and so do their categories.
+    const newest = [...apps].sort((a, b) => b.firstInstallTime - a.firstInstallTime);
+    return this.grouped(phone, newest, [...new Set(newest.map(app => app.appType))]);
   }
 
   /**
@@ -237,13 +252,7 @@ export class AppArea {
     const now = this.model.now();
     const inForce = (timeId: number) => {
       const group = this.timeGroupLookup(phone.userId, timeId);
-      return (
-        groupsInForceNow({
-          curTimeGroups: group?.timeFence ? [{ id: timeId, ...group } as never] : [],
-          currentTime: now,
-          isWork: isWorkday(now),
-        }).length > 0
-      );
+      return inForceAt(group?.timeFence?.unit, now, isWorkday(now));
     };
     const apps = this.of(phone.deviceId).filter(
       app =>
@@ -282,8 +291,62 @@ export class AppArea {
     if (!app.uninstallable) {
       return 'refused';
     }
-    app.uninstallRequestedAt ??= this.model.now();
+    if (app.uninstallRequestedAt === undefined) {
+      app.uninstallRequestedAt = this.model.now();
+      app.uninstallFails = this.failUninstalls;
+      this.reportUninstall(deviceId, app);
+    }
     return 'started';
+  }
+
+  /** When the guarded phone has carried the uninstall out, or failed to, the guardian is told. */
+  private reportUninstall(deviceId: number, app: AppRecord): void {
+    const fails = app.uninstallFails === true;
+    const timer = setTimeout(() => {
+      const phone = this.model.devices.byDeviceId(deviceId);
+      if (this.model.apps !== this || !phone) {
+        return; // the world was reset, or the phone is gone
+      }
+      this.of(deviceId);
+      if (fails) {
+        this.model.notices.uninstallFailed(phone, app.name);
+      } else {
+        this.model.notices.removed(phone, app.name);
+      }
+    }, UNINSTALL_DELAY_MS);
+    timer.unref?.();
+  }
+
+  /** An app installed on the guarded phone now: it leads the new installs. */
+  installOnPhone(phone: GuardedPhoneRecord, name: string, appType: string): AppRecord {
+    const list = this.of(phone.deviceId);
+    const app: AppRecord = {
+      id: list.reduce((max, a) => Math.max(max, a.id), phone.deviceId * 1000) + 1,
+      name,
+      appType,
+      firstInstallTime: this.model.now(),
+      uninstallable: true,
+      timeId: 0,
+      setTime: false,
+    };
+    this.apps.set(phone.deviceId, [...list, app]);
+    this.model.notices.installed(phone, name);
+    return app;
+  }
+
+  /** The guarded person removed an app on the phone itself. */
+  removeOnPhone(phone: GuardedPhoneRecord, appId: number): boolean {
+    const list = this.of(phone.deviceId);
+    const app = list.find(a => a.id === appId);
+    if (!app) {
+      return false;
+    }
+    this.apps.set(
+      phone.deviceId,
+      list.filter(a => a !== app),
+    );
+    this.model.notices.removed(phone, app.name);
+    return true;
   }
 
   /** The remote install command; the guarded-side software updates itself at once. */

@@ -14,6 +14,16 @@ const LOCAL_OFFSET = 8 * HOUR;
 const TRAIL_STEP = 5 * MINUTE;
 const MAX_BOUND = 3;
 
+/** The storage and system figures of a phone. */
+const FIGURES = ['romAvailableCapacity', 'romCapacity', 'osSoftwareVersion'] as const;
+
+/**
+ * Where a phone's figures are given: `all` in the list and the detail, `detailOnly` only when
+ * the detail is asked for, `none` nowhere.
+ */
+export type FiguresMode = 'all' | 'detailOnly' | 'none';
+export const FIGURES_MODES: readonly FiguresMode[] = ['all', 'detailOnly', 'none'];
+
 export const UNLOCK_TIMES = ['30', '60', '120', '-1'] as const;
 
 export interface LocationConfigRecord {
@@ -101,6 +111,16 @@ function wobble(t: number, salt: number): number {
   return (x - Math.floor(x) - 0.5) * 0.0001;
 }
 
+/** Distance over the earth's surface (haversine). */
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
 function round6(n: number): number {
   return Math.round(n * 1e6) / 1e6;
 }
@@ -116,6 +136,14 @@ export class DeviceArea {
   readonly locateBehaviours = new Map<number, LocateBehaviour>();
   /** GET /devices answers this many times more with a server error. */
   listFailures = 0;
+  /**
+   * How long after the guardian's unbinding the guarded side confirms it (the phone goes and the
+   * unbind notice is pushed); null: it never does (the phone is offline).
+   */
+  unbindConfirmMs: number | null = 3000;
+  /** Where a phone's storage and system figures are given; by default in the list and detail. */
+  readonly figures = new Map<number, FiguresMode>();
+  private readonly confirmTimers = new Set<ReturnType<typeof setTimeout>>();
   readonly configBehaviour: ConfigBehaviour = { load: null, save: null, omit: [] };
   /** When set, POST /users/userInfo answers this error code and keeps nothing. */
   userInfoFailure: number | null = null;
@@ -155,6 +183,9 @@ export class DeviceArea {
   row(phone: GuardedPhoneRecord): Record<string, unknown> {
     const fields: Record<string, unknown> = { ...phone, currTime: this.model.now() };
     delete fields.position;
+    if ((this.figures.get(phone.deviceId) ?? 'all') !== 'all') {
+      FIGURES.forEach(name => delete fields[name]);
+    }
     return fields;
   }
 
@@ -248,6 +279,42 @@ export class DeviceArea {
   requestUnbind(phone: GuardedPhoneRecord): void {
     phone.status = 5;
     phone.unbindTime = this.model.now();
+    if (this.unbindConfirmMs === null) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.confirmTimers.delete(timer);
+      this.confirmUnbind(phone);
+    }, this.unbindConfirmMs);
+    timer.unref?.();
+    this.confirmTimers.add(timer);
+  }
+
+  /** The guarded side confirmed: the phone goes and the app hears of it by push notice. */
+  confirmUnbind(phone: GuardedPhoneRecord): boolean {
+    if (!this.model.phones.includes(phone) || phone.status !== 5) {
+      return false;
+    }
+    this.model.phones = this.model.phones.filter(p => p !== phone);
+    this.release(phone);
+    const alert = ['unbind', phone.deviceId, phone.userName, 0, this.model.now()].join(':');
+    this.model.push.send({
+      message: JSON.stringify({ body: { infoType: '2', alert } }),
+      clicked: false,
+    });
+    return true;
+  }
+
+  /** Stops the confirmations still waiting (the world is being reset). */
+  dispose(): void {
+    this.confirmTimers.forEach(timer => clearTimeout(timer));
+    this.confirmTimers.clear();
+  }
+
+  /** The guarded side unbinds (or confirms the guardian's unbinding): the guardian is told. */
+  unbindOnGuardedSide(phone: GuardedPhoneRecord): void {
+    this.forceUnbind(phone);
+    this.model.notices.unbound(phone);
   }
 
   forceUnbind(phone: GuardedPhoneRecord): void {
@@ -283,11 +350,17 @@ export class DeviceArea {
 
   detail(phone: GuardedPhoneRecord): Record<string, unknown> {
     const unlock = this.unlocks.get(phone.deviceId);
+    const figures =
+      this.figures.get(phone.deviceId) === 'none'
+        ? {}
+        : {
+            romAvailableCapacity: phone.romAvailableCapacity,
+            romCapacity: phone.romCapacity,
+            osSoftwareVersion: phone.osSoftwareVersion,
+          };
     return {
       id: phone.deviceId,
-      romAvailableCapacity: phone.romAvailableCapacity,
-      romCapacity: phone.romCapacity,
-      osSoftwareVersion: phone.osSoftwareVersion,
+      ...figures,
       lockStatus: phone.lockStatus,
       unlockTime: unlock?.unlockTime ?? -1,
       unlockDate: unlock?.unlockDate ?? 0,
@@ -386,10 +459,32 @@ export class DeviceArea {
       return [];
     }
     if (pending.polls === pending.emptyAnswers + 1) {
-      phone.position = this.placeAt(phone, this.model.now());
+      const before = phone.position.inRange;
+      const fix = this.placeAt(phone, this.model.now());
+      fix.inRange = this.insideFence(phone, fix) ?? before;
+      phone.position = fix;
       phone.lastOnlineTime = this.model.now();
+      if (fix.inRange !== before) {
+        this.model.notices.fence(phone, fix.inRange === 1);
+      }
     }
     return [phone.position];
+  }
+
+  /** Whether a fix lies inside one of the guarded person's fences; undefined without fences. */
+  private insideFence(phone: GuardedPhoneRecord, fix: PositionRecord): 0 | 1 | undefined {
+    const fences = this.model.policies.policiesOf(phone.userId, 4);
+    if (fences.length === 0) {
+      return undefined;
+    }
+    const inside = fences.some(policy => {
+      const geo = (policy.policyDetail as { geoFence?: Record<string, unknown> }).geoFence;
+      const latitude = Number(geo?.latitude);
+      const longitude = Number(geo?.longitude);
+      const radius = Number(geo?.radius) * (geo?.unit === 1 ? 1000 : 1);
+      return distanceMetres(latitude, longitude, fix.latitude, fix.longitude) <= radius;
+    });
+    return inside ? 1 : 0;
   }
 
   /** The fixes of the last 24 or 48 hours, every five minutes; none while the trail is off. */

@@ -9,6 +9,7 @@ import { InterceptModel } from './interceptModel';
 import { NoteModel } from './noteModel';
 import { PolicyModel } from './policyModel';
 import { TrailControl } from './trailModel';
+import { GuardianNotices } from './pushNotices';
 import {
   makeFixture,
   type AccountRecord,
@@ -35,10 +36,20 @@ export interface AuthorisationSwitch {
   reason?: string | number;
 }
 
-/** A frame of the push stream: a PushMessage text, as an arrival or as a tap. */
+/**
+ * A frame of the push stream: a PushMessage text, as an arrival or as a tap; `title` is how the
+ * phone's tray words the notice (the browser's stand-in tray shows it).
+ */
 export interface PushFrame {
   message: string;
   clicked: boolean;
+  title?: string;
+}
+
+interface PushSubscriber {
+  listener: (frame: PushFrame) => void;
+  /** The push token of the app on this stream, when it named one. */
+  token?: string;
 }
 
 function reportStreamFailure(error: unknown): void {
@@ -49,12 +60,13 @@ function reportStreamFailure(error: unknown): void {
 
 /** The open push streams; each gets every notice. */
 export class PushHub {
-  private readonly subscribers = new Set<(frame: PushFrame) => void>();
+  private readonly subscribers = new Set<PushSubscriber>();
 
-  subscribe(listener: (frame: PushFrame) => void): () => void {
-    this.subscribers.add(listener);
+  subscribe(listener: (frame: PushFrame) => void, token?: string): () => void {
+    const subscriber: PushSubscriber = { listener, token };
+    this.subscribers.add(subscriber);
     return () => {
-      this.subscribers.delete(listener);
+      this.subscribers.delete(subscriber);
     };
   }
 
@@ -63,8 +75,26 @@ export class PushHub {
    * silence the others); each throw is reported. Answers how many streams took the frame.
    */
   send(frame: PushFrame, report: (error: unknown) => void = reportStreamFailure): number {
+    return this.deliver([...this.subscribers], frame, report);
+  }
+
+  /** Hands the frame only to the streams of apps whose token is among `tokens`. */
+  sendTo(
+    tokens: ReadonlySet<string>,
+    frame: PushFrame,
+    report: (error: unknown) => void = reportStreamFailure,
+  ): number {
+    const chosen = [...this.subscribers].filter(s => s.token !== undefined && tokens.has(s.token));
+    return this.deliver(chosen, frame, report);
+  }
+
+  private deliver(
+    subscribers: PushSubscriber[],
+    frame: PushFrame,
+    report: (error: unknown) => void,
+  ): number {
     let delivered = 0;
-    for (const listener of [...this.subscribers]) {
+    for (const { listener } of subscribers) {
       try {
         listener(frame);
         delivered += 1;
@@ -94,6 +124,10 @@ export interface ModelOptions {
   settings?: ServiceSettings;
 }
 
+/** Calls a test can make fail with an error code of its choice. */
+export type FailingCall = 'unbind' | 'forceUnbind' | 'detail' | 'logout';
+export const FAILING_CALLS: readonly FailingCall[] = ['unbind', 'forceUnbind', 'detail', 'logout'];
+
 /** A steered binding answer: an error code, or a success reply without a body. */
 export type BindAnswer = number | 'noData';
 
@@ -116,12 +150,18 @@ export class DevModel {
   /** When set, the sign-in exchange answers this error code. */
   signInFailure!: number | null;
   authorisation!: Record<SignInKind, AuthorisationSwitch>;
+  /** PUT /admin/updateToken answers a server error this many times more. */
+  pushTokenFailures!: number;
+  /** The notices the service's own events send to the guardian. */
+  notices!: GuardianNotices;
   /** When set, every bind and change request answers this instead of its own outcome. */
   bindAnswer!: BindAnswer | null;
   wechatInstalled!: boolean;
   launchNotice!: string;
   /** When true, the agreement pages answer a server error. */
   agreementPagesFail!: boolean;
+  /** Error codes that the unbinding, the forced unbinding, the detail and the sign-out answer. */
+  failures!: Partial<Record<FailingCall, number>>;
   standInCalls!: StandInCallRecord[];
   /** Binding, status word, locating, trail and device settings. */
   devices!: DeviceArea;
@@ -160,10 +200,14 @@ export class DevModel {
     this.signInFailure = null;
     this.authorisation = { pelno: { outcome: 'ok' }, wechat: { outcome: 'ok' } };
     this.bindAnswer = null;
+    this.pushTokenFailures = 0;
+    this.notices = new GuardianNotices(this);
     this.wechatInstalled = true;
     this.launchNotice = '';
     this.agreementPagesFail = false;
+    this.failures = {};
     this.standInCalls = [];
+    this.devices?.dispose();
     this.devices = new DeviceArea(this);
     this.trails = new TrailControl(this.devices, this.now);
     this.apps = new AppArea(this);

@@ -1,11 +1,11 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
-import store from '../state/store';
+import React, { Suspense, useEffect } from 'react';
 import { AppLifecycle } from './appLifecycle';
 import navigator, { forgetScenes, navigationRef, noteStateChange, TABS_ROUTE } from './navigator';
 import SceneHost from './SceneHost';
 import PlaceholderScreen from './PlaceholderScreen';
+import { createPushRegistration } from './push/pushRegistration';
 import { _routeChanged } from './sceneRules';
 import { SCENE_TABLE, TAB_TABLE, type SceneEntry } from './sceneTable';
 import { preloadTabs, TabsRoute } from './tabsLoader';
@@ -23,12 +23,13 @@ const ENTRIES: ReadonlyMap<string, SceneEntry> = new Map(
 
 /** The navigator of the app: the root stack with `start`, the tabs and every pushed scene. */
 export default class AppRouter extends React.Component<AppRouterProps> {
-  // The last `login.loggedIn` seen (push registration follows its changes).
-  loggedIn = false;
-  private unsubscribe?: () => void;
-  private attachTimer?: ReturnType<typeof setTimeout>;
   // The back key and foreground rules, listening from mount to unmount.
   readonly lifecycle = new AppLifecycle();
+  // Push registration on each sign-in, and the notices' listeners.
+  readonly push = createPushRegistration(task => this._whenReady(task));
+  // Work waiting for the navigator to exist (a notice that launched the app).
+  private readyTasks: Array<() => void> = [];
+  private mounted = false;
 
   constructor(props: AppRouterProps) {
     super(props);
@@ -37,32 +38,41 @@ export default class AppRouter extends React.Component<AppRouterProps> {
   }
 
   componentDidMount(): void {
+    this.mounted = true;
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
-    // The navigation container registers its own back listener (one scene back whenever it can)
-    // in a later effect of this mount; listeners are asked newest first, so the app's back rule
-    // registers on the next turn, after it, and is asked first.
-    this.attachTimer = setTimeout(() => this.lifecycle.attach(), 0);
   }
 
   componentWillUnmount(): void {
-    clearTimeout(this.attachTimer);
-    this.lifecycle.detach();
-    this.unsubscribe?.();
+    this.mounted = false;
+    this.readyTasks = [];
+    this.push.detach();
     forgetScenes();
   }
 
   addListeners(): void {
-    this.unsubscribe = store.subscribe(() => {
-      this.loggedIn = store.getState().login.loggedIn;
-    });
+    this.push.attach();
+  }
+
+  _whenReady(task: () => void): void {
+    if (!this.mounted) {
+      return;
+    }
+    if (navigator.isReady()) {
+      task();
+    } else {
+      this.readyTasks.push(task);
+    }
   }
 
   _onStateChange(): void {
     noteStateChange();
     const entry = ENTRIES.get(navigator.currentScene() ?? '');
     _routeChanged(entry?.darkStatusIcons ?? true);
+    const waiting = this.readyTasks;
+    this.readyTasks = [];
+    waiting.forEach(task => task());
   }
 
   _renderTabs(): React.JSX.Element {
@@ -76,6 +86,16 @@ export default class AppRouter extends React.Component<AppRouterProps> {
 
   render(): React.JSX.Element {
     const initial = this.props.accessToken ? TABS_ROUTE : 'start';
+    return (
+      <>
+        {this._renderContainer(initial)}
+        {/* After the container: its back key listener is then the newer one (below). */}
+        <LifecycleListener lifecycle={this.lifecycle} />
+      </>
+    );
+  }
+
+  _renderContainer(initial: string): React.JSX.Element {
     return (
       <NavigationContainer
         ref={navigationRef}
@@ -107,4 +127,19 @@ export default class AppRouter extends React.Component<AppRouterProps> {
       </NavigationContainer>
     );
   }
+}
+
+/**
+ * Listens to the back key and the application state while the router is mounted. Android asks
+ * the newest back key listener first, and the navigation container adds its own (which pops any
+ * pushed scene) in an effect of its mount. Drawn after the container, this component's effect
+ * runs after the container's, so the app's rules are asked first on every scene and the
+ * container's listener hears only a press they leave to the platform.
+ */
+function LifecycleListener({ lifecycle }: { lifecycle: AppLifecycle }): null {
+  useEffect(() => {
+    lifecycle.attach();
+    return () => lifecycle.detach();
+  }, [lifecycle]);
+  return null;
 }

@@ -1,7 +1,5 @@
 import React from 'react';
 import navBarStyles from '../common/styles/navBarStyles';
-import BlacklistTitleButton from '../safety/blackUrl/BlacklistTitleButton';
-import LocationSettingButton from '../safety/locationSetting/LocationSettingButton';
 import type { NavBarProps } from './NavBar';
 import { _onBack, onBackPrivacy } from './sceneRules';
 import type { SceneKey, StackSceneKey, TabKey, TabSceneKey } from './sceneTypes';
@@ -55,23 +53,11 @@ const SCENES = {
   deviceList: { title: '切换设备', bar: 'white' },
   appGuidePage: { bar: 'none', gestureEnabled: false },
   fenceGuidePage: { bar: 'none' },
-  secFence: {
-    title: '实时位置',
-    bar: 'white',
-    preventPop: true,
-    onBack: _onBack,
-    renderRightButton: () => <LocationSettingButton />,
-  },
+  secFence: { title: '实时位置', bar: 'white', preventPop: true, onBack: _onBack },
   locationSetting: { title: '实时位置设置', bar: 'white' },
   searchAddress: { title: '地点搜索', bar: 'white' },
   interceptLog: { title: '拦截记录', bar: 'white' },
-  blackUrl: {
-    title: '网址拦截',
-    bar: 'white',
-    deleteBack: false,
-    onBack: _onBack,
-    renderRightButton: () => <BlacklistTitleButton />,
-  },
+  blackUrl: { title: '网址拦截', bar: 'white', deleteBack: false },
   noteList: { title: '安心提醒', bar: 'white' },
   noteDetail: { title: '提醒详情', bar: 'white' },
   addNote: { title: '新增提醒', bar: 'white' },

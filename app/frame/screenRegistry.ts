@@ -2,6 +2,7 @@ import React from 'react';
 import HomeScreen from '../home/HomeScreen';
 import StartScreen from '../home/start/StartScreen';
 import ReportScreen from '../guard/report/ReportScreen';
+import MineScreen from '../mine/mine/MineScreen';
 import type { SceneKey, SceneProps } from './sceneTypes';
 
 // The screen of each scene, one line per screen. The start and home-tab screens are imported
@@ -45,6 +46,12 @@ export const SCREENS: ScreenRegistry = {
   setGuardTime: React.lazy(() => import('../guard/setGuardTime/GuardTimeScreen')),
   timeGroups: React.lazy(() => import('../guard/timeGroups/TimeGroupListScreen')),
   timeGroupInfo: React.lazy(() => import('../guard/timeGroups/TimeGroupEditorScreen')),
+  mine: MineScreen,
+  deviceSetting: React.lazy(() => import('../mine/deviceSetting/DeviceSettingScreen')),
+  parentSetting: React.lazy(() => import('../mine/parentSetting/ParentSettingScreen')),
+  about: React.lazy(() => import('../mine/about/AboutScreen')),
+  userAgreement: React.lazy(() => import('../mine/agreement/AgreementScreen')),
+  secretAgreement: React.lazy(() => import('../mine/agreement/AgreementScreen')),
   locationSetting: React.lazy(() => import('../safety/locationSetting/LocationSettingScreen')),
   remoteUninstall: React.lazy(() => import('../guard/remoteUninstall/RemoteUninstallScreen')),
   helpAndFeedback: React.lazy(() => import('../mine/help/HelpAndFeedbackScreen')),

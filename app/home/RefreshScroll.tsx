@@ -1,6 +1,5 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-
 import { REFRESH_COLOR, type RefreshScrollProps } from './refreshScrollShared';
 
 // The home tab's vertical scroll view with its pull-to-refresh control.

@@ -1,15 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Alert from '../common/Alert';
+import palette from '../common/styles/palette';
 import modalStyles from '../common/styles/modalStyles';
 import { ModalShell } from '../common/widgets/ModalFrame';
 import ModalFooter from '../common/widgets/ModalFooter';
 import { analytics } from '../platform/analytics';
 import { forceUnbind } from '../state/device/forceUnbind';
 import { selectCurDevice, selectInfoDevice } from '../state/device/selectors';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 
 // Shown instead of any function of a phone whose unbinding is pending; offers the forced
 // unbinding of a phone that is lost or cannot get online. Its host draws it and owns `visible`.
+// The forced unbinding cannot be undone without the elder's phone in hand, so it is asked for
+// once more with a counted button, as every step that cannot be undone is.
+
+export const FORCE_UNBIND_TITLE = '强制解绑';
+export const FORCE_UNBIND_TEXT =
+  '守护端设备丢失或无法连接网络时，可直接在设备列表中删除该设备，守护端在恢复网络后将会自动解除绑定。是否确定删除该设备？';
+const CONFIRM_SECONDS = 10;
 
 export interface UnbindingModalProps {
   visible: boolean;
@@ -20,6 +29,7 @@ export interface UnbindingModalProps {
 
 export default function UnbindingModal({ visible, usePage, setVisibleState }: UnbindingModalProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const device = useAppSelector(usePage === 'home' ? selectCurDevice : selectInfoDevice);
 
   const close = () => setVisibleState(false);
@@ -29,8 +39,24 @@ export default function UnbindingModal({ visible, usePage, setVisibleState }: Un
     if (!device) {
       return;
     }
-    analytics.record('ForceUnbind');
-    dispatch(forceUnbind(device));
+    const { id } = device;
+    Alert.confirm(FORCE_UNBIND_TITLE, FORCE_UNBIND_TEXT, [
+      { text: '取消' },
+      {
+        text: '确定删除',
+        count: CONFIRM_SECONDS,
+        btnStyle: styles.deleteText,
+        onPress: () => {
+          // The phone may have gone while the question was open (a push notice, another screen).
+          const listed = store.getState().device.devices.find(row => row.id === id);
+          if (!listed) {
+            return;
+          }
+          analytics.record('ForceUnbind');
+          dispatch(forceUnbind(listed));
+        },
+      },
+    ]);
   };
 
   return (
@@ -60,8 +86,9 @@ const styles = StyleSheet.create({
   link: {
     marginTop: 12,
     fontSize: 13,
-    color: '#07A58F',
+    color: palette.greenDarker,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
+  deleteText: { color: palette.red },
 });

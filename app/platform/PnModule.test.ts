@@ -4,6 +4,7 @@ const notice = JSON.stringify({ body: { infoType: '2', alert: 'online:101' } });
 
 describe('PnModule stand-in', () => {
   it('is registered and answers its token', async () => {
+    pnStandIn.setRegistration(true);
     const [registered, token] = await new Promise<[boolean, string]>(resolve =>
       PnModule.getPnRegistrationStatus((r, t) => resolve([r, t])),
     );
@@ -32,6 +33,15 @@ describe('PnModule stand-in', () => {
     PnModule.addListener('messageReceived', listener).remove();
     pnStandIn.deliver(notice);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('answers no token while unregistered', async () => {
+    pnStandIn.setRegistration(false);
+    const [registered, token] = await new Promise<[boolean, string]>(resolve =>
+      PnModule.getPnRegistrationStatus((r, t) => resolve([r, t])),
+    );
+    expect([registered, token]).toEqual([false, '']);
+    expect(await new Promise(resolve => PnModule.getPushToken(resolve))).toBe('');
   });
 
   it('answers the launch notice once, then empty', async () => {

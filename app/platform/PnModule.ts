@@ -3,6 +3,7 @@ import { nativeModuleEvents, StandInEmitter, type ModuleEvents, type Subscriptio
 import { settings } from './settings';
 import { askStandInService, standInServiceReachable } from './standInService';
 import { nativeModule } from './nativeSeam';
+import { showTrayBanner } from './pushTrayBanner';
 
 /** A push event: `message` is the PushMessage JSON text. */
 export interface PushEvent {
@@ -14,7 +15,14 @@ export type PnEvents = {
   messageClicked: PushEvent;
 };
 
+/** iOS push permissions; `alert` 1 when notices may be shown. */
+export interface PushPermissions {
+  alert?: number;
+}
+
 export interface PnModuleContract extends ModuleEvents<PnEvents> {
+  /** iOS: what the guardian allowed notices to do. */
+  getPushPermissions(callback: (permissions: PushPermissions) => void): void;
   /** Android: whether the phone is registered for push, and its token. */
   getPnRegistrationStatus(callback: (registered: boolean, token: string) => void): void;
   /** iOS: the push token, empty when there is none. */
@@ -24,6 +32,7 @@ export interface PnModuleContract extends ModuleEvents<PnEvents> {
 }
 
 interface NativePnModule {
+  getPushPermissions(callback: (permissions: PushPermissions) => void): void;
   getPnRegistrationStatus(callback: (registered: boolean, token: string) => void): void;
   getPushToken(callback: (token: string) => void): void;
   getLaunchNotification(callback: (message: string) => void): void;
@@ -37,14 +46,23 @@ export class PnStandIn implements PnModuleContract {
   private readonly emitter = new StandInEmitter<PnEvents>();
   private readonly token = `standin-pn-${Math.random().toString(36).slice(2, 12)}`;
   private launchNotice = '';
+  private registered = true;
+  private alertPermission = 1;
   private stream: EventSource | undefined;
 
+  getPushPermissions(callback: (permissions: PushPermissions) => void): void {
+    const alert = this.alertPermission;
+    setTimeout(() => callback({ alert }), 0);
+  }
+
   getPnRegistrationStatus(callback: (registered: boolean, token: string) => void): void {
-    setTimeout(() => callback(true, this.token), 0);
+    const registered = this.registered;
+    setTimeout(() => callback(registered, registered ? this.token : ''), 0);
   }
 
   getPushToken(callback: (token: string) => void): void {
-    setTimeout(() => callback(this.token), 0);
+    const token = this.registered ? this.token : '';
+    setTimeout(() => callback(token), 0);
   }
 
   getLaunchNotification(callback: (message: string) => void): void {
@@ -82,10 +100,26 @@ export class PnStandIn implements PnModuleContract {
     this.launchNotice = message;
   }
 
-  /** Test control: no listeners, no launch notice. */
+  /**
+   * Test control: whether the phone is registered for push (no token without), and the iOS
+   * alert permission (1 granted).
+   */
+  setRegistration(registered: boolean, alertPermission = 1): void {
+    this.registered = registered;
+    this.alertPermission = alertPermission;
+  }
+
+  /** Test control: no listeners, no launch notice, registered with the alert allowed. */
   reset(): void {
     this.emitter.removeAll();
     this.launchNotice = '';
+    this.registered = true;
+    this.alertPermission = 1;
+  }
+
+  /** Test control: how many listen for the event. */
+  listenerCount(event: keyof PnEvents & string): number {
+    return this.emitter.listenerCount(event);
   }
 
   get pushToken(): string {
@@ -96,19 +130,28 @@ export class PnStandIn implements PnModuleContract {
     if (this.stream || !standInServiceReachable() || typeof EventSource === 'undefined') {
       return;
     }
-    const stream = new EventSource(`${settings.apiOrigin}/__standin/push/stream`);
+    // The service sends its own notices to the streams of the tokens its sessions uploaded.
+    const query = new URLSearchParams({ token: this.token }).toString();
+    const stream = new EventSource(`${settings.apiOrigin}/__standin/push/stream?${query}`);
     stream.addEventListener('push', event => {
+      let data: { message?: unknown; clicked?: unknown; title?: unknown };
       try {
-        const data = JSON.parse((event as MessageEvent<string>).data) as {
-          message?: unknown;
-          clicked?: unknown;
-        };
-        if (typeof data.message === 'string') {
-          this.deliver(data.message, data.clicked === true);
-        }
+        data = JSON.parse((event as MessageEvent<string>).data) as typeof data;
       } catch {
-        // A frame that is not JSON is not a notice.
+        return; // A frame that is not JSON is not a notice.
       }
+      const message = data.message;
+      if (typeof message !== 'string') {
+        return;
+      }
+      const clicked = data.clicked === true;
+      if (!clicked) {
+        // The browser has no notification tray: a banner stands in for it.
+        showTrayBanner(typeof data.title === 'string' ? data.title : '', () =>
+          this.deliver(message, true),
+        );
+      }
+      this.deliver(message, clicked);
     });
     this.stream = stream;
   }
@@ -117,6 +160,12 @@ export class PnStandIn implements PnModuleContract {
 function bindNative(module: NativePnModule): PnModuleContract {
   const events = nativeModuleEvents<PnEvents>(module);
   return {
+    getPushPermissions: cb => {
+      if (typeof module.getPushPermissions !== 'function') {
+        throw new Error('PnModule.getPushPermissions is missing in this build');
+      }
+      module.getPushPermissions(cb);
+    },
     getPnRegistrationStatus: cb => module.getPnRegistrationStatus(cb),
     getPushToken: cb => module.getPushToken(cb),
     getLaunchNotification: cb => module.getLaunchNotification(cb),

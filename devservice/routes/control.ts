@@ -157,6 +157,19 @@ export const controlRoutes: RouteModule = (app, model) => {
 
   app.post('/__control/standin-calls', async () => model.standInCalls);
 
+  /** {failures}: the next uploads of a push token answer a server error. */
+  app.post('/__control/push-token', async (request, reply) => {
+    const failures = bodyOf(request).failures;
+    if (typeof failures !== 'number' || !Number.isInteger(failures) || failures < 0) {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    model.pushTokenFailures = failures;
+    return {};
+  });
+
+  /** The alert texts the service's own events sent, oldest first. */
+  app.post('/__control/notices', async () => model.notices.sent);
+
   /** The push tokens sessions uploaded, newest session last. */
   app.post('/__control/push-tokens', async () =>
     [...model.sessions.values()].flatMap(s => (s.pushToken ? [s.pushToken] : [])),

@@ -128,6 +128,9 @@ export const deviceRoutes: RouteModule = (app, model) => {
     if (!phone) {
       return reply;
     }
+    if (model.failures.unbind !== undefined) {
+      return sendError(reply, model.failures.unbind);
+    }
     area().requestUnbind(phone);
     return {};
   });
@@ -136,6 +139,9 @@ export const deviceRoutes: RouteModule = (app, model) => {
     const phone = byLogin(textParam(request.query, 'userLoginId'), reply);
     if (!phone) {
       return reply;
+    }
+    if (model.failures.forceUnbind !== undefined) {
+      return sendError(reply, model.failures.forceUnbind);
     }
     area().forceUnbind(phone);
     return { group: model.account.group };
@@ -181,6 +187,9 @@ export const deviceRoutes: RouteModule = (app, model) => {
 
   app.get('/mdm/devices/detail/:id', async (request, reply) => {
     const phone = byDevice(params(request).id, reply);
+    if (phone && model.failures.detail !== undefined) {
+      return sendError(reply, model.failures.detail);
+    }
     return phone ? area().detail(phone) : reply;
   });
 

@@ -9,8 +9,10 @@ import { helpRoutes } from './help';
 import { interceptRoutes } from './intercept';
 import { interceptControlRoutes } from './interceptControl';
 import { phoneControlRoutes } from './phoneControl';
+import { pushControlRoutes } from './pushControl';
 import { noteRoutes } from './notes';
 import { pageRoutes } from './pages';
+import { unbindControlRoutes } from './unbindControl';
 import { sessionRoutes } from './session';
 import { signedRoutes } from './signed';
 import { standInRoutes } from './standin';
@@ -42,4 +44,6 @@ export const routeModules: RouteModule[] = [
   feedbackRoutes,
   webPageRoutes,
   pageRoutes,
+  pushControlRoutes,
+  unbindControlRoutes,
 ];

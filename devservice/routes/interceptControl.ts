@@ -8,7 +8,10 @@ const MAX_ADDED = 1000;
 
 /** Test control of the interception log and the blacklist. */
 export const interceptControlRoutes: RouteModule = (app, model) => {
-  /** `count` new interceptions on a phone (of one `subType` when given); answers their ids. */
+  /**
+   * `count` new interceptions on a phone (of one `subType` when given), with their notice;
+   * answers their ids.
+   */
   app.post('/__control/intercepts', async (request, reply) => {
     const body = bodyOf(request);
     const { deviceId, count, subType } = body;
@@ -23,9 +26,16 @@ export const interceptControlRoutes: RouteModule = (app, model) => {
     ) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
     }
-    return {
-      ids: model.intercepts.add(deviceId, count, subType as (typeof SUB_TYPES)[number] | undefined),
-    };
+    const ids = model.intercepts.add(
+      deviceId,
+      count,
+      subType as (typeof SUB_TYPES)[number] | undefined,
+    );
+    const phone = model.devices.byDeviceId(deviceId);
+    if (phone) {
+      model.notices.intercepted(phone, count);
+    }
+    return { ids };
   });
 
   /** `fail`: "first" fails the first page of every log, "later" every later one, "none" neither. */

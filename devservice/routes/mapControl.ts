@@ -44,7 +44,11 @@ export const mapControlRoutes: RouteModule = (app, model) => {
     if (!phone) {
       return sendError(reply, ErrorCode.NOT_FOUND);
     }
-    phone.offlineStatus = body.offline ? 1 : 0;
+    const offlineStatus = body.offline ? 1 : 0;
+    if (phone.offlineStatus !== offlineStatus) {
+      phone.offlineStatus = offlineStatus;
+      model.notices.online(phone, offlineStatus === 0);
+    }
     return {};
   });
 };

@@ -15,6 +15,7 @@ const isCount = (value: unknown): value is number =>
 const PHONE_FIELDS: Record<string, (value: unknown) => boolean> = {
   stepCount: isCount,
   powerStatus: value => isCount(value) && value <= 100,
+  blockUrlCount: isCount,
   offlineStatus: isBit,
   lockStatus: isBit,
   rootFlag: isCount,
@@ -26,7 +27,11 @@ export const phoneControlRoutes: RouteModule = (app, model) => {
   const phoneOf = (body: Record<string, unknown>): GuardedPhoneRecord | undefined =>
     model.devices.byDeviceId(numberParam(body, 'deviceId'));
 
-  /** {deviceId, stepCount?, powerStatus?, offlineStatus?, lockStatus?, rootFlag?, clientVersion?, status?, locationAllowed?} */
+  /**
+   * {deviceId, stepCount?, powerStatus?, blockUrlCount?, offlineStatus?, lockStatus?, rootFlag?,
+   * clientVersion?, status?, locationAllowed?}; a change of the line state, the battery or the
+   * blocked count sends its notice.
+   */
   app.post('/__control/phone', async (request, reply) => {
     const body = bodyOf(request);
     const phone = phoneOf(body);
@@ -47,7 +52,18 @@ export const phoneControlRoutes: RouteModule = (app, model) => {
       }
       changes[name] = value;
     }
+    const before = { ...phone };
     Object.assign(phone, changes);
+    // The guarded phone reports what changed, and the service tells the guardian.
+    if (phone.offlineStatus !== before.offlineStatus) {
+      model.notices.online(phone, phone.offlineStatus === 0);
+    }
+    if (phone.powerStatus !== before.powerStatus) {
+      model.notices.power(phone);
+    }
+    if (phone.blockUrlCount !== before.blockUrlCount) {
+      model.notices.blocked(phone);
+    }
     if (typeof body.locationAllowed === 'boolean') {
       model.devices.locationAllowed.set(phone.deviceId, body.locationAllowed);
     }

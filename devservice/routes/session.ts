@@ -51,7 +51,10 @@ export const sessionRoutes: RouteModule = (app, model) => {
   app.get('/mdm/pelnoLogin', { config: { public: true } }, exchange('pelno'));
   app.get('/mdm/wxLogin', { config: { public: true } }, exchange('wechat'));
 
-  app.delete('/mdm/logout', async request => {
+  app.delete('/mdm/logout', async (request, reply) => {
+    if (model.failures.logout !== undefined) {
+      return sendError(reply, model.failures.logout);
+    }
     model.sessions.delete(sessionOf(request).token);
     return {};
   });
@@ -69,6 +72,10 @@ export const sessionRoutes: RouteModule = (app, model) => {
     const token = textParam(request.body, 'token');
     if (!platform || !['1', '2'].includes(platform) || !pkgname || !token) {
       return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    if (model.pushTokenFailures > 0) {
+      model.pushTokenFailures -= 1;
+      return sendError(reply, ErrorCode.SERVER_ERROR);
     }
     sessionOf(request).pushToken = { platform, pkgname, token };
     return {};

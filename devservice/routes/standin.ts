@@ -15,7 +15,9 @@ function newAuthCode(kind: SignInKind): string {
  * calls that browser tests can read.
  */
 export const standInRoutes: RouteModule = (app, model) => {
+  // An app names its push token, so the service's own notices reach the signed-in guardian's apps.
   app.get('/__standin/push/stream', (request, reply) => {
+    const token = textParam(request.query, 'token');
     reply.hijack();
     const out = reply.raw;
     out.writeHead(200, {
@@ -26,7 +28,7 @@ export const standInRoutes: RouteModule = (app, model) => {
     out.write(': connected\n\n');
     const unsubscribe = model.push.subscribe(frame => {
       out.write(`event: push\ndata: ${JSON.stringify(frame)}\n\n`);
-    });
+    }, token);
     const keepAlive = setInterval(() => out.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     const close = () => {
       clearInterval(keepAlive);

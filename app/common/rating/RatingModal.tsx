@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import { UtilModule } from '../../platform/UtilModule';
 import AppButton from '../widgets/AppButton';
 import { push } from '../../frame/navigator';
+import palette from '../styles/palette';
 
 export const STORE_PAGE = 'market://details?id=com.tovrin&back=true';
 
@@ -55,7 +57,7 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
 
   const _onPraise = () => {
     onClose(true);
-    keyValueStore.setItem('ranked', 'true').catch(ignore);
+    keyValueStore.setItem(STORED_KEYS.ranked.name, 'true').catch(ignore);
     openStorePage();
   };
 
@@ -84,13 +86,13 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
             />
             <Text style={styles.text}>您的意见及评价是我们改进产品最大的动力！</Text>
             <AppButton
-              color="#0099FF"
+              color={palette.link}
               icon={require('../../images/praise_icon.png')}
               onPress={_onPraise}>
               给个好评！
             </AppButton>
             <AppButton
-              color="#FFFFFF"
+              color={palette.white}
               icon={require('../../images/bad_review_icon.png')}
               customTextStyle={styles.complainText}
               onPress={_onComplain}>
@@ -109,12 +111,12 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.shade50,
     justifyContent: 'center',
     alignItems: 'center',
   },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
     marginBottom: 10,
   },
@@ -134,13 +136,13 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 14,
-    color: '#666666',
+    color: palette.textSecondary,
     textAlign: 'center',
     marginVertical: 10,
     paddingHorizontal: 20,
   },
   complainText: {
-    color: '#999999',
+    color: palette.textMuted,
   },
   later: {
     alignItems: 'center',
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
   },
   laterText: {
     fontSize: 14,
-    color: '#999999',
+    color: palette.textMuted,
     textDecorationLine: 'underline',
   },
 });

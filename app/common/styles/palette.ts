@@ -122,6 +122,8 @@ const palette = {
   redBrick: '#E8412C',
   redTomato: '#E8453C',
   redDeep: '#C62626',
+  /** Behind red text on a button that unbinds. */
+  redPale: '#FDEDED',
   redScarlet: '#EC2700',
   redSignal: '#EA2000',
   redLight: '#FF5252',

@@ -2,9 +2,12 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import {
   changeTab,
   setNewAppsFlag,
@@ -20,6 +23,7 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import { newestNewInstallId, openingTab } from '../appLists';
 import AppMgmtHeader, { TAB_TITLES } from './AppMgmtHeader';
 import AppsTab from './AppsTab';
+import palette from '../../common/styles/palette';
 
 const ROUTES: Array<{ key: AppTab; title: string }> = [
   { key: 'allApps', title: TAB_TITLES[0] },
@@ -38,13 +42,14 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
   const newApps = useAppSelector(selectNewApps);
   const { width } = useWindowDimensions();
   const scene = useSceneRequests(REQUESTS);
+  const shown = useLatest(useSceneFocused());
   const [index, setIndex] = useState<number>(() => openingTab(activeIndex));
 
   useEffect(() => {
     const newest = newestNewInstallId(newApps);
     if (hasNewApps && newest !== 0 && curDeviceId != null) {
       const entry = { [String(curDeviceId)]: newest };
-      keyValueStore.mergeItem('newestAppIds', JSON.stringify(entry)).then(
+      keyValueStore.mergeItem(STORED_KEYS.newestAppIds.name, JSON.stringify(entry)).then(
         scene.guard(() => {
           dispatch(setNewestAppIds({ ...selectNewestAppIds(store.getState()), ...entry }));
           dispatch(setNewAppsFlag(false));
@@ -83,10 +88,10 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
       }
       return;
     }
-    if (navigator.currentScene() !== 'home') {
+    if (shown.current) {
       navigator.pop();
     }
-  }, [dispatch, from, _onIndexChange]);
+  }, [dispatch, from, _onIndexChange, shown]);
 
   const _onGear = useCallback(() => {
     dispatch(setSearchKey(''));
@@ -129,5 +134,5 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

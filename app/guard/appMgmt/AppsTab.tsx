@@ -21,6 +21,7 @@ import AppSectionList from '../lists/AppSectionList';
 import type { AppPress } from '../lists/AppRow';
 import GuideNextBanner from '../lists/GuideNextBanner';
 import { useGuideNext } from '../lists/useGuideNext';
+import palette from '../../common/styles/palette';
 
 interface TabWords {
   empty: string;
@@ -131,5 +132,5 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, backgroundColor: palette.white },
 });

@@ -5,6 +5,8 @@ import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import appActions, { getUninstallableApps, setSearchKey } from '../../state/app/appActions';
@@ -36,6 +38,7 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
   // The phone this list belongs to; nothing is sent for another one.
   const [deviceId] = useState(curDeviceId);
   const scene = useSceneRequests([], curDeviceId);
+  const focused = useLatest(useSceneFocused());
   const [showModal, setShowModal] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const selectedApp = useRef<GuardedApp | null>(null);
@@ -54,10 +57,10 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
   );
 
   useEffect(() => {
-    if (curDeviceId !== deviceId && navigator.currentScene() === 'remoteUninstall') {
+    if (curDeviceId !== deviceId && focused.current) {
       navigator.pop();
     }
-  }, [curDeviceId, deviceId]);
+  }, [curDeviceId, deviceId, focused]);
 
   const _onRefresh = useCallback(() => {
     if (deviceId === null) {

@@ -13,6 +13,8 @@ import { height as navBarHeight } from '../../common/styles/navBarStyles';
 import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import {
   getAllApps,
@@ -45,6 +47,7 @@ import { Tick } from '../lists/guardPictures';
 import SelectedAppsHeader from './SelectedAppsHeader';
 import TimeFenceDetail from './TimeFenceDetail';
 import TimeGroupOption from './TimeGroupOption';
+import palette from '../../common/styles/palette';
 
 const NO_REQUESTS = [] as const;
 
@@ -87,11 +90,12 @@ export default function GuardTimeScreen({
 
   const options = useMemo(() => buildOptions(groups, policy), [groups, policy]);
 
+  const shown = useLatest(useSceneFocused());
   const _leave = useCallback(() => {
-    if (navigator.currentScene() === 'setGuardTime') {
+    if (shown.current) {
       navigator.pop();
     }
-  }, []);
+  }, [shown]);
 
   // The prompt is asked only after a save went through, so a failure spends none.
   const _afterSuccess = useCallback(() => {
@@ -125,9 +129,11 @@ export default function GuardTimeScreen({
         isBinding: listed === undefined,
       };
       dispatch(
-        changeDeviceStatus('appStatus', values, curDeviceUserId, result => {
-          if (result !== DEVICE.CHANGE_DEVICE_STATUS_SUCCESS) {
-            Utils.showErrorMessage(result as Parameters<typeof Utils.showErrorMessage>[0]);
+        changeDeviceStatus('appStatus', values, curDeviceUserId, out => {
+          if (!out.ok) {
+            if (!out.cancelled) {
+              Utils.showErrorMessage(out.error);
+            }
             return;
           }
           Toast.info(`已设置新装应用守护时段为：${label}`);
@@ -213,6 +219,6 @@ export default function GuardTimeScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  link: { fontSize: 13, color: '#0097FF' },
+  page: { flex: 1, backgroundColor: palette.page },
+  link: { fontSize: 13, color: palette.blue },
 });

@@ -6,12 +6,14 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import SpinnerOverlay from '../../common/widgets/SpinnerOverlay';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { selectCurDeviceUserId } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import timeActions from '../../state/time/timeActions';
-import timeApi from '../../state/time/timeApi';
+import type { Outcome } from '../../state/outcome';
 import type { TimeGroup, TimeSpan } from '../../state/time/timeTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import GuardNavBar from '../common/GuardNavBar';
@@ -27,6 +29,7 @@ import {
 } from './spanRules';
 import TimeGroupBasicInfoCard from './TimeGroupBasicInfoCard';
 import TimeSpanCard from './TimeSpanCard';
+import palette from '../../common/styles/palette';
 
 const NO_REQUESTS = [] as const;
 
@@ -58,11 +61,12 @@ export default function TimeGroupEditorScreen({
   // A slow reply plus the press-out delay could otherwise send a second add or delete.
   const [busy, setBusy] = useState(false);
 
+  const shown = useLatest(useSceneFocused());
   const _leave = useCallback(() => {
-    if (navigator.currentScene() === 'timeGroupInfo') {
+    if (shown.current) {
       navigator.pop();
     }
-  }, []);
+  }, [shown]);
 
   const _spanUpdated = useCallback((index: number, patch: Partial<TimeSpan>) => {
     setList(current => updateSpan(current, index, patch));
@@ -83,7 +87,7 @@ export default function TimeGroupEditorScreen({
       if (deleteNeedsConfirm(opType, list.spans[index])) {
         Alert.confirm('提示', '删除后，该时间的应用将禁止使用。是否删除？', [
           { text: '取消' },
-          { text: '删除', btnStyle: { color: '#F24949' }, onPress: remove },
+          { text: '删除', btnStyle: { color: palette.red }, onPress: remove },
         ]);
       } else {
         remove();
@@ -92,9 +96,19 @@ export default function TimeGroupEditorScreen({
     [list.spans, opType],
   );
 
-  const _failed = (error: unknown) => {
-    scene.guard(() => setBusy(false))();
-    Utils.showErrorMessage(error as Parameters<typeof Utils.showErrorMessage>[0]);
+  /** After a save or delete: a failure is shown and the screen stays; a success leaves. */
+  const _settled = (out: Outcome<unknown>) => {
+    if (!scene.isLive()) {
+      return;
+    }
+    setBusy(false);
+    if (!out.ok) {
+      if (!out.cancelled) {
+        Utils.showErrorMessage(out.error);
+      }
+      return;
+    }
+    _leave();
   };
 
   const _addOrEditTimeGroup = () => {
@@ -108,13 +122,8 @@ export default function TimeGroupEditorScreen({
     }
     setBusy(true);
     if (editing && timeGroup.id !== undefined) {
-      const id = timeGroup.id;
       analytics.record('UpdateTimeGroup');
-      timeApi.updateTimeGroup(id, body).then(() => {
-        dispatch(timeActions.updateTimeGroup(id, body));
-        scene.guard(() => setBusy(false))();
-        _leave();
-      }, _failed);
+      dispatch(timeActions.saveTimeGroup(timeGroup.id, body)).then(_settled);
       return;
     }
     if (userId == null) {
@@ -122,11 +131,7 @@ export default function TimeGroupEditorScreen({
       return;
     }
     analytics.record('NewTimeGroup');
-    timeApi.addTimeGroup(userId, body).then(reply => {
-      dispatch(timeActions.addTimeGroup({ ...body, id: reply.data.timeId }));
-      scene.guard(() => setBusy(false))();
-      _leave();
-    }, _failed);
+    dispatch(timeActions.createTimeGroup(userId, body)).then(_settled);
   };
 
   const _deleteGroup = () => {
@@ -141,15 +146,11 @@ export default function TimeGroupEditorScreen({
         { text: '取消' },
         {
           text: '删除',
-          btnStyle: { color: '#F24949' },
+          btnStyle: { color: palette.red },
           onPress: () => {
             analytics.record('delTimeGroup');
             setBusy(true);
-            timeApi.delTimeGroup(id).then(() => {
-              dispatch(timeActions.delTimeGroup(id));
-              scene.guard(() => setBusy(false))();
-              _leave();
-            }, _failed);
+            dispatch(timeActions.removeTimeGroup(id)).then(_settled);
           },
         },
       ],
@@ -212,7 +213,7 @@ export default function TimeGroupEditorScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
   content: { paddingBottom: 16 },
   addRow: {
@@ -220,10 +221,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 50,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 15, color: '#04B597' },
-  note: { marginHorizontal: 16, marginTop: 10, fontSize: 12, color: '#999999' },
+  addText: { fontSize: 15, color: palette.greenDark },
+  note: { marginHorizontal: 16, marginTop: 10, fontSize: 12, color: palette.textMuted },
 });

@@ -1,12 +1,12 @@
 import DateFormat from '../../common/DateFormat';
+import { cutName, typingTip } from '../../common/nickname';
 import Utils from '../../common/Utils';
 import type { BindDeviceInfo, LoginId, UserInfoBody } from '../../state/device/deviceTypes';
 
 // What the guarded-person info screen holds and sends: a typed local state with its reducer, the
 // nickname's rules and the upload body.
 
-/** Longest nickname, in characters (a character outside the basic plane counts once). */
-export const NAME_LENGTH = 8;
+export { cutName, NAME_LENGTH, typingTip } from '../../common/nickname';
 
 export interface InfoActions {
   setAvatar: boolean;
@@ -33,12 +33,6 @@ export type InfoAction =
   | { type: 'typed'; text: string }
   | { type: 'refused'; msgTip: string }
   | { type: 'submitted' };
-
-/** The first `NAME_LENGTH` characters; a surrogate pair is never split. */
-export function cutName(text: string): string {
-  const characters = Array.from(text);
-  return characters.length > NAME_LENGTH ? characters.slice(0, NAME_LENGTH).join('') : text;
-}
 
 /**
  * "YYYY-MM-DD" read part by part as a local date (a `new Date` of that text is UTC midnight,
@@ -74,14 +68,6 @@ export function initialInfoState(bound: BindDeviceInfo, now: number): InfoState 
     actions: { setAvatar: false, setName: false, setBirthday: false, goToHomeDirectly: false },
     startTime: now,
   };
-}
-
-/** The message while typing: "" when the nickname passes. */
-export function typingTip(text: string): string {
-  if (text.trim() === '') {
-    return '设备名称不能为空！';
-  }
-  return Utils.validateName(text) ? '' : '不可输入特殊字符';
 }
 
 /** The message that stops "进入首页"; null when the nickname may be sent. */

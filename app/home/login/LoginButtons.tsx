@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import { WechatModule } from '../../platform/WechatModule';
 import { setPrivaceModalVisible } from '../../state/app/appActions';
 import { selectPrivaceModalVisible } from '../../state/app/selectors';
@@ -12,6 +13,7 @@ import { hasAgreed, isConnected, setUpPlatform, storeAgreement } from './consent
 import { PelnoIcon, WeixinIcon } from './loginIcons';
 import { SignInAttempts, type AttemptCallbacks, type LoginMode } from './signInAttempts';
 import UserNoticeModal from './UserNoticeModal';
+import palette from '../../common/styles/palette';
 
 export interface LoginButtonsProps extends AttemptCallbacks {
   /** Drawn by the home screen's sign-in modal. */
@@ -55,11 +57,14 @@ export default function LoginButtons(props: LoginButtonsProps): React.JSX.Elemen
 
   // Signed in from the start scene: the home tab takes over.
   const wasLoggedIn = useRef(loggedIn);
+  const focused = useSceneFocused();
   useEffect(() => {
-    if (!wasLoggedIn.current && loggedIn && navigator.currentScene() === 'start') {
+    if (!wasLoggedIn.current && loggedIn && focused) {
       navigator.push('homeStack', { fromPage: 'start', hideTabBar: true });
     }
     wasLoggedIn.current = loggedIn;
+    // Only a change of the sign-in state opens the home tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedIn]);
 
   const checkPrivacyPolicy = useCallback(
@@ -155,15 +160,15 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   wechat: {
-    backgroundColor: '#2DC100',
+    backgroundColor: palette.wechat,
   },
   pelno: {
-    backgroundColor: '#E8412C',
+    backgroundColor: palette.redBrick,
   },
   label: {
     marginLeft: 10,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: palette.white,
     fontWeight: 'bold',
   },
 });

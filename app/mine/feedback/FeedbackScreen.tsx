@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import Toast from '../../common/Toast';
 import LoadingModal from '../../common/widgets/LoadingModal';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import type { PickedPhoto } from '../../platform/photoPickerContract';
 import { submitFeedback } from '../../state/mine/feedback';
@@ -18,6 +20,7 @@ function logged(value: unknown): string {
 /** The feedback form; it starts empty each time. */
 export default function FeedbackScreen(_props: SceneProps<'feedback'>) {
   const scene = useSceneRequests(NO_REQUESTS);
+  const focused = useLatest(useSceneFocused());
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   const [pictures, setPictures] = useState<readonly PickedPhoto[]>([]);
@@ -49,7 +52,7 @@ export default function FeedbackScreen(_props: SceneProps<'feedback'>) {
         return;
       case 'accepted':
         Toast.info('提交成功！');
-        if (navigator.currentScene() === 'feedback') {
+        if (focused.current) {
           navigator.pop();
         }
         return;

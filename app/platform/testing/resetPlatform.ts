@@ -21,6 +21,8 @@ export async function resetPlatformForTests(): Promise<void> {
   pelnoStandIn.reset();
   wechatStandIn.reset();
   pnStandIn.reset();
+  // Unregistered, so a rendered scene sends no token upload; push tests register the phone.
+  pnStandIn.setRegistration(false);
   qrCameraStandIn.reset();
   photoPickerStandIn.reset();
   updateStandIn.reset();

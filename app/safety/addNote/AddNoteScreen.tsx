@@ -16,15 +16,16 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
-import { NOTE } from '../../state/constants';
 import type { Device } from '../../state/device/deviceTypes';
 import { selectCurDeviceId, selectDevices } from '../../state/device/selectors';
 import { selectNetStatus } from '../../state/home/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import noteActions, { type AddNoteResult } from '../../state/note/noteActions';
-import { failed } from '../../state/outcome';
+import noteActions from '../../state/note/noteActions';
+import type { Outcome } from '../../state/outcome';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import NoteGuideBanner from '../notes/NoteGuideBanner';
 import { PickerArrow } from '../notes/notePictures';
@@ -42,6 +43,7 @@ import {
   withinLimit,
   type NoteTarget,
 } from './noteDraft';
+import palette from '../../common/styles/palette';
 
 const NO_REQUESTS = [] as const;
 const PRESS_OUT_DELAY = 1000;
@@ -60,6 +62,7 @@ function useTargets(): { targets: Device[]; first: NoteTarget } {
 /** Writes a note, picks the phone it goes to and sends it. */
 export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   const scene = useSceneRequests(NO_REQUESTS);
+  const shown = useLatest(useSceneFocused());
   const dispatch = useAppDispatch();
   const netStatus = useAppSelector(selectNetStatus);
   const { targets, first } = useTargets();
@@ -92,7 +95,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   }, []);
 
   const _leave = () => {
-    if (scene.isLive() && navigator.currentScene() === 'addNote') {
+    if (scene.isLive() && shown.current) {
       navigator.pop();
     }
   };
@@ -104,10 +107,12 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   };
 
   // The rating check counts a sent note, so it is asked only once the service took it.
-  const _onSent = scene.guard(async (result: AddNoteResult, replyOrError: unknown) => {
-    if (result !== NOTE.ADD_NOTE_SUCCESS) {
+  const _onSent = scene.guard(async (out: Outcome<void>) => {
+    if (!out.ok) {
       setLoading(false);
-      Utils.showErrorMessage(failed(replyOrError).error);
+      if (!out.cancelled) {
+        Utils.showErrorMessage(out.error);
+      }
       return;
     }
     const mayRate = await showRankedModal('noteSent');
@@ -137,7 +142,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
     setLoading(true);
     const body = noteBody(selectedDevice as Device, title, content);
     analytics.record('SendNote');
-    dispatch(noteActions.addNote(body, _onSent));
+    dispatch(noteActions.addNote(body)).then(_onSent);
   };
 
   const _onRatingClosed = (leave?: boolean) => {
@@ -158,7 +163,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
             onChangeText={text => setTitle(withinLimit(text, TITLE_LIMIT))}
             maxLength={TITLE_LIMIT}
             placeholder="请输入标题"
-            placeholderTextColor="#B2B2B2"
+            placeholderTextColor={palette.grey70}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
             style={styles.titleInput}
@@ -170,7 +175,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
             onChangeText={text => setContent(withinLimit(text, CONTENT_LIMIT))}
             maxLength={CONTENT_LIMIT}
             placeholder="请输入要提醒的内容..."
-            placeholderTextColor="#B2B2B2"
+            placeholderTextColor={palette.grey70}
             multiline
             textAlignVertical="top"
             style={styles.contentInput}
@@ -194,8 +199,8 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
       <AppButton
         testID="sendNoteButton"
         highlight
-        color="#DDF7F1"
-        underlayColor="#C6F0E6"
+        color={palette.mintTint}
+        underlayColor={palette.mintTint5}
         delayPressOut={PRESS_OUT_DELAY}
         disabled={!sendable}
         onPress={_addNote}
@@ -218,7 +223,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.grey96,
   },
   scroll: {
     paddingBottom: 100,
@@ -228,16 +233,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   titleInput: {
     height: 50,
     fontSize: 16,
-    color: '#333333',
+    color: palette.text,
   },
   hairline: {
     height: 1,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey93,
   },
   contentInput: {
     height: 200,
@@ -245,7 +250,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     fontSize: 14,
     lineHeight: 22,
-    color: '#333333',
+    color: palette.text,
   },
   targetRow: {
     height: 56,
@@ -255,7 +260,7 @@ const styles = StyleSheet.create({
   },
   targetLabel: {
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   target: {
     flexDirection: 'row',
@@ -272,7 +277,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginRight: 4,
     fontSize: 15,
-    color: '#666666',
+    color: palette.textSecondary,
   },
   sendRow: {
     position: 'absolute',
@@ -286,15 +291,15 @@ const styles = StyleSheet.create({
     borderRadius: 25,
   },
   sendDisabled: {
-    backgroundColor: 'rgba(51,51,51,0.3)',
+    backgroundColor: palette.textShade30,
   },
   sendText: {
-    color: '#04C6AB',
+    color: palette.greenDeep,
     fontWeight: 'bold',
     fontSize: 16,
   },
   sendTextDisabled: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 16,
   },
 });

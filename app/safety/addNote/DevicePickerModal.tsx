@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { STYLE } from '../../common/styles/hairline';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { Device } from '../../state/device/deviceTypes';
+import palette from '../../common/styles/palette';
 
 export interface DevicePickerModalProps {
   visible: boolean;
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
   mask: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.shade50,
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: STYLE.MIN_WIDTH,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   avatar: {
     width: 27,
@@ -88,16 +89,16 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   cancel: {
     justifyContent: 'center',
     borderBottomWidth: 0,
     borderTopWidth: 6,
-    borderTopColor: '#F4F4F4',
+    borderTopColor: palette.grey96,
   },
   cancelText: {
     fontSize: 15,
-    color: '#666666',
+    color: palette.textSecondary,
   },
 });

@@ -6,9 +6,9 @@ import AppButton from '../../common/widgets/AppButton';
 import InputModal from '../../common/widgets/InputModal';
 import RetryButton from '../../common/widgets/RetryButton';
 import navigator from '../../frame/navigator';
+import { useSceneBack, useSceneBar } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
-import { INTERCEPT } from '../../state/constants';
 import { selectCurDeviceUserId } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import interceptActions from '../../state/intercept/interceptActions';
@@ -23,9 +23,11 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import BlacklistActionBar from './BlacklistActionBar';
 import { DELETE_BAR, NORMAL_BAR, selectedTitle } from './blacklistBar';
 import BlacklistDeleteBar from './BlacklistDeleteBar';
+import BlacklistTitleButton from './BlacklistTitleButton';
 import { confirmAddress, followUpOfSave, modeAfterCancel, tickAddress } from './blacklistEditing';
 import { EmptyBlacklistPicture } from './blacklistPictures';
 import BlacklistUrlRow from './BlacklistUrlRow';
+import palette from '../../common/styles/palette';
 
 const TIP =
   '由于系统原因，网址黑名单只能在被守护端的系统浏览器中生效，建议您使用应用守护功能禁用第三方浏览器';
@@ -79,20 +81,18 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     // Until this phone's list has loaded, no earlier list (perhaps another phone's) and no
     // earlier policy id can be shown or saved to.
     dispatch(interceptActions.clearUrlList());
-    dispatch(
-      interceptActions.getUrlList(userId, (result, error) => {
-        if (!live) {
-          return;
-        }
-        setLoading(false);
-        setUrlData(store.getState().intercept.urlData);
-        if (result === INTERCEPT.GET_URL_LIST_SUCCESS) {
-          setLoaded(true);
-        } else {
-          Utils.showErrorMessage(error as never);
-        }
-      }),
-    );
+    dispatch(interceptActions.getUrlList(userId)).then(out => {
+      if (!live) {
+        return;
+      }
+      setLoading(false);
+      setUrlData(store.getState().intercept.urlData);
+      if (out.ok) {
+        setLoaded(true);
+      } else if (!out.cancelled) {
+        Utils.showErrorMessage(out.error);
+      }
+    });
     return () => {
       live = false;
     };
@@ -109,6 +109,19 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     (mode: OpType) => dispatch(interceptActions.updateOpType(mode)),
     [dispatch],
   );
+
+  // Back in a delete mode (the bar's cancel icon, the back key) leaves the mode, not the scene;
+  // the ticks and the select-all flag stay until the next entry into multi-delete.
+  useSceneBack(() => {
+    const mode = store.getState().intercept.opType;
+    if (mode !== 'delete' && mode !== 'deleteSelected') {
+      return false;
+    }
+    setMode('added');
+    navigator.refresh({ ...NORMAL_BAR });
+    return true;
+  });
+  useSceneBar({ right: <BlacklistTitleButton /> });
 
   const setDeleteState = useCallback(() => {
     setMode('delete');
@@ -159,41 +172,42 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     }
     saving.current = true;
     const modeBefore = store.getState().intercept.opType;
-    dispatch(
-      interceptActions.saveWebAccessCtrl(
-        { policyId, urlData: list },
-        userId,
-        scene.guard(result => {
-          saving.current = false;
-          if (result !== INTERCEPT.SAVE_BLACK_URL_SUCCESS) {
-            Utils.showErrorMessage(result as never);
-            return;
+    dispatch(interceptActions.saveWebAccessCtrl({ policyId, urlData: list }, userId))
+      .then(out => {
+        saving.current = false;
+        if (!scene.isLive()) {
+          return;
+        }
+        if (!out.ok) {
+          if (!out.cancelled) {
+            Utils.showErrorMessage(out.error);
           }
-          setUrlData(list);
-          setUrl('');
-          setDisabledDelBtn(true);
-          setSelectedUrls([]);
-          const followUp = followUpOfSave(list, modeBefore);
-          if (followUp.mode === 'add') {
-            if (store.getState().intercept.selectedAllUrls) {
-              dispatch(interceptActions.unselectAllUrls());
-            }
-            setMode('add');
-            closeModal();
-            if (followUp.normalBar) {
-              navigator.refresh({ ...NORMAL_BAR });
-            }
-          } else if (followUp.mode === 'delete') {
-            setDeleteState();
-          } else {
-            setMode('added');
-            closeModal();
+          return;
+        }
+        setUrlData(list);
+        setUrl('');
+        setDisabledDelBtn(true);
+        setSelectedUrls([]);
+        const followUp = followUpOfSave(list, modeBefore);
+        if (followUp.mode === 'add') {
+          if (store.getState().intercept.selectedAllUrls) {
+            dispatch(interceptActions.unselectAllUrls());
           }
-        }),
-      ),
-    ).finally(() => {
-      saving.current = false;
-    });
+          setMode('add');
+          closeModal();
+          if (followUp.normalBar) {
+            navigator.refresh({ ...NORMAL_BAR });
+          }
+        } else if (followUp.mode === 'delete') {
+          setDeleteState();
+        } else {
+          setMode('added');
+          closeModal();
+        }
+      })
+      .finally(() => {
+        saving.current = false;
+      });
   };
 
   const _startAdding = () => {
@@ -288,7 +302,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
       case 'add':
         return (
           <AppButton
-            color="#0099FF"
+            color={palette.link}
             delayPressOut={1000}
             customButtonStyle={styles.wideButton}
             onPress={_startAdding}>
@@ -393,7 +407,7 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: 16,
     fontSize: 14,
-    color: '#999999',
+    color: palette.textMuted,
   },
   card: {
     marginHorizontal: 15,
@@ -401,12 +415,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   header: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
     paddingBottom: 4,
   },
   tip: {
@@ -414,7 +428,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 12,
     lineHeight: 18,
-    color: '#999999',
+    color: palette.textMuted,
   },
   wideButton: {
     height: 50,
@@ -431,13 +445,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 13,
-    backgroundColor: '#F0F2F5',
+    backgroundColor: palette.greyBlue95,
   },
   chipText: {
     fontSize: 13,
-    color: '#333333',
+    color: palette.text,
   },
   deleteText: {
-    color: '#C62626',
+    color: palette.redDeep,
   },
 });

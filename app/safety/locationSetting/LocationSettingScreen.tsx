@@ -7,7 +7,8 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import LoadingModal from '../../common/widgets/LoadingModal';
 import navigator from '../../frame/navigator';
-import { useSceneBack } from '../../frame/sceneHooks';
+import { useLatest } from '../../common/useLatest';
+import { useSceneBack, useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import deviceActions from '../../state/device/deviceActions';
@@ -73,11 +74,12 @@ export default function LocationSettingScreen(_props: SceneProps<'locationSettin
     lastConfirm.current = state.trailConfirm;
   }
 
+  const focused = useLatest(useSceneFocused());
   const leave = useCallback(() => {
-    if (navigator.currentScene() === 'locationSetting') {
+    if (focused.current) {
       navigator.pop();
     }
-  }, []);
+  }, [focused]);
 
   const _load = async () => {
     if (deviceId === null) {

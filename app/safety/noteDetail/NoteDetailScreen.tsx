@@ -13,24 +13,16 @@ import Utils from '../../common/Utils';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { useAppDispatch } from '../../state/hooks';
 import noteActions from '../../state/note/noteActions';
-import noteApi from '../../state/note/noteApi';
 import type { Note } from '../../state/note/noteTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import NoteDelivery from '../notes/NoteDelivery';
 import { marginBottom, statusOf } from '../notes/NoteFormat';
+import palette from '../../common/styles/palette';
 
 const REQUESTS = ['note_getNoteDetail'] as const;
 
 // The page around the text box: the status card, the title, the bottom line and the gaps.
 const AROUND_CONTENT = 163;
-
-/** The new state from a detail reply; a reply without a body reports none. */
-function stateOf(data: unknown): Note['status'] {
-  if (data && typeof data === 'object') {
-    return (data as { status?: Note['status'] }).status ?? '-1';
-  }
-  return '-1';
-}
 
 /** One note with its delivery state, asked anew on entry and on pulling down. */
 export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteDetail'>) {
@@ -42,18 +34,19 @@ export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteD
 
   const _query = useCallback(
     (onEnd?: () => void) => {
-      noteApi.getNoteDetail(note.id).then(
-        scene.guard(reply => {
-          const next = stateOf(reply.data);
-          setStatus(next);
-          dispatch(noteActions.updateNoteStatus(note.id, next));
-          onEnd?.();
-        }),
-        scene.guard(error => {
-          onEnd?.();
-          Utils.showErrorMessage(error);
-        }),
-      );
+      dispatch(noteActions.getNoteDetail(note.id)).then(out => {
+        if (!scene.isLive()) {
+          return;
+        }
+        onEnd?.();
+        if (!out.ok) {
+          if (!out.cancelled) {
+            Utils.showErrorMessage(out.error);
+          }
+          return;
+        }
+        setStatus(out.reply);
+      });
     },
     [dispatch, note.id, scene],
   );
@@ -97,7 +90,7 @@ export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteD
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.grey96,
   },
   pageContent: {
     paddingBottom: 10,
@@ -107,7 +100,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   statusCard: {
     height: 50,
@@ -117,7 +110,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   state: {
     fontSize: 14,
@@ -126,17 +119,17 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
   },
   hairline: {
     height: STYLE.MIN_WIDTH,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: palette.divider,
     marginBottom: 12,
   },
   content: {
     fontSize: 14,
     lineHeight: 22,
-    color: '#555555',
+    color: palette.grey33,
   },
   footer: {
     paddingVertical: 14,

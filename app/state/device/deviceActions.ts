@@ -1,11 +1,14 @@
 import { DEVICE } from '../constants';
 import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
-import { recordOr, recordsOf } from '../replyShapes';
+import { isRecord, recordOr, recordsOf } from '../replyShapes';
 import type { AppThunk } from '../store';
 import deviceApi from './deviceApi';
 import { configBody, valuesInReply, withDefaults, type LocationValues } from './locationConfig';
 import type {
   BindDeviceInfo,
+  BindReply,
+  BindRequest,
+  ChangeDeviceBody,
   ChangeDeviceReply,
   Device,
   DeviceRow,
@@ -40,10 +43,11 @@ function isFunction(value: unknown): value is (...args: any[]) => void {
 
 /**
  * Lists the guardian's phones. Resolves the rows read from the reply (an empty list when there
- * are none); the callback, for the home screen whose retries follow its calls, hears the same.
+ * are none); the callback, for the home screen whose retries follow it, hears the same before
+ * the list is stored.
  */
 export function getDevices(
-  callback?: (result: DeviceRow[] | string, failure?: unknown) => void,
+  callback?: (out: Outcome<DeviceRow[]>) => void,
 ): AppThunk<Promise<Outcome<DeviceRow[]>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.GET_DEVICES_REQUEST });
@@ -52,17 +56,15 @@ export function getDevices(
       const reply = await deviceApi.getDevices();
       rows = recordsOf<DeviceRow>(reply.data?.rows);
     } catch (error) {
-      if (isFunction(callback)) {
-        callback(DEVICE.GET_DEVICES_FAILURE, error);
-      }
+      const out = failed(error);
+      callback?.(out);
       dispatch({ type: DEVICE.GET_DEVICES_FAILURE, error });
-      return failed(error);
+      return out;
     }
-    if (isFunction(callback)) {
-      callback(rows.length > 0 ? rows : DEVICE.NO_DEVICE);
-    }
+    const out = succeeded(rows);
+    callback?.(out);
     dispatch({ type: DEVICE.GET_DEVICES_SUCCESS, data: rows });
-    return succeeded(rows);
+    return out;
   };
 }
 
@@ -95,22 +97,19 @@ export function changeDeviceStatus(
   statusType: StatusType,
   values: StatusValues,
   userId: UserId,
-  callback?: (result: unknown) => void,
-): AppThunk<Promise<void>> {
+  callback?: (out: Outcome<void>) => void,
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.CHANGE_DEVICE_STATUS_REQUEST });
     try {
       await deviceApi.changeDeviceStatus(statusWord(values), userId, statusType, values.unlockTime);
     } catch (error) {
-      if (isFunction(callback)) {
-        callback(error);
-      }
+      const out = failed(error);
+      callback?.(out);
       dispatch({ type: DEVICE.CHANGE_DEVICE_STATUS_FAILURE, error });
-      return;
+      return out;
     }
-    if (isFunction(callback)) {
-      callback(DEVICE.CHANGE_DEVICE_STATUS_SUCCESS);
-    }
+    callback?.(succeeded());
     dispatch({
       type: DEVICE.CHANGE_DEVICE_STATUS_SUCCESS,
       deviceUserId: userId,
@@ -118,6 +117,7 @@ export function changeDeviceStatus(
       isBinding: values.isBinding,
       status: values[statusType],
     });
+    return succeeded();
   };
 }
 
@@ -192,6 +192,74 @@ export function changeDevice(oldUserLoginId: LoginId, deviceInfo: ChangeDeviceRe
   return { type: DEVICE.CHANGE_DEVICE, oldUserLoginId, deviceInfo };
 }
 
+const NUMBER_FIELDS = ['deviceId', 'userType', 'appStatus', 'posStatus', 'limitStatus'] as const;
+const TEXT_FIELDS = ['name', 'birthday', 'clientVersion'] as const;
+const ID_FIELDS = ['loginId', 'id'] as const;
+
+/** The bind reply's fields the app uses, each only when it has its type. */
+export function bindReplyOf(data: Record<string, unknown>): BindReply {
+  const reply: Record<string, unknown> = {};
+  for (const field of NUMBER_FIELDS) {
+    if (typeof data[field] === 'number' && Number.isFinite(data[field])) {
+      reply[field] = data[field];
+    }
+  }
+  for (const field of TEXT_FIELDS) {
+    if (typeof data[field] === 'string') {
+      reply[field] = data[field];
+    }
+  }
+  for (const field of ID_FIELDS) {
+    const value = data[field];
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+      reply[field] = value;
+    }
+  }
+  return reply as BindReply;
+}
+
+/**
+ * Binds a scanned phone. Resolves the reply's fields, or `undefined` for a success without a
+ * body (the phone may be bound on the service, but nothing of it is known here).
+ */
+export function bindPhone(
+  body: BindRequest,
+  code?: string,
+): AppThunk<Promise<Outcome<BindReply | undefined>>> {
+  return async () => {
+    const out = await outcomeOf(deviceApi.bindDevice(body, code));
+    if (!out.ok) {
+      return out;
+    }
+    const data: unknown = out.reply.data;
+    return succeeded(isRecord(data) ? bindReplyOf(data) : undefined);
+  };
+}
+
+/**
+ * Moves the person of a bound phone to a scanned one. On a reply with a body the replaced record
+ * takes the new phone's fields at once, even when the screen that asked has closed: the service
+ * has moved the person already. Resolves `false` for a success without a body.
+ */
+export function changePhone(
+  oldUserLoginId: LoginId,
+  body: ChangeDeviceBody,
+  code?: string,
+): AppThunk<Promise<Outcome<boolean>>> {
+  return async dispatch => {
+    const out = await outcomeOf(deviceApi.changeDevice(oldUserLoginId, body, code));
+    if (!out.ok) {
+      return out;
+    }
+    const data: unknown = out.reply.data;
+    if (!isRecord(data)) {
+      return succeeded(false);
+    }
+    dispatch(changeDevice(oldUserLoginId, data as ChangeDeviceReply));
+    return succeeded(true);
+  };
+}
+
 /** From a screen: no device id, so it always applies. */
 export function setFenceStatus(inRange: number) {
   return { type: DEVICE.SET_FENCE_STATUS, inRange };
@@ -257,6 +325,9 @@ const deviceActions = {
   getDeviceLocConfig,
   setDeviceLocConfig,
   getDevices,
+  bindPhone,
+  bindReplyOf,
+  changePhone,
   editDeviceInfo,
   changeDeviceStatus,
   getDeviceReport,

@@ -23,3 +23,14 @@ export const selectClientUpdate = createSelector(
 
 /** The family group; null when the account has none. */
 export const selectGroup = (state: RootState) => state.login.group;
+
+/** What the account settings show of the guardian. */
+export const selectAccount = createSelector(
+  [
+    (state: RootState) => state.login.loginName,
+    (state: RootState) => state.login.loginId,
+    (state: RootState) => state.login.adminId,
+    (state: RootState) => state.login.adminType,
+  ],
+  (loginName, loginId, adminId, adminType) => ({ loginName, loginId, adminId, adminType }),
+);

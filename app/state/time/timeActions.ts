@@ -1,6 +1,9 @@
 import { TIME, type Action } from '../constants';
+import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
+import { recordOr } from '../replyShapes';
+import { ServiceError } from '../serviceClient';
 import type { AppThunk } from '../store';
-import timeApi from './timeApi';
+import timeApi, { type TimeGroupInput } from './timeApi';
 import { groupsInForceNow } from './timeFilter';
 import type { TimeGroup } from './timeTypes';
 
@@ -13,7 +16,7 @@ type Id = string | number;
 function getTimeGroups(
   userId: Id,
   callback?: (failure?: unknown) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: TIME.GET_TIME_GROUPS_REQUEST });
     let body: unknown;
@@ -22,10 +25,11 @@ function getTimeGroups(
     } catch (error) {
       callback?.(error);
       dispatch({ type: TIME.GET_TIME_GROUPS_FAILURE, error });
-      return;
+      return failed(error);
     }
     callback?.();
     dispatch({ type: TIME.GET_TIME_GROUPS_SUCCESS, timeGroups: body ?? [] });
+    return succeeded();
   };
 }
 
@@ -62,12 +66,73 @@ function updateTimeGroup(timeGroupId: Id, timeGroup: Partial<TimeGroup>): Action
   return { type: TIME.UPDATE_TIME_GROUP, timeGroupId, timeGroup };
 }
 
+/** Creates a group on the service, then in the slice under the id the service gave it. */
+function createTimeGroup(
+  userId: Id,
+  group: TimeGroupInput,
+): AppThunk<Promise<Outcome<{ timeId: Id }>>> {
+  return async dispatch => {
+    let timeId: unknown;
+    try {
+      const reply = await timeApi.addTimeGroup(userId, group);
+      timeId = recordOr<{ timeId?: unknown }>(reply.data, {}).timeId;
+      // A group without its id could be neither changed nor deleted later.
+      if (!isId(timeId)) {
+        throw new ServiceError(
+          'reply without a time id',
+          '/policies/timeFence/timeGroup',
+          'POST',
+          undefined,
+          false,
+          true,
+        );
+      }
+    } catch (error) {
+      return failed(error);
+    }
+    dispatch(addTimeGroup({ ...group, id: timeId } as TimeGroup));
+    return succeeded({ timeId });
+  };
+}
+
+/** Saves a change of a group on the service, then in the slice. */
+function saveTimeGroup(id: Id, group: TimeGroupInput): AppThunk<Promise<Outcome<void>>> {
+  return async dispatch => {
+    const out = await outcomeOf(timeApi.updateTimeGroup(id, group));
+    if (out.ok) {
+      dispatch(updateTimeGroup(id, group as Partial<TimeGroup>));
+    }
+    return out.ok ? succeeded() : out;
+  };
+}
+
+/** Deletes a group on the service, then from the slice. */
+function removeTimeGroup(id: Id): AppThunk<Promise<Outcome<void>>> {
+  return async dispatch => {
+    const out = await outcomeOf(timeApi.delTimeGroup(id));
+    if (out.ok) {
+      dispatch(delTimeGroup(id));
+    }
+    return out.ok ? succeeded() : out;
+  };
+}
+
+function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
 const timeActions = {
   getTimeGroups,
   getCurTimeGroups,
   addTimeGroup,
   delTimeGroup,
   updateTimeGroup,
+  createTimeGroup,
+  saveTimeGroup,
+  removeTimeGroup,
 };
 
 export default timeActions;
