@@ -8,6 +8,7 @@ import {
   openApp,
   openScene,
   screenshot,
+  serviceOrigin,
   setUpE2E,
   SMALL_VIEWPORT,
   VIEWPORT,
@@ -77,6 +78,13 @@ const SCENES: Opening[] = [
   ['helpDetail', { id: 16 }],
   ['feedback'],
   ['appShare'],
+  ['mine'],
+  // Opened from the mine tab, which hands it the phone shown.
+  ['deviceSetting', { device: {} as never }],
+  ['parentSetting'],
+  ['about', { version: '1.3.0' }],
+  ['helpAndIntroFromMine', { from: 'Mine' }],
+  ['userAgreement', { url: '/tovrin/pages/userAgreement.html' }],
 ];
 
 /**
@@ -109,8 +117,15 @@ async function open(page: Page, [key, ...params]: Opening): Promise<void> {
   if (key === 'home') {
     await waitForScene(page, 'home');
   } else if (key === 'report') {
-    await page.getByText('使用记录', { exact: true }).last().click();
-    await waitForScene(page, 'report');
+    await page.getByTestId('tab-reportStack').click();
+    await waitForScene(page, key);
+  } else if (key === 'deviceSetting') {
+    // Its phone comes from the mine tab's header.
+    await openScene(page, 'mine');
+    await page.getByText('绑定设置').click();
+    await waitForScene(page, 'deviceSetting');
+  } else if (key === 'userAgreement') {
+    await openScene(page, key, { url: `${serviceOrigin()}${(params[0] as { url: string }).url}` });
   } else {
     await openScene(page, key, ...(params as ParamsArg<typeof key>));
   }
@@ -149,7 +164,7 @@ for (const viewport of [SMALL_VIEWPORT, VIEWPORT]) {
             await screenshot(page, 'small-secFence-panel');
           }
         }
-        if (key !== 'home' && key !== 'report') {
+        if (key !== 'home' && key !== 'report' && key !== 'mine' && key !== 'deviceSetting') {
           await page.goBack();
         }
       }

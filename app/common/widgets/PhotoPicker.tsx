@@ -205,7 +205,9 @@ export default function PhotoPicker(props: PhotoPickerProps): React.JSX.Element 
         onPress={onPress}
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel={props.type === 'multiple' ? '添加图片' : undefined}
+        accessibilityLabel={
+          props.type === 'multiple' ? '添加图片' : props.btnText ? undefined : '头像'
+        }
         testID="photo-picker"
         style={styles.target}>
         {props.type === 'multiple' ? (
