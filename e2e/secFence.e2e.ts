@@ -43,6 +43,24 @@ async function openMapFromHome(page: Page): Promise<void> {
   await waitForScene(page, 'secFence');
 }
 
+/** The map opened from home once its locate has succeeded and the banner has gone. */
+async function openMapLocated(): Promise<Page> {
+  const page = await watchedPage();
+  await openHome(page);
+  await openMapFromHome(page);
+  await banner(page).getByText('定位成功！').waitFor();
+  await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+  return page;
+}
+
+/** As `openMapLocated`, with a day's trail drawn. */
+async function openMapWithDayTrail(): Promise<Page> {
+  await control.setTrail(MOM.deviceId, 'day');
+  const page = await openMapLocated();
+  await trailDrawn(page);
+  return page;
+}
+
 /** Distance on the ground between two positions close to each other. */
 function metresBetween(
   a: { latitude: number; longitude: number },
@@ -127,13 +145,7 @@ describe('the map screen, from the home tab', () => {
   });
 
   it('fits the trail in view, pans under a drag and zooms under the wheel', async () => {
-    await control.setTrail(MOM.deviceId, 'day');
-    const page = await watchedPage();
-    await openHome(page);
-    await openMapFromHome(page);
-    await banner(page).getByText('定位成功！').waitFor();
-    await trailDrawn(page);
-    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    const page = await openMapWithDayTrail();
     const map = page.getByTestId('scene-secFence').getByTestId('amap-view');
     const box = await map.boundingBox();
     assert.ok(box);
@@ -181,13 +193,7 @@ describe('the map screen, from the home tab', () => {
   });
 
   it('plays the trail back and ends the playback', async () => {
-    await control.setTrail(MOM.deviceId, 'day');
-    const page = await watchedPage();
-    await openHome(page);
-    await openMapFromHome(page);
-    await banner(page).getByText('定位成功！').waitFor();
-    await trailDrawn(page);
-    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    const page = await openMapWithDayTrail();
     await page.getByTestId('playTrailButton').click();
     await banner(page).getByText('正在回放定位轨迹...').waitFor();
     assert.equal((await mapModel(page))?.playback.running, true);
@@ -198,11 +204,7 @@ describe('the map screen, from the home tab', () => {
   });
 
   it('adds a fence through address search, renames it, changes its radius, and deletes it', async () => {
-    const page = await watchedPage();
-    await openHome(page);
-    await openMapFromHome(page);
-    await banner(page).getByText('定位成功！').waitFor();
-    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    const page = await openMapLocated();
     // Mom's phone already has two fences: the panel opens on the first.
     await page.getByText('修改围栏信息').click();
     await page.getByTestId('fenceAddCard').click();
@@ -270,17 +272,22 @@ describe('the map screen, from the home tab', () => {
   });
 
   it('deletes the fence on screen: swiped to the second of two, the second goes and the first stays', async () => {
-    const page = await watchedPage();
-    await openHome(page);
-    await openMapFromHome(page);
-    await banner(page).getByText('定位成功！').waitFor();
-    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    const page = await openMapLocated();
     await page.getByText('修改围栏信息').click();
     const titles = page.getByTestId('fenceTitle');
     await titles.first().waitFor();
     assert.deepEqual(await titles.allInnerTexts(), ['家', '公园']);
-    // A sideways swipe over the cards, as a trackpad or a wheel gives it.
+    // A sideways swipe over the cards, as a trackpad or a wheel gives it, once the panel has
+    // slid in and the cards lie still.
     const slides = page.getByTestId('fenceSlides');
+    let before = await titles.first().boundingBox();
+    await until(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+      const now = await titles.first().boundingBox();
+      const still = now !== null && now.x === before?.x;
+      before = now;
+      return still;
+    }, 'the fence cards in place');
     const box = await slides.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
