@@ -5,6 +5,7 @@ import { bindingQrText } from '../devservice/fixture';
 import { DevModel } from '../devservice/model';
 import { control, openScene, screenshot, serviceOrigin, setUpE2E, waitForScene } from './harness';
 import { fakeCameraArgs, qrVideo } from './support/fakeCamera';
+import { drawnPicture, pickedPictureShown, pickFromAlbum } from './support/photos';
 import { postsTo, signedInPage } from './support/signedIn';
 
 // The guarded-person info after binding (EditDeviceInfoScreen with the picture picker) and the
@@ -24,66 +25,6 @@ async function bindByCamera(page: Page): Promise<void> {
   await openScene(page, 'bind');
   await waitForScene(page, 'editDeviceInfo', { timeout: 20_000 });
   await page.getByText('点击添加长辈的头像').waitFor();
-}
-
-/** A picture drawn by the browser itself: `type` and `quality` as canvas.toDataURL takes them. */
-async function drawnPicture(page: Page, width: number, height: number, type: string) {
-  const base64 = await page.evaluate(
-    ({ w, h, mime }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      const sky = context.createLinearGradient(0, 0, w, h);
-      sky.addColorStop(0, '#8EC5FC');
-      sky.addColorStop(1, '#E0C3FC');
-      context.fillStyle = sky;
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#F6C28B';
-      context.beginPath();
-      context.arc(w / 2, h / 2, Math.min(w, h) * 0.3, 0, Math.PI * 2);
-      context.fill();
-      context.fillStyle = '#5B3A29';
-      context.fillRect(
-        w / 2 - Math.min(w, h) * 0.3,
-        h / 2 - Math.min(w, h) * 0.34,
-        Math.min(w, h) * 0.6,
-        Math.min(w, h) * 0.14,
-      );
-      return canvas.toDataURL(mime, 0.92).split(',')[1];
-    },
-    { w: width, h: height, mime: type },
-  );
-  return Buffer.from(base64, 'base64');
-}
-
-/** Opens the picker's sheet and picks `file` from the album. */
-async function pickFromAlbum(
-  page: Page,
-  file: { name: string; mimeType: string; buffer: Buffer },
-  sheetShot?: string,
-): Promise<void> {
-  await page.getByTestId('photo-picker').click();
-  await page.getByText('从相册中选择').waitFor();
-  if (sheetShot) {
-    await screenshot(page, sheetShot);
-  }
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册中选择').click();
-  await (await chooser).setFiles(file);
-}
-
-/** Waits until the picker shows the picture picked in the browser (a JPEG data address). */
-async function pickedPictureShown(page: Page, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="photo-picker-image"] img')
-        ?.getAttribute('src')
-        ?.startsWith('data:image/jpeg;base64,') === true,
-    undefined,
-    { timeout },
-  );
 }
 
 describe('the guarded-person info after binding', () => {

@@ -66,6 +66,29 @@ describe('help', () => {
   });
 });
 
+describe('an article from a server that sends anything', () => {
+  beforeEach(() => control.reset());
+
+  it('draws a 10,000-character question and answer as text and keeps the vote on screen', async () => {
+    const article = control.model().help.articles.find(a => a.id === 16)!;
+    article.problem = `<b>😀\u202B问题</b>${'很长的问题'.repeat(2000)}`;
+    article.content = `<script>x</script>${'很长的回答'.repeat(2000)}`;
+    const page = await watchedPage();
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openHomeSignedIn(page, MOM);
+    await openScene(page, 'helpDetail', { id: 16 });
+    await waitForScene(page, 'helpDetail');
+    const vote = visible(page, 'helpVote-已解决');
+    await vote.waitFor();
+    const box = await vote.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= 568, `the vote at ${JSON.stringify(box)}`);
+    await page.getByText('<b>😀', { exact: false }).first().waitFor();
+    await screenshotAtBothSizes(page, 'help-article-long');
+    await vote.click();
+    await page.getByText('感谢您的反馈！').waitFor();
+  });
+});
+
 describe('feedback', () => {
   beforeEach(() => control.reset());
 

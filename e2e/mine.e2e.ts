@@ -12,6 +12,7 @@ import {
   watchedPage,
 } from './harness';
 import { back, openMine, pictures, steer } from './support/mineArea';
+import { drawnPicture, pickedPictureShown, pickFromAlbum } from './support/photos';
 
 // The mine tab in the browser against the stand-in service, from the home tab: two phones,
 // 妈妈 (1012, the current one) and 爸爸 (1013).
@@ -57,6 +58,29 @@ describe('the mine tab', () => {
     await page.getByTestId('tab-homeStack').click();
     await waitForScene(page, 'home');
     await page.getByTestId(`deviceCard-${MOM.deviceId}`).getByText('外婆').first().waitFor();
+  });
+
+  it('a tap on the picture row picks a picture once; leaving saves it', async () => {
+    const { page } = await openMine();
+    await page.getByText('绑定设置').click();
+    await waitForScene(page, 'deviceSetting');
+    const photo = await drawnPicture(page, 900, 1200, 'image/jpeg');
+    await pickFromAlbum(
+      page,
+      { name: 'mom.jpg', mimeType: 'image/jpeg', buffer: photo },
+      undefined,
+      () => shown(page, 'settingAvatar').getByText('头像').click(),
+    );
+    await pickedPictureShown(page);
+    // The choice closes, and is not opened again by the row under it.
+    await page.getByText('从相册中选择').waitFor({ state: 'hidden' });
+    await screenshot(page, 'device-settings-picked');
+    await back(page, 'deviceSetting');
+    await waitForScene(page, 'mine');
+    await until(
+      () => (control.model().devices.byDeviceId(MOM.deviceId)?.headImg ?? '') !== '',
+      'the stand-in to hold the picture',
+    );
   });
 
   it('shows each row state: figures from the detail, none at all, a rooted phone', async () => {

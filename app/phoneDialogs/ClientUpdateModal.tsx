@@ -14,6 +14,12 @@ import palette from '../common/styles/palette';
 // The application's own update prompt, normal or forced. The host owns its visibility and is
 // asked through `showUpdateModal`; a forced prompt asks to stay shown, so it never closes.
 
+/** The release notes as drawn: text only, their line tags as new lines; "暂无" when empty. */
+export function releaseNotes(description: unknown): string {
+  const text = typeof description === 'string' ? releaseNotesText(description) : '';
+  return text === '' ? '暂无' : text;
+}
+
 export interface ClientUpdateModalProps {
   showModal: boolean;
   forceUpdate: boolean;
@@ -27,7 +33,6 @@ export default function ClientUpdateModal({
 }: ClientUpdateModalProps) {
   const { url, version, description } = useAppSelector(selectClientUpdate);
   const [disableUpdateBtn, setDisableUpdateBtn] = useState(false);
-  const notes = description ? releaseNotesText(String(description)) : '';
 
   const _onClose = () => {
     analytics.record('CancelUpdate');
@@ -74,7 +79,7 @@ export default function ClientUpdateModal({
         </Text>
         <Text style={styles.text}>{`V${version ?? ''}更新日志：`}</Text>
         <Text style={styles.text} testID="clientUpdateNotes">
-          {notes || '暂无'}
+          {releaseNotes(description)}
         </Text>
       </ScrollView>
       <UpdateButton

@@ -6,7 +6,7 @@ import { LOGIN } from '../state/constants';
 import store from '../state/store';
 import { setUpServiceMock } from '../state/testing/serviceMock';
 import { analytics } from '../platform/analytics';
-import ClientUpdateModal from './ClientUpdateModal';
+import ClientUpdateModal, { releaseNotes } from './ClientUpdateModal';
 import GuardedUpdateModal from './GuardedUpdateModal';
 
 const { mock } = setUpServiceMock({ baseURL: 'http://service.test/mdm' });
@@ -90,5 +90,33 @@ describe('ClientUpdateModal', () => {
     );
     // New lines as written, not spaces a matcher's normaliser would accept.
     expect(screen.getByTestId('clientUpdateNotes').props.children).toBe('1.修复定位\n2.新增围栏');
+  });
+});
+
+describe('release notes', () => {
+  it.each<[unknown, string]>([
+    ['1. 更快<br/>2. 更稳', '1. 更快\n2. 更稳'],
+    ['1. 更快<BR>2. 更稳<br />3. 修复', '1. 更快\n2. 更稳\n3. 修复'],
+    ['a < b', 'a < b'],
+    ['', '暂无'],
+    [undefined, '暂无'],
+    [42, '暂无'],
+  ])('%p reads %p', (description, shown) => {
+    expect(releaseNotes(description)).toBe(shown);
+  });
+
+  it('are drawn line by line', async () => {
+    store.dispatch({
+      type: LOGIN.HAS_NEW_VERSION,
+      clientUpdateUrl: '',
+      clientUpdateDesc: '1. 更快<br/>2. 更稳',
+      clientUpdateVersion: '1.4.0',
+    });
+    await render(
+      <Provider store={store}>
+        <ClientUpdateModal showModal forceUpdate={false} showUpdateModal={jest.fn()} />
+      </Provider>,
+    );
+    expect(screen.getByText('1. 更快\n2. 更稳')).toBeTruthy();
   });
 });

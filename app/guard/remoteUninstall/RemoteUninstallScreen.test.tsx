@@ -3,13 +3,24 @@ import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
 import renderScene, { SERVICE_BASE } from '../../frame/testing/renderScene';
 import { analytics } from '../../platform/analytics';
+import { pnStandIn } from '../../platform/PnModule';
 import { APP } from '../../state/constants';
 import appStore from '../../state/store';
 import { PHONE_CHANGES } from '../../state/testing/phoneChanges';
+import { phoneRow } from '../../state/testing/seed';
 import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 
 // The home tab stands still here (its own tests drive it).
 jest.mock('../../home/HomeScreen', () => ({ __esModule: true, default: () => null }));
+
+// The back key's listener, which the browser's back button feeds too.
+let mockPressBackKey: () => boolean = () => false;
+jest.mock('../../platform/backKey', () => ({
+  listenToBackKey: (listener: () => boolean) => {
+    mockPressBackKey = listener;
+    return () => undefined;
+  },
+}));
 
 const { mock, sentRequest } = setUpServiceMock();
 const LIST = `${SERVICE_BASE}/admin/device/queryApps/1?canUninstall=1`;
@@ -85,6 +96,15 @@ describe('the list', () => {
     expect(screen.queryByText('卸载提示')).toBeNull();
   });
 
+  it('a name holding direction controls is drawn, searched and confirmed in its own order', async () => {
+    await open([{ appType: '其他', apps: [{ id: 31, name: '\u202E谨防诈骗', timeId: 0 }] }]);
+    expect(screen.getByText('谨防诈骗')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('搜索'), '谨防');
+    await fireEvent.press(row(31));
+    expect(screen.getByText('卸载提示')).toBeTruthy();
+    expect(screen.getAllByText('谨防诈骗')).toHaveLength(2);
+  });
+
   it('an empty list shows "暂无守护应用"', async () => {
     await open([]);
     expect(screen.getByText('暂无守护应用')).toBeTruthy();
@@ -130,6 +150,18 @@ describe('the confirmation', () => {
     await open([{ appType: '其他', apps: [{ id: 31, name: '\u202E谨防诈骗\u200F' }] }]);
     await fireEvent.press(row(31));
     expect(screen.getAllByText('谨防诈骗').length).toBeGreaterThan(0);
+  });
+
+  it('the back key closes it and the list stays', async () => {
+    await open();
+    await fireEvent.press(row(11));
+    let consumed = false;
+    await act(async () => {
+      consumed = mockPressBackKey();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByText('卸载提示')).toBeNull();
+    expect(navigator.currentScene()).toBe('remoteUninstall');
   });
 
   it('starts again at 10 on each opening', async () => {
@@ -215,5 +247,37 @@ describe('the command', () => {
     await act(async () => change(store));
     expect(navigator.currentScene()).not.toBe('remoteUninstall');
     expect(deletes()).toHaveLength(0);
+  });
+});
+
+describe('push notices of the phone', () => {
+  /** As the service sends it, readable on both platforms. */
+  const notice = (alert: string) =>
+    JSON.stringify({ body: { infoType: '2', alert }, aps: { alert } });
+
+  it.each(['newapp', 'delapp', 'delappfail'])(
+    '%s of the shown phone redraws the open list from the service',
+    async type => {
+      mock.onGet(LIST).reply(200, [games]);
+      mock.onAny().reply(200, []);
+      await open();
+      expect(screen.getByText('WeChat')).toBeTruthy();
+      await act(async () => pnStandIn.deliver(notice(`${type}:1`)));
+      await tick(10);
+      expect(screen.queryByText('WeChat')).toBeNull();
+      expect(screen.getByText('消消乐')).toBeTruthy();
+    },
+  );
+
+  it("another phone's notice leaves the list as it is", async () => {
+    mock.onAny().reply(200, [games]);
+    appStore.dispatch({ type: APP.GET_UNINSTALLABLE_APPS_SUCCESS, response: [social, games] });
+    await renderScene('remoteUninstall', {
+      devices: [phoneRow(), phoneRow({ deviceId: 2, userId: 20, loginId: 200, userName: '妈妈' })],
+    });
+    await act(async () => pnStandIn.deliver(notice('delapp:2')));
+    await tick(10);
+    expect(screen.getByText('WeChat')).toBeTruthy();
+    expect(mock.history.get).toHaveLength(0);
   });
 });

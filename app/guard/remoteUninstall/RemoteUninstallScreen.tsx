@@ -6,7 +6,7 @@ import Utils from '../../common/Utils';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import navigator from '../../frame/navigator';
 import { useLatest } from '../../common/useLatest';
-import { useSceneFocused } from '../../frame/sceneHooks';
+import { useSceneBack, useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import appActions, { getUninstallableApps, setSearchKey } from '../../state/app/appActions';
@@ -26,7 +26,7 @@ import AppSectionList from '../lists/AppSectionList';
 import GuideNextBanner from '../lists/GuideNextBanner';
 import { useGuideNext } from '../lists/useGuideNext';
 import UninstallConfirmModal from './UninstallConfirmModal';
-import { uninstallSentText } from './uninstallRules';
+import { uninstallSentText, withShownNames } from './uninstallRules';
 
 /** The current phone's removable applications by category; one of them is removed at a time. */
 export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstall'>) {
@@ -46,7 +46,9 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
   const loading = useRef(false);
   const _onGuideNext = useGuideNext();
 
-  const shown = useMemo(() => filterCategories(categories, searchKey), [categories, searchKey]);
+  // Names are shown (and searched) without direction controls, which would draw them reversed.
+  const named = useMemo(() => withShownNames(categories), [categories]);
+  const shown = useMemo(() => filterCategories(named, searchKey), [named, searchKey]);
 
   // The application lists start unfiltered after this screen.
   useEffect(
@@ -61,6 +63,15 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
       navigator.pop();
     }
   }, [curDeviceId, deviceId, focused]);
+
+  // An open confirmation takes the press first (natively its window catches the key itself).
+  useSceneBack(() => {
+    if (!showModal) {
+      return false;
+    }
+    setShowModal(false);
+    return true;
+  });
 
   const _onRefresh = useCallback(() => {
     if (deviceId === null) {

@@ -1,4 +1,5 @@
 import palette from '../../common/styles/palette';
+import type { AppCategory } from '../../state/app/appTypes';
 
 // The texts and colours of a remote uninstall: the counted confirm button and the toast that
 // names the application.
@@ -51,4 +52,12 @@ export function nameInSentence(name: unknown, max = TOAST_NAME_LENGTH): string {
 
 export function uninstallSentText(name: unknown): string {
   return `已发送"${nameInSentence(name)}"的远程卸载指令`;
+}
+
+/** The categories with their applications' names as text to show (see `shownName`). */
+export function withShownNames(categories: readonly AppCategory[]): AppCategory[] {
+  return categories.map(category => ({
+    ...category,
+    apps: category.apps.map(app => ({ ...app, name: shownName(app.name) })),
+  }));
 }

@@ -42,7 +42,7 @@ export default function WithdrawConsentModal({
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.text} testID="withdrawText">
-          {`\n${show ? words.stageTwo : words.stageOne}\n`}
+          {show ? words.stageTwo : words.stageOne}
         </Text>
       </ScrollView>
       <ModalFooter
@@ -62,11 +62,15 @@ export default function WithdrawConsentModal({
   );
 }
 
+const LINE_HEIGHT = 22;
+
 const styles = StyleSheet.create({
   box: { width: '84%', maxWidth: 360 },
   scroll: { maxHeight: 320 },
-  content: { paddingHorizontal: 22 },
-  text: { fontSize: 14, lineHeight: 22, color: palette.textDialog },
+  // An empty line above the text and one below, as a line's height: a trailing line break draws
+  // nothing in the browser.
+  content: { paddingHorizontal: 22, paddingVertical: LINE_HEIGHT },
+  text: { fontSize: 14, lineHeight: LINE_HEIGHT, color: palette.textDialog },
   bold: { fontWeight: 'bold' },
   blue: { color: palette.link },
   waiting: { opacity: 0.5 },

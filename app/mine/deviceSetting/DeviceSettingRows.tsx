@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import palette from '../../common/styles/palette';
-import PhotoPicker from '../../common/widgets/PhotoPicker';
+import PhotoPicker, { type PhotoPickerHandle } from '../../common/widgets/PhotoPicker';
 import type { Device } from '../../state/device/deviceTypes';
 import { QuestionPicture } from '../minePictures';
 import MineRow from '../MineRow';
@@ -33,12 +33,17 @@ export default function DeviceSettingRows({
   onCheckVersion,
 }: DeviceSettingRowsProps) {
   const root = rootState(record);
+  const picker = useRef<PhotoPickerHandle>(null);
   return (
     <View style={styles.list}>
       <MineRow
         label="头像"
         height={72}
-        value={<PhotoPicker size={40} defaultImgUrl={picture} imgSelected={onPicked} />}
+        value={
+          <PhotoPicker ref={picker} size={40} defaultImgUrl={picture} imgSelected={onPicked} />
+        }
+        onPress={() => picker.current?.onPress()}
+        arrow={false}
         testID="settingAvatar"
       />
       <MineRow label="昵称" value={name} onPress={onEditName} testID="settingName" />

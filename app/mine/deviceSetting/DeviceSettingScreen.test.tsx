@@ -82,17 +82,17 @@ describe('rows', () => {
     }
   });
 
-  it('asks for missing figures and shows them as soon as they come', async () => {
+  // The list may name a figure it does not know as null.
+  it.each([
+    ['absent', undefined],
+    ['null', null as never],
+  ])('asks for %s figures and shows them as soon as they come', async (_name, missing) => {
     mock.onGet(`${SERVICE_BASE}/devices/detail/1`).reply(200, {
       romAvailableCapacity: 32e9,
       romCapacity: 128e9,
       osSoftwareVersion: 'Sorvel 5',
     });
-    await openSettings({
-      romAvailableCapacity: undefined,
-      romCapacity: undefined,
-      osSoftwareVersion: undefined,
-    });
+    await openSettings({ romCapacity: missing });
     await waitFor(() =>
       expect(row('settingSpace')).toHaveTextContent('32.00GB / 128.00GB', { exact: false }),
     );
@@ -240,6 +240,27 @@ describe('save on leave', () => {
     expect(JSON.parse(saves()[0].data)).toMatchObject({ name: '爸爸', headImg: 'PICKED' });
     await waitFor(() => expect(store.getState().mine.deviceImgs).toEqual({ 10: 'PICKED' }));
     expect(JSON.parse((await keyValueStore.getItem('devicesImg'))!)).toEqual({ 10: 'PICKED' });
+  });
+
+  it('a picture picked again replaces the first', async () => {
+    await openSettings();
+    await pick('FIRST');
+    photoPickerStandIn.answer = [{ data: 'SECOND', path: 'file:///again.jpg' }];
+    await fireEvent.press(screen.getByTestId('photo-picker'));
+    await waitFor(() => expect(photoPickerStandIn.picks).toHaveLength(2));
+    await leave();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0].data).headImg).toBe('SECOND');
+  });
+
+  it('a tap on the picture row opens the picker', async () => {
+    await openSettings();
+    photoPickerStandIn.answer = [{ data: 'ROW', path: 'file:///row.jpg' }];
+    await fireEvent.press(row('settingAvatar'));
+    await waitFor(() => expect(photoPickerStandIn.picks).toHaveLength(1));
+    await leave();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0].data).headImg).toBe('ROW');
   });
 
   it('a failed save says so and keeps no picture', async () => {

@@ -180,7 +180,7 @@ export default function DeviceSettingScreen({ device }: SceneProps<'deviceSettin
           record={shown}
           name={name}
           picture={stored}
-          onPicked={images => setAvatar(current => current || images[0] || '')}
+          onPicked={images => setAvatar(current => images[0] || current)}
           onEditName={() => setEditing(true)}
           onCheckVersion={_onCheckVersion}
         />

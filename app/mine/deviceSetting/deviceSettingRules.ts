@@ -69,10 +69,11 @@ export function rootState(device: Pick<Device, 'clientVersion' | 'rootFlag'>) {
 export function lacksDetail(
   device: Pick<Device, 'romAvailableCapacity' | 'romCapacity' | 'osSoftwareVersion'>,
 ): boolean {
+  // The list names a figure it does not know as null as often as it leaves it out.
   return (
-    device.romAvailableCapacity === undefined ||
-    device.romCapacity === undefined ||
-    device.osSoftwareVersion === undefined
+    device.romAvailableCapacity == null ||
+    device.romCapacity == null ||
+    device.osSoftwareVersion == null
   );
 }
 

@@ -86,6 +86,22 @@ describe('FeedbackScreen', () => {
     expect(screen.queryByText('正在发送，请稍候...')).toBeNull();
   });
 
+  it('two taps of one frame send one feedback', async () => {
+    await openForm();
+    mock.onPost(SUBMIT).reply(200, { code: 200 });
+    await fill('定位不准', 'QQ 1');
+    const tap = { nativeEvent: {}, persist: () => undefined };
+    const { onClick } = screen.getByTestId('feedbackSubmit').props as {
+      onClick: (e: object) => void;
+    };
+    await act(async () => {
+      onClick(tap);
+      onClick(tap);
+    });
+    await screen.findByText('提交成功！');
+    expect(mock.history.post).toHaveLength(1);
+  });
+
   it.each<[string, () => void, string, string | null, string]>([
     ['accepted', () => mock.onPost(SUBMIT).reply(200, { code: 200 }), '提交成功！', null, 'home'],
     [

@@ -27,7 +27,10 @@ export default function HelpArticle({
 }: HelpArticleProps) {
   return (
     <View style={styles.page} testID="helpArticle">
-      <Text style={styles.title}>{article.problem}</Text>
+      {/* A question of any length keeps the answer and the vote on screen: it scrolls in place. */}
+      <ScrollView style={styles.titleArea}>
+        <Text style={styles.title}>{article.problem}</Text>
+      </ScrollView>
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
@@ -98,6 +101,11 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: palette.white,
+  },
+  titleArea: {
+    flexGrow: 0,
+    flexShrink: 0,
+    maxHeight: '25%',
   },
   title: {
     paddingHorizontal: 10,

@@ -71,6 +71,22 @@ describe('HelpDetailScreen', () => {
     expect(screen.getByTestId('helpVote-未解决')).toBeDisabled();
   });
 
+  it('two taps before the answer send one vote', async () => {
+    await openArticle();
+    mock.onGet(/isSolvedOrNot/).reply(200, {});
+    // Two taps of one frame: both reach the buttons before anything is drawn again.
+    const tap = { nativeEvent: {}, persist: () => undefined };
+    const onClick = (label: string) =>
+      (screen.getByTestId(`helpVote-${label}`).props as { onClick: (e: object) => void }).onClick;
+    const [solved, notSolved] = [onClick('已解决'), onClick('未解决')];
+    await act(async () => {
+      solved(tap);
+      notSolved(tap);
+    });
+    await screen.findByText('感谢您的反馈！');
+    expect(mock.history.get.filter(r => /isSolvedOrNot/.test(r.url ?? ''))).toHaveLength(1);
+  });
+
   it('lets the guardian vote again after a failed vote', async () => {
     await openArticle();
     mock.onGet(/isSolvedOrNot/).replyOnce(500, {});

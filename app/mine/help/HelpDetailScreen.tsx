@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 import Toast from '../../common/Toast';
 import type { SceneProps } from '../../frame/sceneTypes';
@@ -17,7 +17,8 @@ export default function HelpDetailScreen({ id }: SceneProps<'helpDetail'>) {
   const [article, setArticle] = useState<HelpProblemDetail>();
   const [sizes, setSizes] = useState<ReadonlyArray<PictureSize | undefined>>([]);
   const [vote, setVote] = useState<Vote>();
-  const [voting, setVoting] = useState(false);
+  // A vote is on its way; a ref, so a second tap of the same frame sends nothing.
+  const voting = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -45,15 +46,15 @@ export default function HelpDetailScreen({ id }: SceneProps<'helpDetail'>) {
   }, [id, scene]);
 
   const _onVote = async (choice: Vote) => {
-    if (voting) {
+    if (voting.current) {
       return;
     }
-    setVoting(true);
+    voting.current = true;
     const out = await voteSolved(id, choice);
+    voting.current = false;
     if (!scene.isLive()) {
       return;
     }
-    setVoting(false);
     if (out.ok) {
       setVote(choice);
       Toast.info('感谢您的反馈！');

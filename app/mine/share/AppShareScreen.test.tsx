@@ -7,6 +7,15 @@ import { wechatStandIn } from '../../platform/WechatModule';
 import { seedAccount } from '../../state/testing/seed';
 import { setUpServiceMock } from '../../state/testing/serviceMock';
 
+// The back key's listener, which the browser's back button feeds too.
+let mockPressBackKey: () => boolean = () => false;
+jest.mock('../../platform/backKey', () => ({
+  listenToBackKey: (listener: () => boolean) => {
+    mockPressBackKey = listener;
+    return () => undefined;
+  },
+}));
+
 const { mock } = setUpServiceMock();
 const LANDING = settings.shareLandingUrl;
 const ORIGIN = new URL(LANDING).origin;
@@ -77,12 +86,20 @@ describe('AppShareScreen', () => {
   it.each<[string, () => Promise<void>]>([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
     ['a tap on the mask', () => fireEvent.press(screen.getByTestId('modal-mask'))],
+    [
+      'the back key',
+      () =>
+        act(async () => {
+          mockPressBackKey();
+        }),
+    ],
   ])('%s closes the chooser without sharing', async (_name, close) => {
     await openShare();
     await post(share(LANDING));
     await close();
     expect(screen.queryByTestId('shareChooser')).toBeNull();
     expect(wechatStandIn.shared()).toEqual([]);
+    expect(navigator.currentScene()).toBe('appShare');
   });
 
   it.each<[string, string, string]>([

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from '../../common/Toast';
+import { useSceneBack } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { settings } from '../../platform/settings';
 import { WechatModule } from '../../platform/WechatModule';
@@ -34,6 +35,15 @@ export default function AppShareScreen(_props: SceneProps<'appShare'>) {
   const [modalVisible, setModalVisible] = useState(false);
   const message = useRef<ShareMessage | undefined>(undefined);
   const times = useRef(0);
+
+  // An open chooser takes the press first (natively its window catches the key itself).
+  useSceneBack(() => {
+    if (!modalVisible) {
+      return false;
+    }
+    setModalVisible(false);
+    return true;
+  });
 
   useEffect(() => {
     if (!loginId || !loginName) {

@@ -209,6 +209,11 @@ describe('the period sheet', () => {
       () => fireEvent.press(screen.getByTestId('trailPeriodMask')),
       '48小时 ',
     ],
+    [
+      'the back key closes it and the screen stays',
+      () => act(async () => mockPressBackKey()),
+      '48小时 ',
+    ],
   ])('%s', async (_name, step, shown) => {
     await open();
     await fireEvent.press(screen.getByTestId('trailPeriodRow'));
@@ -216,6 +221,7 @@ describe('the period sheet', () => {
     await step();
     expect(screen.queryByTestId('trailPeriodSheet')).toBeNull();
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(navigator.currentScene()).toBe('locationSetting');
   });
 });
 

@@ -141,6 +141,11 @@ export default function LocationSettingScreen(_props: SceneProps<'locationSettin
   };
 
   useSceneBack(() => {
+    // An open period sheet takes the press first (natively its window catches the key itself).
+    if (read().trailPeriodModal) {
+      send({ type: 'showTrailPeriod', visible: false });
+      return true;
+    }
     if (settingModified(read())) {
       confirmSaveSetting();
       return true;
