@@ -134,7 +134,7 @@ export default function GuardTimeScreen({
         appStatus: selectedId === 0 ? DEVICE.NEW_APP_AVAILABLE : DEVICE.NEW_APP_UNAVAILABLE,
         isBinding: listed === undefined,
       };
-      void dispatch(
+      dispatch(
         changeDeviceStatus('appStatus', values, curDeviceUserId, result => {
           if (result !== DEVICE.CHANGE_DEVICE_STATUS_SUCCESS) {
             Utils.showErrorMessage(result as Parameters<typeof Utils.showErrorMessage>[0]);
@@ -147,7 +147,7 @@ export default function GuardTimeScreen({
       return;
     }
     const chosen = apps as readonly GuardedApp[];
-    void dispatch(
+    dispatch(
       setGuardedApps(
         curDeviceUserId,
         {
