@@ -123,7 +123,7 @@ export default function TimeGroupEditorScreen({
     }
     analytics.record('NewTimeGroup');
     timeApi.addTimeGroup(userId, body).then(reply => {
-      dispatch(timeActions.addTimeGroup({ ...body, id: reply.data.timeId }));
+      dispatch(timeActions.addTimeGroup({ ...body, id: reply.data.timeId }, userId));
       scene.guard(() => setBusy(false))();
       _leave();
     }, _failed);

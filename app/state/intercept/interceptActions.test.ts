@@ -75,6 +75,40 @@ describe('the web-address blacklist', () => {
     expect(callback.mock.calls[0][0]).toMatchObject({ errorCode: 171 });
     expect(store.getState().intercept.urlData).toEqual([]);
   });
+
+  it.each<[string, unknown]>([
+    ['no policy id', {}],
+    ['an empty policy id', { policyId: '' }],
+    ['a policy id that is a record', { policyId: { id: 31 } }],
+    ['a null policy id', { policyId: null }],
+    ['no body at all', ''],
+  ])(
+    'fails a creation answered with %s, so the next save does not create another',
+    async (_n, body) => {
+      mock.onPost(`${BASE}/policies/access/webpage/android`).reply(200, body);
+      const store = createAppStore();
+      const callback = jest.fn();
+      await store.dispatch(
+        interceptActions.saveWebAccessCtrl({ policyId: '', urlData: ['a.cn'] }, 42, callback),
+      );
+      expect(callback.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(store.getState().intercept).toMatchObject({ policyId: '', urlData: [] });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a record', { policyId: 7 }],
+    ['a text', 'no policy'],
+    ['null', null],
+    ['a policy without a usable id', [{ policyId: { id: 7 }, policyDetail: {} }]],
+  ])('fails a load answered with %s rather than reading it as no policy', async (_n, body) => {
+    mock.onGet(/queryDetail/).reply(200, body);
+    const store = createAppStore();
+    const callback = jest.fn();
+    await store.dispatch(interceptActions.getUrlList(42, callback));
+    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_URL_LIST_FAILURE, expect.any(Error));
+    expect(store.getState().intercept).toMatchObject({ policyId: '', urlData: [] });
+  });
 });
 
 describe('interceptions', () => {

@@ -1,5 +1,6 @@
 import DateFormat from '../../common/DateFormat';
 import { FENCE, type Action } from '../constants';
+import { isCurrentPhone, markCurrentPhone } from '../device/currentPhone';
 import { recordOr } from '../replyShapes';
 import { ServiceError, type Reply } from '../serviceClient';
 import type { AppThunk } from '../store';
@@ -34,7 +35,8 @@ function getSecFences(userId: PolicyId, callback?: FenceCallback): AppThunk<Prom
 
 /** Adds a fence (radius in metres); the callback sees the reply before the fence is appended. */
 function addSecFence(input: FenceInput, callback?: FenceCallback): AppThunk<Promise<void>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.ADD_FENCE_REQUEST });
     let reply: Reply;
     try {
@@ -57,7 +59,9 @@ function addSecFence(input: FenceInput, callback?: FenceCallback): AppThunk<Prom
       return;
     }
     callback?.(FENCE.ADD_FENCE_SUCCESS, reply);
-    dispatch({ type: FENCE.ADD_FENCE_SUCCESS, params: input, response: reply });
+    if (isCurrentPhone(getState(), phone)) {
+      dispatch({ type: FENCE.ADD_FENCE_SUCCESS, params: input, response: reply });
+    }
   };
 }
 
@@ -67,7 +71,8 @@ function updateFence(
   input: FenceInput,
   callback?: FenceCallback,
 ): AppThunk<Promise<void>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.UPDATE_FENCE_REQUEST });
     try {
       await fenceApi.updateFence(policyId, input);
@@ -77,13 +82,16 @@ function updateFence(
       return;
     }
     callback?.(FENCE.UPDATE_FENCE_SUCCESS);
-    dispatch({ type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: policyId, params: input });
+    if (isCurrentPhone(getState(), phone)) {
+      dispatch({ type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: policyId, params: input });
+    }
   };
 }
 
 /** Deletes a fence; the list changes before the callback gets the success type. */
 function delSecFence(policyId: PolicyId, callback?: FenceCallback): AppThunk<Promise<void>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.DEL_FENCE_REQUEST });
     try {
       await fenceApi.delSecFence(policyId);
@@ -92,7 +100,9 @@ function delSecFence(policyId: PolicyId, callback?: FenceCallback): AppThunk<Pro
       callback?.(error);
       return;
     }
-    dispatch({ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: policyId });
+    if (isCurrentPhone(getState(), phone)) {
+      dispatch({ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: policyId });
+    }
     callback?.(FENCE.DEL_FENCE_SUCCESS);
   };
 }

@@ -2,6 +2,7 @@ import { TIME, type Action } from '../constants';
 import type { AppThunk } from '../store';
 import timeApi from './timeApi';
 import { groupsInForceNow } from './timeFilter';
+import type { UserId } from '../device/deviceTypes';
 import type { TimeGroup } from './timeTypes';
 
 type Id = string | number;
@@ -50,8 +51,16 @@ function getCurTimeGroups(
   };
 }
 
-function addTimeGroup(timeGroup: TimeGroup): Action {
-  return { type: TIME.ADD_TIME_GROUP, timeGroup };
+/**
+ * Lists a group the service has created for `userId`; nothing when the guardian has switched to
+ * another phone since (its groups are listed now, and the new one comes with the next load).
+ */
+function addTimeGroup(timeGroup: TimeGroup, userId: UserId): AppThunk {
+  return (dispatch, getState) => {
+    if (getState().device.curDeviceUserId === userId) {
+      dispatch({ type: TIME.ADD_TIME_GROUP, timeGroup });
+    }
+  };
 }
 
 function delTimeGroup(timeGroupId: Id): Action {
