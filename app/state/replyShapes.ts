@@ -12,6 +12,14 @@ export function recordsOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** A count or paging total: a whole number, or a decimal text of one ("300"); else 0. */
+export function countOf(value: unknown): number {
+  if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) {
+    return Number(value);
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
+
 /** A record, or the empty record in place of anything else. */
 export function recordOr<T extends object>(value: unknown, empty: T): T {
   return isRecord(value) ? (value as T) : empty;

@@ -1,5 +1,5 @@
 import { DEVICE, INTERCEPT, type Action } from '../constants';
-import { recordOr, recordsOf } from '../replyShapes';
+import { countOf, recordOr, recordsOf } from '../replyShapes';
 import type {
   DayIntercept,
   InterceptEntry,
@@ -114,7 +114,7 @@ export default function interceptReducer(
           action.fetchType === 'refresh'
             ? uniqueById([], rows)
             : uniqueById(state.interceptLogs, rows),
-        interceptTotal: page.total,
+        interceptTotal: countOf(page.total),
       };
     }
 

@@ -1,5 +1,5 @@
 import { NOTE, type Action } from '../constants';
-import { isRecord, recordsOf } from '../replyShapes';
+import { countOf, isRecord, recordsOf } from '../replyShapes';
 import type { Note } from './noteTypes';
 
 export interface NoteState {
@@ -16,7 +16,7 @@ export default function noteReducer(state: NoteState = initialState, action: Act
   switch (action.type) {
     case NOTE.GET_NOTES_SUCCESS: {
       const rows = recordsOf<Note>(a.notes);
-      const total = a.total ?? 0;
+      const total = countOf(a.total);
       if (a.append) {
         return { notes: rows.length > 0 ? state.notes.concat(rows) : state.notes, total };
       }
