@@ -162,7 +162,26 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     updateFooterBtnTypeByFrom();
   };
 
+  // One save, change or delete at a time: the footer is disabled until the answer, and a press
+  // that comes before the footer redraws sends nothing.
+  const inFlight = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const sendOnce = (send: () => Promise<void>) => {
+    if (inFlight.current) {
+      return;
+    }
+    inFlight.current = true;
+    setSaving(true);
+    send().finally(() => {
+      inFlight.current = false;
+      setSaving(false);
+    });
+  };
+
   const saveNewFence = () => {
+    if (inFlight.current) {
+      return;
+    }
     const { curDeviceUserId, secFences } = inputs.current;
     const draft = { ...pending.current, radius: pending.current.radius ?? DEFAULT_RADIUS };
     setPending(draft);
@@ -178,32 +197,34 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
       },
     };
     analytics.record('AddFence');
-    dispatch(
-      fenceActions.addSecFence(
-        body,
-        scene.guard((type, reply) => {
-          if (type === FENCE.ADD_FENCE_SUCCESS) {
-            setBanner(true, '保存成功！', 'success');
-            const policyId = (reply as { data?: { policyId?: string | number } })?.data?.policyId;
-            if (policyId !== undefined) {
-              runOn(map(), 'updateFenceAttr', [{ id: policyId, createNew: true }]);
+    sendOnce(() =>
+      dispatch(
+        fenceActions.addSecFence(
+          body,
+          scene.guard((type, reply) => {
+            if (type === FENCE.ADD_FENCE_SUCCESS) {
+              setBanner(true, '保存成功！', 'success');
+              const policyId = (reply as { data?: { policyId?: string | number } })?.data?.policyId;
+              if (policyId !== undefined) {
+                runOn(map(), 'updateFenceAttr', [{ id: policyId, createNew: true }]);
+              }
+              pendingOwner.current = undefined;
+              setPending({});
+              setShowEditSaveBtn(false);
+              updateFooterBtnTypeByFrom();
+              return;
             }
-            pendingOwner.current = undefined;
-            setPending({});
-            setShowEditSaveBtn(false);
-            updateFooterBtnTypeByFrom();
-            return;
-          }
-          const text = failureText(reply);
-          setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
-        }),
+            const text = failureText(reply);
+            setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
+          }),
+        ),
       ),
     );
   };
 
   const _updateFence = () => {
     const fence = activeFence();
-    if (!fence) {
+    if (!fence || inFlight.current) {
       return;
     }
     const change = pending.current;
@@ -218,57 +239,64 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     };
     setBanner(true, '正在保存...', 'info');
     analytics.record('UpdateFence');
-    dispatch(
-      fenceActions.updateFence(
-        fence.policyId,
-        body,
-        scene.guard(result => {
-          if (result === FENCE.UPDATE_FENCE_SUCCESS) {
-            setBanner(true, '保存成功！', 'success');
-            pendingOwner.current = undefined;
-            setPending({});
-            setShowEditSaveBtn(false);
-            updateFooterBtnTypeByFrom();
-            return;
-          }
-          const text = failureText(result);
-          setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
-        }),
+    sendOnce(() =>
+      dispatch(
+        fenceActions.updateFence(
+          fence.policyId,
+          body,
+          scene.guard(result => {
+            if (result === FENCE.UPDATE_FENCE_SUCCESS) {
+              setBanner(true, '保存成功！', 'success');
+              pendingOwner.current = undefined;
+              setPending({});
+              setShowEditSaveBtn(false);
+              updateFooterBtnTypeByFrom();
+              return;
+            }
+            const text = failureText(result);
+            setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
+          }),
+        ),
       ),
     );
   };
 
   const delSecFence = () => {
+    if (inFlight.current) {
+      return;
+    }
     analytics.record('DelFence');
     setBanner(true, '正在删除...', 'info');
     const id = inputs.current.activeFenceId;
-    dispatch(
-      fenceActions.delSecFence(
-        id,
-        scene.guard(result => {
-          if (result !== FENCE.DEL_FENCE_SUCCESS) {
-            const text = failureText(result);
-            setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
-            return;
-          }
-          setBanner(true, '删除成功！', 'success');
-          const view = map();
-          if (!view) {
-            return;
-          }
-          view.runCommand('deleteFence', [id]);
-          pendingOwner.current = undefined;
-          setPending({});
-          setShowEditSaveBtn(false);
-          const left = inputs.current.secFences;
-          if (left.length > 0) {
-            view.runCommand('zoomToFence', [left[0].policyId]);
-            setFooter('delete');
-          } else {
-            dispatch(fenceActions.toggleSwiper(false));
-            setFooter('add');
-          }
-        }),
+    sendOnce(() =>
+      dispatch(
+        fenceActions.delSecFence(
+          id,
+          scene.guard(result => {
+            if (result !== FENCE.DEL_FENCE_SUCCESS) {
+              const text = failureText(result);
+              setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
+              return;
+            }
+            setBanner(true, '删除成功！', 'success');
+            const view = map();
+            if (!view) {
+              return;
+            }
+            view.runCommand('deleteFence', [id]);
+            pendingOwner.current = undefined;
+            setPending({});
+            setShowEditSaveBtn(false);
+            const left = inputs.current.secFences;
+            if (left.length > 0) {
+              view.runCommand('zoomToFence', [left[0].policyId]);
+              setFooter('delete');
+            } else {
+              dispatch(fenceActions.toggleSwiper(false));
+              setFooter('add');
+            }
+          }),
+        ),
       ),
     );
   };
@@ -403,6 +431,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
   return {
     newSecFence,
     showEditSaveBtn,
+    saving,
     hideFooterBtn,
     setHideFooterBtn,
     getSecFences,
