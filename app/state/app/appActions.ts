@@ -1,7 +1,7 @@
 import Utils from '../../common/Utils';
 import { APP, PRIVACE } from '../constants';
 import type { QueryParams } from '../serviceClient';
-import { categoriesOf } from './appCategories';
+import { appsOf, categoriesOf } from './appCategories';
 import type { AppThunk } from '../store';
 import { isCurrentPhone, markCurrentPhone } from '../device/currentPhone';
 import type { UserId } from '../device/deviceTypes';
@@ -14,7 +14,8 @@ function isFunction(value: unknown): value is (...args: any[]) => void {
 
 /** The apps of every category in reply order; anything but a list gives none. */
 export function joinNewInstalls(reply: unknown): GuardedApp[] {
-  return categoriesOf(reply).flatMap(category => category.apps);
+  // An app listed under two categories is one new install.
+  return appsOf(categoriesOf(reply).flatMap(category => category.apps));
 }
 
 /** A load's callback: the success or failure type, and on a failure the failure itself. */

@@ -1,5 +1,5 @@
 import { NOTE, type Action } from '../constants';
-import { countOf, isRecord, recordsOf } from '../replyShapes';
+import { countOf, isRecord, uniqueRows } from '../replyShapes';
 import type { Note } from './noteTypes';
 
 export interface NoteState {
@@ -15,12 +15,13 @@ export default function noteReducer(state: NoteState = initialState, action: Act
   const a = action as Action & Record<string, any>;
   switch (action.type) {
     case NOTE.GET_NOTES_SUCCESS: {
-      const rows = recordsOf<Note>(a.notes);
       const total = countOf(a.total);
-      if (a.append) {
-        return { notes: rows.length > 0 ? state.notes.concat(rows) : state.notes, total };
-      }
-      return { notes: rows, total };
+      // A note sent between two pages shifts the next page onto one already listed.
+      const notes = uniqueRows<Note>(a.append ? state.notes : [], a.notes, note => note.id);
+      return {
+        notes: notes.length === state.notes.length && a.append ? state.notes : notes,
+        total,
+      };
     }
 
     case NOTE.UPDATE_NOTE_STATUS: {
@@ -33,8 +34,10 @@ export default function noteReducer(state: NoteState = initialState, action: Act
       return { ...state, notes };
     }
 
-    case NOTE.ADD_NOTE_SUCCESS:
-      return isRecord(a.note) ? { ...state, notes: [a.note as Note, ...state.notes] } : state;
+    case NOTE.ADD_NOTE_SUCCESS: {
+      const notes = uniqueRows<Note>([], [a.note, ...state.notes], note => note.id);
+      return isRecord(a.note) && notes.length > state.notes.length ? { ...state, notes } : state;
+    }
 
     case NOTE.RESET_NOTE_LIST: {
       const notes = state.notes.filter(note => note.userId !== a.userId);
