@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
 import NavBar from './NavBar';
 import PlaceholderScreen from './PlaceholderScreen';
+import SceneErrorBoundary from './SceneErrorBoundary';
 import { barOverlays, barProps, type SceneEntry } from './sceneTable';
 import { screenOf } from './screenRegistry';
 
@@ -65,7 +66,9 @@ export default function SceneHost({
       {overlay ? null : <NavBar {...bar} />}
       <View style={globalStyles.page}>
         {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
-        <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+        <SceneErrorBoundary sceneKey={entry.key}>
+          <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+        </SceneErrorBoundary>
       </View>
       {overlay ? <NavBar {...bar} /> : null}
     </View>
