@@ -32,7 +32,10 @@ jest.mock('./screenRegistry', () => ({
 function watchConsole() {
   const logged = jest.fn();
   jest.mocked(console.error).mockImplementation(logged);
-  return () => logged.mock.calls.filter(args => args.some(a => String(a).includes('cannot draw')));
+  return () =>
+    logged.mock.calls.filter((args: unknown[]) =>
+      args.some(a => String(a).includes('cannot draw')),
+    );
 }
 
 beforeEach(() => {

@@ -13,6 +13,7 @@ import DeviceAvatar from '../common/widgets/DeviceAvatar';
 import type { Device } from '../state/device/deviceTypes';
 import { figure, ROOT_ALERT, showsRootMark, statusLine } from './deviceStatus';
 import { RootIcon, StatusIcon } from './homePictures';
+import { fieldText } from '../common/fieldText';
 
 // A bound phone as the swiper's card and the device list both draw it: avatar with the status
 // badge, name, status row (city, root mark), then steps and battery. Each host sizes it with its
@@ -61,7 +62,7 @@ export default function DeviceFace({ device, styles, badgeSize, cityStr }: Devic
         </View>
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
-            {device.name}
+            {fieldText(device.name)}
           </Text>
           <View style={styles.statusRow}>
             <Text style={styles.status} numberOfLines={1} testID="deviceStatus">

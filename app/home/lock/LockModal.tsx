@@ -14,6 +14,7 @@ import { DEVICE } from '../../state/constants';
 import { selectNetStatus } from '../../state/home/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { periodLabel, UNLOCK_PERIODS, unlockWording } from './lockWording';
+import { fieldText } from '../../common/fieldText';
 
 // Temporary unlock of a locked guarded phone, or re-locking an unlocked one. It reads the lock
 // state first and shows nothing until it knows it.
@@ -168,7 +169,7 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
                 <Text style={styles.label}>要解锁的守护端</Text>
                 <View style={styles.value}>
                   <DeviceAvatar userId={curDevice.userId} style={styles.avatar} />
-                  <Text style={styles.valueText}>{curDevice.name}</Text>
+                  <Text style={styles.valueText}>{fieldText(curDevice.name)}</Text>
                 </View>
               </View>
               <TouchableOpacity

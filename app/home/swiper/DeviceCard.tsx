@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Device } from '../../state/device/deviceTypes';
 import DeviceFace from '../DeviceFace';
+import { fieldText } from '../../common/fieldText';
 
 // One bound phone on the home swiper: who, in which state, where, steps and battery.
 
@@ -16,7 +17,7 @@ export default function DeviceCard({ device, cityStr }: DeviceCardProps) {
     <View
       style={cardStyles.card}
       testID={`deviceCard-${device.id}`}
-      accessibilityLabel={device.name}>
+      accessibilityLabel={fieldText(device.name)}>
       <DeviceFace device={device} styles={cardStyles} badgeSize={22} cityStr={cityStr} />
     </View>
   );
