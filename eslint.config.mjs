@@ -4,6 +4,8 @@ import rnConfig from '@react-native/eslint-config/flat';
 // the app folders its files may not import. Relative imports reach a folder of app/ through as
 // many "../" as the file lies deep, so each zone is written out for every depth in use.
 const AREAS = ['home', 'safety', 'guard', 'mine'];
+// The phone dialogs every screen area shows (they write state, so they are not in app/common).
+const DIALOGS = 'phoneDialogs';
 const DEPTHS = [1, 2, 3, 4];
 
 function up(depth) {
@@ -48,30 +50,34 @@ function stateExceptReading(depth) {
   };
 }
 
-// Only the navigator and the scene types of app/frame may be imported from below it.
+// Only the navigator, the scene types and the scene hooks of app/frame may be imported from below it.
 function frameExceptNavigator(depth, message) {
-  return { regex: `^${up(depth)}frame/(?!(navigator|sceneTypes)$)`, message };
+  return { regex: `^${up(depth)}frame/(?!(navigator|sceneTypes|sceneHooks)$)`, message };
 }
 
 const importDirection = DEPTHS.flatMap(depth => [
   zone('platform', 'platform', depth, [
     forbid(
       depth,
-      ['common', 'state', 'frame', ...AREAS],
+      ['common', 'state', 'frame', DIALOGS, ...AREAS],
       'app/platform imports nothing of the app: it is the bottom layer.',
     ),
   ]),
   // Utilities, wording, tables, the dialog hosts and the styles.
   {
     ...zone('common utilities and styles', 'common', depth, [
-      forbid(depth, ['state', 'frame', ...AREAS], 'Utilities and styles import no state or frame.'),
+      forbid(
+        depth,
+        ['state', 'frame', DIALOGS, ...AREAS],
+        'Utilities and styles import no state or frame.',
+      ),
     ]),
     files: depth === 1 ? ['app/common/*.{ts,tsx}'] : filesAt('common/styles', depth - 1),
   },
   // The shared widgets may read the store and open scenes.
   ...['widgets', 'rating'].map(folder => ({
     ...zone('shared widgets', 'common', depth, [
-      forbid(depth + 1, AREAS, 'A shared widget imports no screen area.'),
+      forbid(depth + 1, [DIALOGS, ...AREAS], 'A shared widget imports no screen area.'),
       frameExceptNavigator(depth + 1, 'Of app/frame a widget imports only the navigator.'),
       stateExceptReading(depth + 1),
     ]),
@@ -80,20 +86,28 @@ const importDirection = DEPTHS.flatMap(depth => [
   zone('state', 'state', depth, [
     forbid(
       depth,
-      ['frame', ...AREAS],
+      ['frame', DIALOGS, ...AREAS],
       'app/state imports neither the frame nor a screen area; the frame hands it what it needs.',
     ),
+  ]),
+  zone('phone dialogs', DIALOGS, depth, [
+    forbid(depth, AREAS, 'The phone dialogs import no screen area: every area shows them.'),
+    frameExceptNavigator(
+      depth,
+      'Of app/frame the phone dialogs import only the navigator, the scene types and hooks.',
+    ),
+    storeModule(depth),
   ]),
   ...AREAS.map(area =>
     zone(`screen area ${area}`, area, depth, [
       forbid(
         depth,
         AREAS.filter(other => other !== area),
-        'A screen area imports no other area; shared parts belong in app/common.',
+        'A screen area imports no other area; shared parts belong in app/common or app/phoneDialogs.',
       ),
       frameExceptNavigator(
         depth,
-        'Of app/frame a screen imports only the navigator and the scene types.',
+        'Of app/frame a screen imports only the navigator, the scene types and the scene hooks.',
       ),
       storeModule(depth),
     ]),

@@ -49,6 +49,20 @@ const CASES: Array<[string, string, boolean]> = [
   ['app/safety/interceptLog/InterceptLogScreen.tsx', '../../state/store', true],
   ['app/safety/interceptLog/InterceptLogScreen.tsx', '../../state/hooks', false],
   ['app/mine/MineScreen.tsx', '../guard/usage/ReportScreen', true],
+  ['app/mine/MineScreen.tsx', '../phoneDialogs/ClientUpdateModal', false],
+  ['app/safety/secFence/LocationFenceScreen.tsx', '../../frame/sceneHooks', false],
+  ['app/safety/secFence/LocationFenceScreen.tsx', '../../frame/sceneSlots', true],
+  ['app/home/cards/HomeCard.tsx', '../../phoneDialogs/UnbindingModal', false],
+  ['app/common/widgets/DeviceCard.tsx', '../../phoneDialogs/DeviceFace', true],
+  ['app/state/device/forceUnbind.ts', '../../phoneDialogs/UnbindingModal', true],
+  ['app/phoneDialogs/LockModal.tsx', '../state/device/deviceActions', false],
+  ['app/phoneDialogs/LockModal.tsx', '../common/Toast', false],
+  ['app/phoneDialogs/LockModal.tsx', '../platform/analytics', false],
+  ['app/phoneDialogs/LockModal.tsx', '../frame/navigator', false],
+  ['app/phoneDialogs/LockModal.tsx', '../frame/sceneHooks', false],
+  ['app/phoneDialogs/LockModal.tsx', '../frame/AppRouter', true],
+  ['app/phoneDialogs/LockModal.tsx', '../home/HomeScreen', true],
+  ['app/phoneDialogs/LockModal.tsx', '../state/store', true],
 ];
 
 function refusals(cases: Array<[string, string, boolean]>): number[] {

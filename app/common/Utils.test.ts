@@ -192,7 +192,7 @@ describe('showErrorMessage', () => {
     ['an unknown code', failure({ errorCode: 999 }), '操作失败，请重试！'],
     ['code 0', failure({ errorCode: 0 }), '操作失败，请重试！'],
     ['a body without errorCode', failure({}), '操作失败，请重试！'],
-    ['a failure without a reply', new Error('Network Error'), '操作失败，请重试！'],
+    ['a failure without a reply', { cancelled: false }, '操作失败，请重试！'],
     ['nothing', undefined, '操作失败，请重试！'],
     ['a text', '请先选择设备', '请先选择设备'],
   ])('%s gives its message as a 3 s toast', (_name, input, message) => {

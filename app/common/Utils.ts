@@ -335,8 +335,9 @@ const Utils = {
    * cancelled request (no reply): the guardian left the screen or switched phone, nothing failed.
    */
   showErrorMessage(
-    // Anything a failure path hands on: a service failure, an error, a text or nothing.
-    failure: unknown,
+    // A service failure (the service client's error), a text to show, or nothing for the
+    // general message.
+    failure?: FailureLike | string,
     callback?: (message?: string) => void,
     quiet?: boolean,
   ): void {

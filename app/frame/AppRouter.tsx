@@ -92,6 +92,7 @@ export default class AppRouter extends React.Component<AppRouterProps> {
               {({ route }) => (
                 <SceneHost
                   entry={entry}
+                  routeKey={route.key}
                   params={route.params as Record<string, unknown> | undefined}
                 />
               )}

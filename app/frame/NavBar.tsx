@@ -28,6 +28,8 @@ export interface NavBarProps {
   renderRightButton?: () => React.ReactNode;
   preventPop?: boolean;
   onBack?: (bar: NavBarProps) => void;
+  /** The scene's own back (its screen's `useSceneBack`): true when the screen handled it. */
+  sceneBack?: () => boolean;
   /** The scene's key. */
   routeName?: string;
   [param: string]: unknown;
@@ -57,6 +59,9 @@ export default class NavBar extends React.Component<NavBarProps> {
     // The home tab, by its scene or its stack's key.
     const scene: string | undefined = navigator.currentScene();
     if (scene === 'home' || scene === 'homeStack') {
+      return;
+    }
+    if (this.props.sceneBack?.()) {
       return;
     }
     if (!this.props.preventPop) {

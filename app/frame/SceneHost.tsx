@@ -1,9 +1,10 @@
-import React, { Suspense, useEffect, useRef } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
-import NavBar from './NavBar';
+import NavBar, { type NavBarProps } from './NavBar';
 import PlaceholderScreen from './PlaceholderScreen';
 import SceneErrorBoundary from './SceneErrorBoundary';
+import { mountSlot, SceneSlot, SceneSlotContext } from './sceneSlots';
 import { barOverlays, barProps, type SceneEntry } from './sceneTable';
 import { screenOf } from './screenRegistry';
 
@@ -13,6 +14,8 @@ export interface SceneHostProps {
   screen?: React.ComponentType<any>;
   /** The scene's parameters (from the navigator). */
   params?: Record<string, unknown>;
+  /** The navigator's key of this opening of the scene. */
+  routeKey?: string;
   /** Inputs the router gives the screen besides its parameters (`resetAccessToken` on home). */
   inputs?: Record<string, unknown>;
   /** Tab scenes: shows or hides the tab bar (`hideTabBar`). */
@@ -27,9 +30,17 @@ export default function SceneHost({
   entry,
   screen: given,
   params = {},
+  routeKey,
   inputs,
   setTabBarHidden,
 }: SceneHostProps) {
+  const slotRef = useRef<SceneSlot | null>(null);
+  if (slotRef.current?.scene !== entry.key || slotRef.current.routeKey !== routeKey) {
+    slotRef.current = new SceneSlot(entry.key, routeKey);
+  }
+  const slot = slotRef.current;
+  useLayoutEffect(() => mountSlot(slot), [slot]);
+
   // Registered screens take their scene's props; the host hands them on as the router gave them.
   const Screen = (given ?? screenOf(entry.key) ?? PlaceholderScreen) as React.ComponentType<any>;
   const hideTabBar = params.hideTabBar === true;
@@ -61,18 +72,35 @@ export default function SceneHost({
     />
   );
   const overlay = barOverlays(entry);
+  const navBar = <SceneNavBar slot={slot} bar={bar} />;
   return (
-    <View style={styles.scene} testID={`scene-${entry.key}`}>
-      {overlay ? null : <NavBar {...bar} />}
-      <View style={globalStyles.page}>
-        {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
-        <SceneErrorBoundary sceneKey={entry.key}>
-          <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
-        </SceneErrorBoundary>
+    <SceneSlotContext.Provider value={slot}>
+      <View style={styles.scene} testID={`scene-${entry.key}`}>
+        {overlay ? null : navBar}
+        <View style={globalStyles.page}>
+          {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
+          <SceneErrorBoundary sceneKey={entry.key}>
+            <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+          </SceneErrorBoundary>
+        </View>
+        {overlay ? navBar : null}
       </View>
-      {overlay ? <NavBar {...bar} /> : null}
-    </View>
+    </SceneSlotContext.Provider>
   );
+}
+
+/** The bar with what the screen asked for over it; it draws again alone when that changes. */
+function SceneNavBar({ slot, bar }: { slot: SceneSlot; bar: NavBarProps }) {
+  const asked = useSyncExternalStore(slot.subscribeBar, slot.getBar);
+  const shown: NavBarProps = { ...bar, sceneBack: () => slot.back() };
+  if (asked?.title !== undefined) {
+    shown.title = asked.title;
+  }
+  if (asked?.right !== undefined) {
+    const right = asked.right;
+    shown.renderRightButton = () => right;
+  }
+  return <NavBar {...shown} />;
 }
 
 const styles = StyleSheet.create({

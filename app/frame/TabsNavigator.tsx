@@ -56,6 +56,7 @@ export default function TabsNavigator({ resetAccessToken }: TabsNavigatorProps):
           {({ route, navigation }) => (
             <SceneHost
               entry={tab}
+              routeKey={route.key}
               params={route.params as Record<string, unknown> | undefined}
               inputs={tab.key === 'home' ? { resetAccessToken } : undefined}
               setTabBarHidden={hidden =>

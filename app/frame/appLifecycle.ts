@@ -8,6 +8,7 @@ import storeAccess from '../state/storeAccess';
 import { backKeyRule, foregroundRule, isConsumed, type BackOutcome } from './appLifecycleRules';
 import navigator from './navigator';
 import { leaveBlacklistDeleteMode, onBackSecFence } from './sceneRules';
+import { askShownSceneBack } from './sceneSlots';
 
 export const EXIT_TOAST = '再按一次退出';
 
@@ -92,7 +93,9 @@ export class AppLifecycle {
         onBackSecFence(() => navigator.pop());
         return;
       case 'pop':
-        navigator.pop();
+        if (!askShownSceneBack()) {
+          navigator.pop();
+        }
     }
   }
 }

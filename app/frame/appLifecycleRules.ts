@@ -38,6 +38,7 @@ export type BackOutcome =
   | { kind: 'leaveDeleteMode' }
   /** The map screen's fence-panel rule, leaving the scene when the panel is closed. */
   | { kind: 'secFenceBack' }
+  /** The shown scene's own back (`useSceneBack`) first; unhandled, the scene is left. */
   | { kind: 'pop' };
 
 export function backKeyRule({ scene, opType, now, lastExitPress }: BackInput): BackOutcome {

@@ -24,7 +24,9 @@ export const browserSceneHook: BrowserSceneHook = {
   isReady: () => navigator.isReady(),
   current: () => navigator.currentScene(),
   open: (scene, params) => push(scene, params),
-  listPhones: () => store.dispatch(getDevices()),
+  listPhones: async () => {
+    await store.dispatch(getDevices());
+  },
 };
 
 /** Installs the hook on the page; only the browser build's entry calls this. */

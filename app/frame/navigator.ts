@@ -82,6 +82,7 @@ function sceneOfRoute(root: NavigationState, index: number): string {
 
 let current: string | undefined;
 let previous: string | undefined;
+const sceneListeners = new Set<() => void>();
 
 /** Called by the router on every change of the navigation state. */
 export function noteStateChange(): void {
@@ -90,6 +91,33 @@ export function noteStateChange(): void {
     previous = current;
     current = next;
   }
+  sceneListeners.forEach(listener => listener());
+}
+
+/** Hears every change of the navigation state; returns the removal. */
+export function subscribeToScenes(listener: () => void): () => void {
+  sceneListeners.add(listener);
+  return () => {
+    sceneListeners.delete(listener);
+  };
+}
+
+/**
+ * The route key of the scene shown now: the root stack's route, or inside `tabs` the shown
+ * tab's. Two openings of one scene have keys of their own.
+ */
+export function currentRouteKey(): string | undefined {
+  const root = rootState();
+  if (!root || root.routes.length === 0) {
+    return undefined;
+  }
+  const route = root.routes[root.index];
+  if (route.name !== TABS_ROUTE) {
+    return route.key;
+  }
+  const tabs = route.state as AnyState | undefined;
+  const tab = tabs?.routes?.[tabs.index ?? 0];
+  return tab?.key;
 }
 
 /** Forgets the tracked scenes (the navigator was unmounted). */
@@ -267,10 +295,8 @@ export const replace: <T extends SceneTarget>(scene: T, ...params: ParamsArg<T>)
  * `key`) reach its scene. Without the tabs in the stack (signed out on `start`), the stack
  * becomes the tabs alone.
  */
-export const jump: <T extends TabKey | TabSceneKey>(
-  tab: T,
-  ...params: ParamsArg<T>
-) => void = jumpTo;
+export const jump: <T extends TabKey | TabSceneKey>(tab: T, ...params: ParamsArg<T>) => void =
+  jumpTo;
 
 /** Makes the named scene the only one in the stack. */
 export const reset: <T extends SceneTarget>(scene: T, ...params: ParamsArg<T>) => void = resetTo;

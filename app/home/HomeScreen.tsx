@@ -61,7 +61,7 @@ import { useSceneRequests } from '../state/useSceneRequests';
 import FunctionNavCard from './cards/FunctionNavCard';
 import InterceptCard from './cards/InterceptCard';
 import LocationCard from './cards/LocationCard';
-import { isBeingUnbound } from './deviceStatus';
+import { isBeingUnbound } from '../phoneDialogs/deviceStatus';
 import GuardNoticeModal from './GuardNoticeModal';
 import LoginModal from './login/LoginModal';
 import UserNoticeModal from './login/UserNoticeModal';
@@ -69,7 +69,7 @@ import { allKindsAnswered, pickTarget, updatePrompt } from './homeRules';
 import RefreshScroll from './RefreshScroll';
 import { sameValue } from './sameValue';
 import DeviceCardSwiper from './swiper/DeviceCardSwiper';
-import ClientUpdateModal from './update/ClientUpdateModal';
+import ClientUpdateModal from '../phoneDialogs/ClientUpdateModal';
 
 // The home tab: the start checks (consent, start notice, update prompt, binding intro), the
 // loads of everything the cards show for the current phone, and pull-to-refresh.

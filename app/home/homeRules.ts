@@ -1,6 +1,6 @@
 import { APP, DEVICE, INTERCEPT, MODULE_LIST, TIME } from '../state/constants';
 import type { DeviceRow, UserId } from '../state/device/deviceTypes';
-import { isBeingUnbound } from './deviceStatus';
+import { isBeingUnbound } from '../phoneDialogs/deviceStatus';
 
 // The home tab's decisions, kept apart from the screens so each can be read as a rule.
 

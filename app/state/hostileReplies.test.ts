@@ -33,7 +33,7 @@ function recordingStore() {
     middleware: getDefault =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  const run = (thunk: AppThunk<Promise<void>>) => store.dispatch(thunk);
+  const run = (thunk: AppThunk<Promise<unknown>>) => store.dispatch(thunk);
   return { store, seen, run };
 }
 
@@ -65,7 +65,7 @@ interface ListCase {
   body(elements: unknown): unknown;
   /** A well-formed element. */
   element: unknown;
-  run(): AppThunk<Promise<void>>;
+  run(): AppThunk<Promise<unknown>>;
   list(state: RootState): unknown[];
   /** What every element of the slice's list must be; a record unless told. */
   valid?(item: unknown): boolean;
@@ -223,7 +223,8 @@ describe.each(LISTS)('%s', (_name, c) => {
 
     answer(shape(c));
     seen.length = 0;
-    await expect(run(c.run())).resolves.toBeUndefined();
+    // Never rejects, whatever came back.
+    await run(c.run());
 
     const now = c.list(store.getState());
     if (notJson) {
@@ -239,15 +240,15 @@ describe.each(LISTS)('%s', (_name, c) => {
 });
 
 interface RecordCase {
-  seed(run: (t: AppThunk<Promise<void>>) => Promise<void>): Promise<void>;
-  run(): AppThunk<Promise<void>>;
+  seed(run: (t: AppThunk<Promise<unknown>>) => Promise<unknown>): Promise<void>;
+  run(): AppThunk<Promise<unknown>>;
   /** The part of the slice the reply feeds. */
   part(state: RootState): unknown;
   /** What must hold of that part after any reply. */
   holds(part: unknown, state: RootState): boolean;
 }
 
-const listed = async (run: (t: AppThunk<Promise<void>>) => Promise<void>) => {
+const listed = async (run: (t: AppThunk<Promise<unknown>>) => Promise<unknown>) => {
   answer({ rows: [{ deviceId: 1, userId: 2, loginId: 'L-2', romCapacity: 64e9 }] });
   await run(deviceActions.getDevices());
 };
@@ -334,8 +335,8 @@ describe('saves', () => {
   };
 
   interface SaveCase {
-    seed(run: (t: AppThunk<Promise<void>>) => Promise<void>): Promise<void>;
-    save(callback: (...args: unknown[]) => void): AppThunk<Promise<void>>;
+    seed(run: (t: AppThunk<Promise<unknown>>) => Promise<unknown>): Promise<void>;
+    save(callback: (...args: unknown[]) => void): AppThunk<Promise<unknown>>;
     /** What the guardian already had, which a failed save must leave as it was. */
     part(state: RootState): unknown;
     /** Whether the callback was told of a success. */

@@ -5,7 +5,6 @@ import React, { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Utils from '../../common/Utils';
-import { DEVICE } from '../../state/constants';
 import deviceActions from '../../state/device/deviceActions';
 import { selectDevices } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -23,16 +22,20 @@ function MockPhoneListScreen(_props: SceneProps<'deviceList'>) {
   const devices = useAppSelector(selectDevices);
   const [state, setState] = useState('正在加载');
   useEffect(() => {
-    dispatch(
-      deviceActions.getDevices(
-        scene.guard((result, failure) => {
-          if (result === DEVICE.GET_DEVICES_FAILURE) {
-            Utils.showErrorMessage(failure);
-          }
-          setState(typeof result === 'string' ? result : '已加载');
-        }),
-      ),
-    );
+    (async () => {
+      const out = await dispatch(deviceActions.getDevices());
+      if (!scene.isLive()) {
+        return;
+      }
+      if (!out.ok) {
+        if (!out.cancelled) {
+          Utils.showErrorMessage(out.error);
+        }
+        setState('加载失败');
+        return;
+      }
+      setState(out.reply.length > 0 ? '已加载' : '没有设备');
+    })();
   }, [dispatch, scene]);
   return (
     <View>

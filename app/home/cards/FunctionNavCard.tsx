@@ -11,9 +11,9 @@ import { useAppDispatch } from '../../state/hooks';
 import ssoApi from '../../state/login/ssoApi';
 import { footerActive } from '../homeRules';
 import { UninstallIcon } from '../homePictures';
-import LockModal from '../lock/LockModal';
+import LockModal from '../../phoneDialogs/LockModal';
 import { propsEqualDeepFor } from '../sameValue';
-import GuardedUpdateGuideModal from '../update/GuardedUpdateGuideModal';
+import GuardedUpdateGuideModal from '../../phoneDialogs/GuardedUpdateGuideModal';
 import HomeCard from './HomeCard';
 import { NavCardPlaceholder } from './placeholders';
 

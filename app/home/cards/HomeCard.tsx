@@ -7,7 +7,7 @@ import { analytics } from '../../platform/analytics';
 import { MODULE_LIST } from '../../state/constants';
 import deviceApi from '../../state/device/deviceApi';
 import { footerActive, routeCardPress, type CardKey } from '../homeRules';
-import UnbindingModal from '../unbinding/UnbindingModal';
+import UnbindingModal from '../../phoneDialogs/UnbindingModal';
 
 // The frame of every home card: title, body and footer link; it routes taps by the card key and
 // takes over while the card cannot be used (nobody signed in, no phone, the grey page, a phone

@@ -8,7 +8,7 @@ import { abandonLocate } from '../../state/device/DeviceLocator';
 import type { Device } from '../../state/device/deviceTypes';
 import { selectCurDeviceId, selectDevices } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import DeviceFace from '../DeviceFace';
+import DeviceFace from '../../phoneDialogs/DeviceFace';
 import { AddIcon } from '../homePictures';
 import { MAX_PHONES } from '../swiper/DeviceCardSwiper';
 import { fieldText } from '../../common/fieldText';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Device } from '../../state/device/deviceTypes';
-import DeviceFace from '../DeviceFace';
 import { fieldText } from '../../common/fieldText';
+import DeviceFace from '../../phoneDialogs/DeviceFace';
 
 // One bound phone on the home swiper: who, in which state, where, steps and battery.
 

@@ -24,6 +24,7 @@ import { selectCurDeviceId, selectDevices } from '../../state/device/selectors';
 import { selectNetStatus } from '../../state/home/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import noteActions, { type AddNoteResult } from '../../state/note/noteActions';
+import { failed } from '../../state/outcome';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import NoteGuideBanner from '../notes/NoteGuideBanner';
 import { PickerArrow } from '../notes/notePictures';
@@ -106,7 +107,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   const _onSent = scene.guard(async (result: AddNoteResult, replyOrError: unknown) => {
     if (result !== NOTE.ADD_NOTE_SUCCESS) {
       setLoading(false);
-      Utils.showErrorMessage(replyOrError);
+      Utils.showErrorMessage(failed(replyOrError).error);
       return;
     }
     const mayRate = await showRankedModal('noteSent');

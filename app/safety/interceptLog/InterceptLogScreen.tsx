@@ -68,8 +68,9 @@ export default function InterceptLogScreen(_props: SceneProps<'interceptLog'>) {
           return;
         }
         analytics.record('EnterInterceptLog');
-        dispatch(interceptActions.getInterceptLogs(deviceId, 'refresh')).then(() => {
-          if (live) {
+        dispatch(interceptActions.getInterceptLogs(deviceId, 'refresh')).then(out => {
+          // A failed first page shows the empty log; a cancelled one belongs to a closed scene.
+          if (live && (out.ok || !out.cancelled)) {
             setFirstPageAnswered(true);
           }
         });

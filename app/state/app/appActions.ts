@@ -1,5 +1,6 @@
 import Utils from '../../common/Utils';
 import { APP, PRIVACE } from '../constants';
+import { failed } from '../outcome';
 import type { QueryParams } from '../serviceClient';
 import { appsOf, categoriesOf } from './appCategories';
 import type { AppThunk } from '../store';
@@ -139,7 +140,7 @@ export function setGuardedApps(
       await appApi.setGuardedApps(userId, { appIds, timeId });
     } catch (error) {
       dispatch({ type: APP.SET_GUARDED_APPS_FAILURE, error });
-      Utils.showErrorMessage(error);
+      Utils.showErrorMessage(failed(error).error);
       return;
     }
     // The service holds the change from here on: nothing below may report it as failed. A throw

@@ -2,7 +2,7 @@ import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import { DEVICE } from '../constants';
 import { createAppStore, type AppStore } from '../store';
-import serviceClient from '../serviceClient';
+import serviceClient, { ServiceError } from '../serviceClient';
 import { setUpServiceMock } from '../testing/serviceMock';
 import deviceActions, { statusWord, type StatusValues } from './deviceActions';
 
@@ -218,7 +218,8 @@ describe('changeDeviceStatus', () => {
     );
     expect(mock.history.put).toHaveLength(0);
     expect(results).toHaveLength(1);
-    Utils.showErrorMessage(results[0]);
+    expect(results[0]).toBeInstanceOf(ServiceError);
+    Utils.showErrorMessage(results[0] as ServiceError);
     expect(toast.mock.lastCall?.[0]).toBe('操作失败，请重试！');
     expect(store.getState().device.devices[0].lockStatus).toBe(0);
     toast.mockRestore();

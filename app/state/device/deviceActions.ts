@@ -1,4 +1,5 @@
 import { DEVICE } from '../constants';
+import { failed, succeeded, type Outcome } from '../outcome';
 import { recordOr, recordsOf } from '../replyShapes';
 import { ServiceError } from '../serviceClient';
 import type { AppThunk } from '../store';
@@ -51,9 +52,13 @@ function isFunction(value: unknown): value is (...args: any[]) => void {
   return typeof value === 'function';
 }
 
+/**
+ * Lists the guardian's phones. Resolves the rows read from the reply (an empty list when there
+ * are none); the callback, for the home screen whose retries follow its calls, hears the same.
+ */
 export function getDevices(
   callback?: (result: DeviceRow[] | string, failure?: unknown) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<DeviceRow[]>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.GET_DEVICES_REQUEST });
     let rows: DeviceRow[];
@@ -65,12 +70,13 @@ export function getDevices(
         callback(DEVICE.GET_DEVICES_FAILURE, error);
       }
       dispatch({ type: DEVICE.GET_DEVICES_FAILURE, error });
-      return;
+      return failed(error);
     }
     if (isFunction(callback)) {
       callback(rows.length > 0 ? rows : DEVICE.NO_DEVICE);
     }
     dispatch({ type: DEVICE.GET_DEVICES_SUCCESS, data: rows });
+    return succeeded(rows);
   };
 }
 

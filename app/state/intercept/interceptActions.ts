@@ -1,5 +1,6 @@
 import { INTERCEPT, type Action } from '../constants';
 import { isCurrentPhone, markCurrentPhone } from '../device/currentPhone';
+import { failed, succeeded, type Outcome } from '../outcome';
 import { recordOr, recordsOf } from '../replyShapes';
 import { isPolicyId } from '../secFence/fenceTypes';
 import { ServiceError, type Reply } from '../serviceClient';
@@ -146,7 +147,7 @@ function getInterceptLogs(
   deviceId: PolicyId,
   fetchType: FetchType,
   paging: Paging = {},
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_REQUEST });
     let reply: Reply;
@@ -154,9 +155,10 @@ function getInterceptLogs(
       reply = await interceptApi.getInterceptLogs(deviceId, paging);
     } catch (error) {
       dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_FAILURE, error });
-      return;
+      return failed(error);
     }
     dispatch({ type: INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS, data: reply.data, fetchType });
+    return succeeded();
   };
 }
 

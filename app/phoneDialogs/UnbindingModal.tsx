@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import modalStyles from '../../common/styles/modalStyles';
-import { ModalShell } from '../../common/widgets/ModalFrame';
-import ModalFooter from '../../common/widgets/ModalFooter';
-import { analytics } from '../../platform/analytics';
-import { forceUnbind } from '../../state/device/forceUnbind';
-import { selectCurDevice, selectInfoDevice } from '../../state/device/selectors';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import modalStyles from '../common/styles/modalStyles';
+import { ModalShell } from '../common/widgets/ModalFrame';
+import ModalFooter from '../common/widgets/ModalFooter';
+import { analytics } from '../platform/analytics';
+import { forceUnbind } from '../state/device/forceUnbind';
+import { selectCurDevice, selectInfoDevice } from '../state/device/selectors';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 // Shown instead of any function of a phone whose unbinding is pending; offers the forced
 // unbinding of a phone that is lost or cannot get online. Its host draws it and owns `visible`.

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import modalStyles from '../../common/styles/modalStyles';
-import { ModalShell } from '../../common/widgets/ModalFrame';
-import Utils from '../../common/Utils';
-import { analytics } from '../../platform/analytics';
-import { UtilModule } from '../../platform/UtilModule';
-import { useAppSelector } from '../../state/hooks';
-import { selectClientUpdate } from '../../state/login/selectors';
+import modalStyles from '../common/styles/modalStyles';
+import { ModalShell } from '../common/widgets/ModalFrame';
+import Utils from '../common/Utils';
+import { analytics } from '../platform/analytics';
+import { UtilModule } from '../platform/UtilModule';
+import { useAppSelector } from '../state/hooks';
+import { selectClientUpdate } from '../state/login/selectors';
 import UpdateButton from './UpdateButton';
 
 // The application's own update prompt, normal or forced. The host owns its visibility and is

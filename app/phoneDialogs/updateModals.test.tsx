@@ -1,11 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ToastHost } from '../../common/Toast';
-import { LOGIN } from '../../state/constants';
-import store from '../../state/store';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
-import { analytics } from '../../platform/analytics';
+import { ToastHost } from '../common/Toast';
+import { LOGIN } from '../state/constants';
+import store from '../state/store';
+import { setUpServiceMock } from '../state/testing/serviceMock';
+import { analytics } from '../platform/analytics';
 import ClientUpdateModal from './ClientUpdateModal';
 import GuardedUpdateModal from './GuardedUpdateModal';
 

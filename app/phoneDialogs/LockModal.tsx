@@ -1,20 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import modalStyles from '../../common/styles/modalStyles';
-import DeviceAvatar from '../../common/widgets/DeviceAvatar';
-import ModalFooter from '../../common/widgets/ModalFooter';
-import { ModalShell } from '../../common/widgets/ModalFrame';
-import Toast from '../../common/Toast';
-import Utils from '../../common/Utils';
-import { analytics } from '../../platform/analytics';
-import { changeDeviceStatus, updateDeviceLockStatus } from '../../state/device/deviceActions';
-import deviceApi from '../../state/device/deviceApi';
-import type { Device } from '../../state/device/deviceTypes';
-import { DEVICE } from '../../state/constants';
-import { selectNetStatus } from '../../state/home/selectors';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import modalStyles from '../common/styles/modalStyles';
+import DeviceAvatar from '../common/widgets/DeviceAvatar';
+import ModalFooter from '../common/widgets/ModalFooter';
+import { ModalShell } from '../common/widgets/ModalFrame';
+import Toast from '../common/Toast';
+import Utils from '../common/Utils';
+import { analytics } from '../platform/analytics';
+import { changeDeviceStatus, updateDeviceLockStatus } from '../state/device/deviceActions';
+import deviceApi from '../state/device/deviceApi';
+import type { Device } from '../state/device/deviceTypes';
+import { DEVICE } from '../state/constants';
+import { selectNetStatus } from '../state/home/selectors';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { periodLabel, UNLOCK_PERIODS, unlockWording } from './lockWording';
-import { fieldText } from '../../common/fieldText';
+import { fieldText } from '../common/fieldText';
 
 // Temporary unlock of a locked guarded phone, or re-locking an unlocked one. It reads the lock
 // state first and shows nothing until it knows it.
@@ -76,7 +76,7 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
         if (!data || typeof data !== 'object' || typeof data.lockStatus !== 'number') {
           // Nothing to show: the host drops the modal rather than holding an invisible one.
           onClose();
-          Utils.showErrorMessage(null);
+          Utils.showErrorMessage();
           return;
         }
         const lockStatus = data.lockStatus;

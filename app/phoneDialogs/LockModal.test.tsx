@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ToastHost } from '../../common/Toast';
-import type { Device } from '../../state/device/deviceTypes';
-import store from '../../state/store';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
+import { ToastHost } from '../common/Toast';
+import type { Device } from '../state/device/deviceTypes';
+import store from '../state/store';
+import { setUpServiceMock } from '../state/testing/serviceMock';
 import LockModal from './LockModal';
 
 const { mock } = setUpServiceMock({ baseURL: 'http://service.test/mdm' });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import modalStyles from '../../common/styles/modalStyles';
-import { ModalShell } from '../../common/widgets/ModalFrame';
-import Toast from '../../common/Toast';
-import navigator from '../../frame/navigator';
-import appApi from '../../state/app/appApi';
-import type { Device } from '../../state/device/deviceTypes';
-import { useAppSelector } from '../../state/hooks';
-import { selectClientLatestVersion } from '../../state/login/selectors';
+import modalStyles from '../common/styles/modalStyles';
+import { ModalShell } from '../common/widgets/ModalFrame';
+import Toast from '../common/Toast';
+import navigator from '../frame/navigator';
+import appApi from '../state/app/appApi';
+import type { Device } from '../state/device/deviceTypes';
+import { useAppSelector } from '../state/hooks';
+import { selectClientLatestVersion } from '../state/login/selectors';
 import UpdateButton from './UpdateButton';
 
 // Sends the remote install of the guarded-side software to the phone its host names, or leads to

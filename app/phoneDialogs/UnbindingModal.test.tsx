@@ -1,11 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ToastHost } from '../../common/Toast';
-import { keyValueStore } from '../../platform/keyValueStore';
-import store from '../../state/store';
-import { PHONE_ROWS, seedAccount, seedPhones } from '../../state/testing/seed';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
+import { ToastHost } from '../common/Toast';
+import { keyValueStore } from '../platform/keyValueStore';
+import store from '../state/store';
+import { PHONE_ROWS, seedAccount, seedPhones } from '../state/testing/seed';
+import { setUpServiceMock } from '../state/testing/serviceMock';
 import UnbindingModal from './UnbindingModal';
 
 const { mock } = setUpServiceMock({ baseURL: 'http://service.test/mdm' });

@@ -12,8 +12,8 @@ import Alert from '../common/Alert';
 import DeviceAvatar from '../common/widgets/DeviceAvatar';
 import type { Device } from '../state/device/deviceTypes';
 import { figure, ROOT_ALERT, showsRootMark, statusLine } from './deviceStatus';
-import { RootIcon, StatusIcon } from './homePictures';
 import { fieldText } from '../common/fieldText';
+import { RootIcon, StatusIcon } from './facePictures';
 
 // A bound phone as the swiper's card and the device list both draw it: avatar with the status
 // badge, name, status row (city, root mark), then steps and battery. Each host sizes it with its

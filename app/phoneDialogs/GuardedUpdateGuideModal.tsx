@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import modalStyles from '../../common/styles/modalStyles';
-import { ModalShell } from '../../common/widgets/ModalFrame';
-import ModalFooter from '../../common/widgets/ModalFooter';
+import modalStyles from '../common/styles/modalStyles';
+import { ModalShell } from '../common/widgets/ModalFrame';
+import ModalFooter from '../common/widgets/ModalFooter';
 
 // The steps to update the guarded side by hand, for guarded sides too old for a feature.
 
