@@ -61,6 +61,27 @@ async function pullToRefresh(page: Page) {
   await page.mouse.up();
 }
 
+/** A finger moved over the home page from one height to another, through the browser's own
+ * touch input, gestures included. */
+async function dragFinger(page: Page, fromY: number, toY: number) {
+  const box = await page.getByTestId('homeScroll').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: box.y + y, id: 1 }],
+    });
+  await touch('touchStart', fromY);
+  const step = fromY < toY ? 10 : -10;
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
+    await touch('touchMove', y);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 describe('home tab', () => {
   beforeEach(() => control.reset());
 
@@ -133,6 +154,26 @@ describe('home tab', () => {
       10_000,
     );
     await page.getByTestId('homeRefreshing').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('pull to refresh answers a finger, which still scrolls the page', async () => {
+    const { page, requests } = await openHome();
+    await page.getByTestId('intercept-callIn').waitFor();
+    const loads = () => requests.filter(r => r === '/mdm/devices').length;
+    const before = loads();
+    await dragFinger(page, 60, 200);
+    await until(() => loads() > before, 'the list load');
+    await page.getByTestId('homeRefreshing').waitFor({ state: 'detached' });
+
+    const scrolled = () => page.getByTestId('homeScroll').evaluate(el => el.scrollTop);
+    const after = loads();
+    await dragFinger(page, 500, 200);
+    await until(async () => (await scrolled()) > 0, 'the page scrolled by the finger');
+    // Down from below the top is a scroll back, no refresh.
+    await dragFinger(page, 200, 260);
+    await new Promise(resolve => setTimeout(resolve, 500));
+    assert.equal(loads(), after, 'only a pull from the top refreshes');
+    await screenshot(page, 'home-finger-scrolled');
   });
 
   it("the location card shows the fix on its map; the interception card today's counts", async () => {
