@@ -2,7 +2,7 @@
 // texts, numbers and lists belong, and lists of 5,000 rows. Every screen must draw without
 // throwing (a throw would show the scene's failure text and log), without "[object Object]"
 // or NaN, and without two rows under one key (React logs that, which fails the test).
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SCENE_FAILED_TEXT } from '../frame/SceneErrorBoundary';
 import renderScene from '../frame/testing/renderScene';
 import type { SceneKey } from '../frame/sceneTypes';
@@ -12,6 +12,18 @@ import type { DeviceRow } from './device/deviceTypes';
 import appStore from './store';
 import { phoneRow } from './testing/seed';
 import { setUpServiceMock } from './testing/serviceMock';
+
+// Jest cannot load the map on first open; the same screen, loaded at once.
+jest.mock('../frame/screenRegistry', () => {
+  const registry = jest.requireActual('../frame/screenRegistry');
+  return {
+    ...registry,
+    screenOf: (key: string) =>
+      key === 'secFence'
+        ? require('../safety/secFence/LocationFenceScreen').default
+        : registry.screenOf(key),
+  };
+});
 
 const { mock } = setUpServiceMock();
 
@@ -24,7 +36,7 @@ const VALUES: Array<[string, unknown]> = [
 ];
 
 const phones = (v: unknown): DeviceRow[] => [
-  phoneRow({ userName: v, powerStatus: v, stepCount: v } as never),
+  phoneRow({ userName: v, powerStatus: v, stepCount: v, posStatus: 0 } as never),
   phoneRow({ deviceId: 2, userId: 20, loginId: 200, userName: '妈妈' }),
 ];
 
@@ -108,6 +120,16 @@ function world(v: unknown, rows: number) {
           total: v,
         },
       ],
+      [
+        /type=4/,
+        list(i => ({
+          policyId: 10 + i,
+          policyDetail: {
+            payloadDisplayName: text(i, '围栏'),
+            geoFence: { latitude: v, longitude: v, address: v, radius: v },
+          },
+        })),
+      ],
       [/\/devices\/detail\//, { id: 1, lockStatus: v, unlockTime: v, unlockDate: v }],
     ] as Array<[RegExp, unknown]>,
   };
@@ -120,6 +142,10 @@ interface ScreenCase {
   params?(w: World, v: unknown): object;
   /** The store as the scenes before this one left it. */
   seed?(w: World, v: unknown): void;
+  /** Opens what the screen draws its rows in. */
+  open?(): Promise<void>;
+  /** Rows of the longest list; 5,000 unless told. */
+  most?: number;
 }
 
 const SCREENS: Array<[string, ScreenCase]> = [
@@ -158,6 +184,17 @@ const SCREENS: Array<[string, ScreenCase]> = [
   ['the guard by category', { key: 'appTypes' }],
   ['the interception log', { key: 'interceptLog' }],
   ['the blacklist', { key: 'blackUrl' }],
+  [
+    'the map with its fences',
+    {
+      key: 'secFence',
+      // Fences are slides of one carousel, each drawn: a guardian keeps a few, not thousands.
+      most: 200,
+      open: async () => {
+        await fireEvent.press(await screen.findByText('修改围栏信息'));
+      },
+    },
+  ],
 ];
 
 /** Every text drawn, and every accessibility label. */
@@ -198,7 +235,7 @@ beforeEach(async () => {
 
 const CASES = SCREENS.flatMap(([screenName, c]) => [
   ...VALUES.map(([valueName, v]) => [`${screenName}, ${valueName}`, c, v, 2] as const),
-  [`${screenName}, 5,000 rows`, c, '300', 5000] as const,
+  [`${screenName}, ${c.most ?? 5000} rows`, c, '300', c.most ?? 5000] as const,
 ]);
 
 it.each(CASES)('%s: drawn whole', async (_name, c, v, rows) => {
@@ -209,6 +246,8 @@ it.each(CASES)('%s: drawn whole', async (_name, c, v, rows) => {
   mock.onAny().reply(200, {});
   c.seed?.(w, v);
   const view = await renderScene(c.key, { devices: phones(v), params: c.params?.(w, v) as never });
+  await settle();
+  await c.open?.();
   await settle();
   expect(screen.queryByText(SCENE_FAILED_TEXT)).toBeNull();
   const drawn = textsOf(view.toJSON()).join('\n');
