@@ -98,6 +98,18 @@ const importDirection = DEPTHS.flatMap(depth => [
     ),
     storeModule(depth),
   ]),
+  // The frame reaches the screens through the screen registry alone: a screen's back, bar and
+  // modes are its own (scene hooks), never a case of the frame's.
+  {
+    ...zone('frame', 'frame', depth, [
+      forbid(
+        depth,
+        [DIALOGS, ...AREAS],
+        'app/frame imports a screen area only in screenRegistry.ts; a screen owns its back and bar.',
+      ),
+    ]),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/frame/screenRegistry.ts'],
+  },
   ...AREAS.map(area =>
     zone(`screen area ${area}`, area, depth, [
       forbid(

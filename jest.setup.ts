@@ -14,6 +14,10 @@ import { act, cleanup } from '@testing-library/react-native/pure';
 import { deviceInfoValues, keychainMock, netInfoMock } from './app/platform/testing/nativeMocks';
 import { resetPlatformForTests } from './app/platform/testing/resetPlatform';
 import type { ServiceClient } from './app/state/serviceClient';
+import {
+  noteNavigationWarning,
+  takeNavigationWarnings,
+} from './app/frame/testing/navigationWarnings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -91,12 +95,18 @@ function appState() {
   };
 }
 
-
 beforeEach(async () => {
   // Watched from the first moment, so nothing the set-up below sets off goes unseen.
   consoleErrors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args);
+  });
+  takeNavigationWarnings();
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!noteNavigationWarning(args)) {
+      warn(...args);
+    }
   });
   keychainMock.reset();
   netInfoMock.reset();
@@ -126,6 +136,11 @@ afterEach(async () => {
     const logged = consoleErrors;
     consoleErrors = [];
     jest.mocked(console.error).mockRestore?.();
+    jest.mocked(console.warn).mockRestore?.();
+    const unserialisable = takeNavigationWarnings();
+    if (unserialisable.length > 0) {
+      throw new Error(`the navigation state is not serialisable: ${unserialisable[0]}`);
+    }
     if (logged.length > 0) {
       const first = logged[0].map(a => (a instanceof Error ? a.stack : String(a))).join(' ');
       throw new Error(`console.error was called ${logged.length} time(s); first: ${first}`);

@@ -63,6 +63,13 @@ const CASES: Array<[string, string, boolean]> = [
   ['app/phoneDialogs/LockModal.tsx', '../frame/AppRouter', true],
   ['app/phoneDialogs/LockModal.tsx', '../home/HomeScreen', true],
   ['app/phoneDialogs/LockModal.tsx', '../state/store', true],
+  // The frame reaches screens through the registry alone.
+  ['app/frame/screenRegistry.ts', '../home/HomeScreen', false],
+  ['app/frame/sceneTable.tsx', '../safety/blackUrl/BlacklistTitleButton', true],
+  ['app/frame/sceneRules.ts', '../safety/blackUrl/blacklistBar', true],
+  ['app/frame/sceneTypes.ts', '../guard/guardTimeRules', true],
+  ['app/frame/testing/renderScene.tsx', '../../phoneDialogs/LockModal', true],
+  ['app/frame/sceneTypes.ts', '../state/app/appTypes', false],
 ];
 
 function refusals(cases: Array<[string, string, boolean]>): number[] {

@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import store from '../state/store';
 import { AppLifecycle } from './appLifecycle';
 import navigator, { forgetScenes, navigationRef, noteStateChange, TABS_ROUTE } from './navigator';
@@ -39,11 +39,9 @@ export default class AppRouter extends React.Component<AppRouterProps> {
     this.addListeners();
     // Drawn on `start`, the tabs are loaded behind it, so a sign-in goes straight on to them.
     preloadTabs();
-    this.lifecycle.attach();
   }
 
   componentWillUnmount(): void {
-    this.lifecycle.detach();
     this.unsubscribe?.();
     forgetScenes();
   }
@@ -71,6 +69,16 @@ export default class AppRouter extends React.Component<AppRouterProps> {
 
   render(): React.JSX.Element {
     const initial = this.props.accessToken ? TABS_ROUTE : 'start';
+    return (
+      <>
+        {this._renderContainer(initial)}
+        {/* After the container: its back key listener is then the newer one (below). */}
+        <LifecycleListener lifecycle={this.lifecycle} />
+      </>
+    );
+  }
+
+  _renderContainer(initial: string): React.JSX.Element {
     return (
       <NavigationContainer
         ref={navigationRef}
@@ -102,4 +110,19 @@ export default class AppRouter extends React.Component<AppRouterProps> {
       </NavigationContainer>
     );
   }
+}
+
+/**
+ * Listens to the back key and the application state while the router is mounted. Android asks
+ * the newest back key listener first, and the navigation container adds its own (which pops any
+ * pushed scene) in an effect of its mount. Drawn after the container, this component's effect
+ * runs after the container's, so the app's rules are asked first on every scene and the
+ * container's listener hears only a press they leave to the platform.
+ */
+function LifecycleListener({ lifecycle }: { lifecycle: AppLifecycle }): null {
+  useEffect(() => {
+    lifecycle.attach();
+    return () => lifecycle.detach();
+  }, [lifecycle]);
+  return null;
 }

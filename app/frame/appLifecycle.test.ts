@@ -2,7 +2,6 @@ import { AppState, BackHandler } from 'react-native';
 import Toast from '../common/Toast';
 import { PelnoModule } from '../platform/PelnoModule';
 import { UtilModule } from '../platform/UtilModule';
-import { INTERCEPT } from '../state/constants';
 import storeAccess from '../state/storeAccess';
 import { AppLifecycle, EXIT_TOAST } from './appLifecycle';
 import navigator from './navigator';
@@ -44,21 +43,6 @@ describe('the back key', () => {
     expect(Toast.info).toHaveBeenCalledTimes(toasts);
     expect(Toast.info).toHaveBeenCalledWith(EXIT_TOAST);
     expect(UtilModule.exitApp).toHaveBeenCalledTimes(consumed[1] ? 0 : 1);
-  });
-
-  it('in the multi-delete mode goes back to "added" with the normal bar; the scene stays', () => {
-    scene.mockReturnValue('blackUrl');
-    const dispatched = jest.spyOn(storeAccess, 'dispatchAction');
-    jest.spyOn(storeAccess, 'blacklistOpType').mockReturnValue('deleteSelected');
-    expect(lifecycle()._handleBackButton()).toBe(true);
-    expect(dispatched).toHaveBeenCalledWith({ type: INTERCEPT.UPDATE_OP_TYPE, opType: 'added' });
-    expect(navigator.refresh).toHaveBeenCalledWith({
-      title: '网址拦截',
-      blackBack: true,
-      deleteBack: false,
-      preventPop: false,
-    });
-    expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it('on start ends the application without consuming the press', () => {

@@ -7,7 +7,6 @@ import { freshKey } from '../state/sceneAccess';
 import storeAccess from '../state/storeAccess';
 import { backKeyRule, foregroundRule, isConsumed, type BackOutcome } from './appLifecycleRules';
 import navigator from './navigator';
-import { leaveBlacklistDeleteMode, onBackSecFence } from './sceneRules';
 import { askShownSceneBack } from './sceneSlots';
 
 export const EXIT_TOAST = '再按一次退出';
@@ -45,7 +44,6 @@ export class AppLifecycle {
     const now = this.now();
     const outcome = backKeyRule({
       scene: navigator.currentScene(),
-      opType: storeAccess.blacklistOpType(),
       now,
       lastExitPress: this.lastExitPress,
     });
@@ -85,12 +83,6 @@ export class AppLifecycle {
         Toast.info(EXIT_TOAST);
         return;
       case 'ignore':
-        return;
-      case 'leaveDeleteMode':
-        leaveBlacklistDeleteMode();
-        return;
-      case 'secFenceBack':
-        onBackSecFence(() => navigator.pop());
         return;
       case 'pop':
         if (!askShownSceneBack()) {

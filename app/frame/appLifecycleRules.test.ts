@@ -22,15 +22,9 @@ describe('backKeyRule', () => {
     ],
     ['first press on appGuidePage', { scene: 'appGuidePage' }, 'armExit'],
     ['helpAndIntro', { scene: 'helpAndIntro', lastExitPress: T - 10 }, 'ignore'],
-    ['blackUrl in multi-delete', { scene: 'blackUrl', opType: 'delete' }, 'leaveDeleteMode'],
-    [
-      'blackUrl with entries ticked',
-      { scene: 'blackUrl', opType: 'deleteSelected' },
-      'leaveDeleteMode',
-    ],
-    ['blackUrl with its list', { scene: 'blackUrl', opType: 'added' }, 'pop'],
-    ['blackUrl while editing', { scene: 'blackUrl', opType: 'edit' }, 'pop'],
-    ['secFence', { scene: 'secFence' }, 'secFenceBack'],
+    // Rows that belong to a screen: its own back handler is asked before the scene is left.
+    ['blackUrl', { scene: 'blackUrl' }, 'pop'],
+    ['secFence', { scene: 'secFence' }, 'pop'],
     ['start', { scene: 'start' }, 'exit'],
     ['deviceList', { scene: 'deviceList', lastExitPress: T - 10 }, 'pop'],
     ['a tab other than home', { scene: 'mine' }, 'pop'],
@@ -38,7 +32,6 @@ describe('backKeyRule', () => {
   ])('%s', (_name, input, kind) => {
     const outcome = backKeyRule({
       scene: 'home',
-      opType: 'add',
       now: T,
       lastExitPress: undefined,
       ...input,

@@ -1,5 +1,3 @@
-import type { OpType } from '../state/intercept/interceptTypes';
-
 // What the system back key and a return to the foreground do, by scene. Both rules are pure: the
 // router feeds them the scene, the slices they read and the clock, and carries out the outcome.
 
@@ -20,8 +18,6 @@ const SIGNED_OUT_AUTH_SCENES: ReadonlySet<string> = new Set(['start', 'home']);
 
 export interface BackInput {
   scene: string | undefined;
-  /** `intercept.opType`: the blacklist editor's mode. */
-  opType: OpType;
   now: number;
   /** When the back key was last pressed on an exit scene; undefined before the first press. */
   lastExitPress: number | undefined;
@@ -34,14 +30,13 @@ export type BackOutcome =
   | { kind: 'armExit' }
   /** Consumed; nothing happens. */
   | { kind: 'ignore' }
-  /** Back to mode "added" and the blacklist's normal bar. */
-  | { kind: 'leaveDeleteMode' }
-  /** The map screen's fence-panel rule, leaving the scene when the panel is closed. */
-  | { kind: 'secFenceBack' }
-  /** The shown scene's own back (`useSceneBack`) first; unhandled, the scene is left. */
+  /**
+   * Consumed: the shown scene's own back first (`useSceneBack`: the blacklist's delete modes,
+   * the map's fence panel); when its screen does not take it, the scene is left.
+   */
   | { kind: 'pop' };
 
-export function backKeyRule({ scene, opType, now, lastExitPress }: BackInput): BackOutcome {
+export function backKeyRule({ scene, now, lastExitPress }: BackInput): BackOutcome {
   if (scene !== undefined && EXIT_SCENES.has(scene)) {
     return lastExitPress !== undefined && now - lastExitPress < EXIT_WINDOW_MS
       ? { kind: 'exit' }
@@ -50,12 +45,6 @@ export function backKeyRule({ scene, opType, now, lastExitPress }: BackInput): B
   switch (scene) {
     case 'helpAndIntro':
       return { kind: 'ignore' };
-    case 'blackUrl':
-      return opType === 'delete' || opType === 'deleteSelected'
-        ? { kind: 'leaveDeleteMode' }
-        : { kind: 'pop' };
-    case 'secFence':
-      return { kind: 'secFenceBack' };
     case 'start':
       return { kind: 'exit' };
     default:

@@ -54,7 +54,13 @@ setUpServiceMock();
 
 const PATHS: Array<[string, () => Promise<unknown>]> = [
   ['the bar', () => fireEvent.press(screen.getByTestId('navbar-back'))],
-  ['the back key', () => act(async () => void mockPressBackKey())],
+  [
+    'the back key',
+    () =>
+      act(async () => {
+        mockPressBackKey();
+      }),
+  ],
 ];
 
 it.each(PATHS)(
@@ -87,6 +93,8 @@ it('a scene is focused only while it is the one shown', async () => {
   expect(screen.getByText('显示中')).toBeTruthy();
   await act(async () => navigator.push('appShare'));
   expect(screen.getByText('在后面', { includeHiddenElements: true })).toBeTruthy();
-  await act(async () => void navigator.pop());
+  await act(async () => {
+    navigator.pop();
+  });
   expect(screen.getByText('显示中')).toBeTruthy();
 });

@@ -1,7 +1,5 @@
-import { FENCE, INTERCEPT } from '../state/constants';
-import storeAccess from '../state/storeAccess';
 import navigator from './navigator';
-import { _onBack, onBackSecFence, registerSceneBack } from './sceneRules';
+import { _onBack } from './sceneRules';
 
 jest.mock('./navigator', () => ({
   __esModule: true,
@@ -13,78 +11,26 @@ jest.mock('./navigator', () => ({
   },
 }));
 
-function fencePanel(open: boolean, fences: number) {
-  jest.spyOn(storeAccess, 'isFencePanelOpen').mockReturnValue(open);
-  jest.spyOn(storeAccess, 'hasFences').mockReturnValue(fences > 0);
-  return jest.spyOn(storeAccess, 'dispatchAction').mockImplementation(() => {});
-}
-
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
-describe('onBackSecFence', () => {
-  it.each([
-    ['with fences', 1, 'edit'],
-    ['without fences', 0, 'add'],
-  ])('an open panel closes, the footer shows %s', (_name, fences, footer) => {
-    const dispatched = fencePanel(true, fences);
-    const next = jest.fn();
-    onBackSecFence(next);
-    expect(dispatched.mock.calls.map(c => c[0])).toEqual([
-      { type: FENCE.TOGGLE_SWIPER, visible: false },
-      { type: FENCE.UPDATE_FOOTER_BTN_TYPE, value: footer },
-    ]);
-    expect(next).not.toHaveBeenCalled();
-  });
-
-  it('a closed panel lets the follow-up run', () => {
-    const dispatched = fencePanel(false, 1);
-    const next = jest.fn();
-    onBackSecFence(next);
-    expect(next).toHaveBeenCalledTimes(1);
-    expect(dispatched).not.toHaveBeenCalled();
-  });
-});
-
-describe("the bar's back on secFence and tencentGuard", () => {
-  it('secFence opened from the fence guide opens the guide', () => {
-    fencePanel(false, 0);
+describe("the bar's back on secFence once its screen left the press to the frame", () => {
+  it('opened from the fence guide, the guide opens anew when it is not in the stack', () => {
     _onBack({ routeName: 'secFence', from: 'fenceGuidePage' });
+    expect(navigator.popTo).toHaveBeenCalledWith('fenceGuidePage');
     expect(navigator.push).toHaveBeenCalledWith('fenceGuidePage');
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
-  it('secFence otherwise leaves the scene', () => {
-    fencePanel(false, 0);
+  it('opened from the guide still in the stack, back returns to it', () => {
+    (navigator.popTo as jest.Mock).mockReturnValueOnce(true);
+    _onBack({ routeName: 'secFence', from: 'fenceGuidePage' });
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('otherwise leaves the scene', () => {
     _onBack({ routeName: 'secFence' });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
-  });
-
-  it('tencentGuard goes back inside its page when the screen takes it', () => {
-    const handler = jest.fn();
-    const remove = registerSceneBack('tencentGuard', handler);
-    _onBack({ routeName: 'tencentGuard' });
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(navigator.pop).not.toHaveBeenCalled();
-    remove();
-    _onBack({ routeName: 'tencentGuard' });
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("the blacklist bar's back", () => {
-  it.each([
-    ['in a delete mode leaves the mode, not the scene', true, 1],
-    ['otherwise does nothing more (the bar already left the scene)', false, 0],
-  ])('%s', (_name, preventPop, changes) => {
-    const dispatched = jest.spyOn(storeAccess, 'dispatchAction').mockImplementation(() => {});
-    _onBack({ routeName: 'blackUrl', preventPop });
-    expect(dispatched.mock.calls).toEqual(
-      changes ? [[{ type: INTERCEPT.UPDATE_OP_TYPE, opType: 'added' }]] : [],
-    );
-    expect(navigator.refresh).toHaveBeenCalledTimes(changes);
-    expect(navigator.pop).not.toHaveBeenCalled();
   });
 });

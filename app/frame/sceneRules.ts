@@ -4,73 +4,24 @@ import { UtilModule } from '../platform/UtilModule';
 import { setPrivaceModalVisible } from '../state/app/appActions';
 import { setTabClicked } from '../state/home/homeActions';
 import { freshKey } from '../state/sceneAccess';
-import { NORMAL_BAR } from '../safety/blackUrl/blacklistBar';
-import interceptActions from '../state/intercept/interceptActions';
-import fenceActions from '../state/secFence/fenceActions';
 import storeAccess from '../state/storeAccess';
 import navigator from './navigator';
 import type { NavBarProps } from './NavBar';
 import type { TabKey } from './sceneTypes';
 
-// The navigator's rules that depend on the scene: tab presses, the bar's back on the map and
-// outside-platform scenes, the agreement pages' exit, and the status-bar icons.
-
-/** The fence panel closes first; only a closed panel lets `next` run. */
-export function onBackSecFence(next: () => void): void {
-  if (storeAccess.isFencePanelOpen()) {
-    storeAccess.dispatchAction(fenceActions.toggleSwiper(false));
-    storeAccess.dispatchAction(
-      fenceActions.updateFooterBtnType(storeAccess.hasFences() ? 'edit' : 'add'),
-    );
-    return;
-  }
-  next();
-}
-
-/** Back from the blacklist editor's delete modes: mode "added" and the normal bar; the scene stays. */
-export function leaveBlacklistDeleteMode(): void {
-  storeAccess.dispatchAction(interceptActions.updateOpType('added'));
-  navigator.refresh({ ...NORMAL_BAR });
-}
-
-type BackHandler = () => void;
-const backHandlers = new Map<string, BackHandler>();
-
-/** A screen that goes back inside itself first (the outside platform page) registers here. */
-export function registerSceneBack(scene: string, handler: BackHandler): () => void {
-  backHandlers.set(scene, handler);
-  return () => {
-    if (backHandlers.get(scene) === handler) {
-      backHandlers.delete(scene);
-    }
-  };
-}
+// The navigator's rules that depend on the scene: tab presses, the bar's back of the map opened
+// from the fence guide, the agreement pages' exit, and the status-bar icons. What a screen does
+// with a back press of its own (a panel, a mode, a web page) it registers with useSceneBack.
 
 /**
- * The bar's back action of `secFence` and `tencentGuard` (both set `preventPop`), and of
- * `blackUrl`, whose bar prevents the pop only in the delete modes (the bar left it otherwise).
+ * The bar's back of `secFence` once its screen has not taken the press: opened from the fence
+ * guide, back to the guide page (opened anew when it is not in the stack); otherwise the scene
+ * is left. The back key never opens the guide.
  */
 export function _onBack(bar: NavBarProps): void {
-  if (bar.routeName === 'blackUrl') {
-    if (bar.preventPop) {
-      leaveBlacklistDeleteMode();
-    }
-  } else if (bar.routeName === 'secFence' || bar.from === 'fenceGuidePage') {
-    onBackSecFence(() => {
-      if (bar.from === 'fenceGuidePage') {
-        if (!navigator.popTo('fenceGuidePage')) {
-          navigator.push('fenceGuidePage');
-        }
-      } else {
-        navigator.pop();
-      }
-    });
-  } else if (bar.routeName === 'tencentGuard') {
-    const handler = backHandlers.get('tencentGuard');
-    if (handler) {
-      handler();
-    } else {
-      navigator.pop();
+  if (bar.from === 'fenceGuidePage') {
+    if (!navigator.popTo('fenceGuidePage')) {
+      navigator.push('fenceGuidePage');
     }
   } else {
     navigator.pop();

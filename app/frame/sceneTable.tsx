@@ -1,6 +1,5 @@
 import React from 'react';
 import navBarStyles from '../common/styles/navBarStyles';
-import BlacklistTitleButton from '../safety/blackUrl/BlacklistTitleButton';
 import type { NavBarProps } from './NavBar';
 import { _onBack, onBackPrivacy } from './sceneRules';
 import type { SceneKey, StackSceneKey, TabKey, TabSceneKey } from './sceneTypes';
@@ -55,16 +54,10 @@ const SCENES = {
   appGuidePage: { bar: 'none', gestureEnabled: false },
   fenceGuidePage: { bar: 'none' },
   secFence: { title: '实时位置', bar: 'white', preventPop: true, onBack: _onBack },
-  locationSetting: { title: '实时位置设置', bar: 'white', preventPop: true },
+  locationSetting: { title: '实时位置设置', bar: 'white' },
   searchAddress: { title: '地点搜索', bar: 'white' },
   interceptLog: { title: '拦截记录', bar: 'white' },
-  blackUrl: {
-    title: '网址拦截',
-    bar: 'white',
-    deleteBack: false,
-    onBack: _onBack,
-    renderRightButton: () => <BlacklistTitleButton />,
-  },
+  blackUrl: { title: '网址拦截', bar: 'white', deleteBack: false },
   noteList: { title: '安心提醒', bar: 'white' },
   noteDetail: { title: '提醒详情', bar: 'white' },
   addNote: { title: '新增提醒', bar: 'white' },
@@ -84,7 +77,7 @@ const SCENES = {
   helpDetail: { title: '帮助详情', bar: 'white' },
   feedback: { title: '问题反馈', bar: 'transparent' },
   appShare: { title: '应用分享', bar: 'green' },
-  tencentGuard: { title: '腾讯成长守护平台', bar: 'white', preventPop: true, onBack: _onBack },
+  tencentGuard: { title: '腾讯成长守护平台', bar: 'white' },
 } satisfies Record<StackSceneKey, Spec>;
 
 /** The scenes of the root stack besides the tabs. */

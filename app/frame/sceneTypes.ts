@@ -1,10 +1,8 @@
-import type { CategoryRow } from '../guard/guardTimeRules';
-import type { AppTab, GuardedApp } from '../state/app/appTypes';
+import type { AppTab, CategoryRow, GuardedApp } from '../state/app/appTypes';
 import type { Device } from '../state/device/deviceTypes';
 import type { HelpProblemType } from '../state/mine/mineTypes';
 import type { Note } from '../state/note/noteTypes';
 import type { TimeGroup } from '../state/time/timeTypes';
-import type { NavBarProps } from './NavBar';
 
 // Every scene of the app with the parameters it is opened with. The navigator, the scene table,
 // the screen registry and the screens all read their keys and parameters from here, so a scene
@@ -15,14 +13,6 @@ type NoParams = Record<never, never>;
 
 /** Where a guide-flow scene was opened from. */
 export type GuideOpener = 'appGuidePage';
-
-/** A place the address search hands back to the fence editor. */
-export interface PickedPlace {
-  name: string;
-  latitude: number | string;
-  longitude: number | string;
-  [field: string]: unknown;
-}
 
 export interface SceneParamList {
   // The three tab scenes.
@@ -42,7 +32,8 @@ export interface SceneParamList {
   fenceGuidePage: NoParams;
   secFence: { from?: 'fenceGuidePage' };
   locationSetting: NoParams;
-  searchAddress: { addressSelected: (place: PickedPlace) => void };
+  /** The picked place goes back to the fence editor through the fence slice. */
+  searchAddress: NoParams;
   interceptLog: NoParams;
   blackUrl: NoParams;
   noteList: NoParams;
@@ -75,10 +66,9 @@ export interface SceneParamList {
   tencentGuard: { url: string };
 }
 
+/** What a page posts is its screen's own concern, never a parameter. */
 export interface AgreementParams {
   url: string;
-  /** Receives what the page posts. */
-  handleMessage?: (message: string) => void;
 }
 
 export type SceneKey = keyof SceneParamList;
@@ -101,12 +91,16 @@ export type SceneOf<T extends SceneTarget> = T extends TabKey ? (typeof TAB_SCEN
 
 /**
  * The bar inputs a scene's parameters may set or change at run time (by a refresh of its
- * parameters), and `hideTabBar` of the tab scenes.
+ * parameters), and `hideTabBar` of the tab scenes. Plain data: a screen's own back and bar
+ * elements go through its scene hooks (sceneHooks.ts), never through its parameters.
  */
-export type BarParams = Pick<
-  NavBarProps,
-  'title' | 'blackBack' | 'deleteBack' | 'preventPop' | 'onBack' | 'renderRightButton'
-> & { hideTabBar?: boolean };
+export interface BarParams {
+  title?: string;
+  blackBack?: boolean;
+  deleteBack?: boolean;
+  preventPop?: boolean;
+  hideTabBar?: boolean;
+}
 
 /** Parameters every scene takes: the bar's, and `key`, a fresh one of which draws it anew. */
 export type CommonParams = BarParams & { key?: string };

@@ -1,27 +1,23 @@
 import LookupTables from '../common/LookupTables';
-import type { AppCategory, GuardedApp } from '../state/app/appTypes';
+import {
+  NEW_APPS_MARKER,
+  type AppCategory,
+  type CategoryRow,
+  type GuardedApp,
+} from '../state/app/appTypes';
 import type { TimeFence, TimeGroup } from '../state/time/timeTypes';
 import { majorVersion } from './appLists';
 
 // How guard times are read, shared and preselected for a selection of applications.
 
 export const NEW_APPS_TYPE = '新安装应用';
-export const NEW_APPS_MARKER = 'newAppsDefault';
 export const SPECIAL_APPS = '特殊应用';
 export const RECENT_APPS = '最近安装';
 
-/** A category as a list row: its apps and the guard time they share. */
-export interface CategoryRow {
-  appType: string;
-  name?: string;
-  apps: GuardedApp[] | [typeof NEW_APPS_MARKER];
-  timeId?: number;
-  timeName?: string;
-  setTime?: boolean;
-  /** Only the new-install policy item: the guarded side can take the policy. */
-  versionValid?: boolean;
-}
+export { NEW_APPS_MARKER };
+export type { CategoryRow };
 
+/** A category as a list row: its apps and the guard time they share. */
 export type RowObject = GuardedApp | CategoryRow;
 
 export function isCategoryRow(row: RowObject): row is CategoryRow {

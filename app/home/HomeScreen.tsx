@@ -194,11 +194,12 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
   const loadDeviceList = useCallback((): Promise<ListOutcome> => {
     const load = new Promise<ListOutcome>(resolve => {
       dispatch(
-        getDevices((result, failure) =>
-          resolve({
-            result: result as ListAnswer,
-            cancelled: failure instanceof ServiceError && failure.cancelled,
-          }),
+        getDevices(out =>
+          resolve(
+            out.ok
+              ? { result: out.reply.length > 0 ? out.reply : DEVICE.NO_DEVICE, cancelled: false }
+              : { result: DEVICE.GET_DEVICES_FAILURE, cancelled: out.cancelled },
+          ),
         ),
       );
     });

@@ -10,7 +10,6 @@ import { analytics } from '../platform/analytics';
 import { changeDeviceStatus, updateDeviceLockStatus } from '../state/device/deviceActions';
 import deviceApi from '../state/device/deviceApi';
 import type { Device } from '../state/device/deviceTypes';
-import { DEVICE } from '../state/constants';
 import { selectNetStatus } from '../state/home/selectors';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { periodLabel, UNLOCK_PERIODS, unlockWording } from './lockWording';
@@ -142,13 +141,13 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
           unlockTime: selectedLockTime,
         },
         curDevice.userId,
-        result => {
+        out => {
           setVisible(false);
           onClose();
-          if (result === DEVICE.CHANGE_DEVICE_STATUS_SUCCESS) {
+          if (out.ok) {
             Toast.info(locked ? '临时解锁信息已发送' : '锁定信息已发送', 3);
-          } else {
-            Utils.showErrorMessage(result as never);
+          } else if (!out.cancelled) {
+            Utils.showErrorMessage(out.error);
           }
         },
       ),

@@ -147,6 +147,8 @@ export const FENCE = {
     'TOGGLE_SWIPER',
     'UPDATE_CITY_STR',
     'UPDATE_TIME_STR',
+    'PICK_PLACE',
+    'TAKE_PICKED_PLACE',
   ),
 } as const;
 

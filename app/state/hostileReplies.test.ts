@@ -5,11 +5,12 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import Toast from '../common/Toast';
 import appActions from './app/appActions';
 import * as vocabulary from './constants';
-import { FENCE, INTERCEPT, LOGIN, type Action } from './constants';
+import { LOGIN, type Action } from './constants';
 import deviceActions from './device/deviceActions';
 import interceptActions from './intercept/interceptActions';
 import { getLoginInfo, thirdPartyLogin } from './login/loginActions';
 import mineActions from './mine/mineActions';
+import type { Outcome } from './outcome';
 import { isRecord } from './replyShapes';
 import rootReducer, { type RootState } from './rootReducer';
 import fenceActions from './secFence/fenceActions';
@@ -343,6 +344,16 @@ describe('saves', () => {
     succeeded(args: unknown[]): boolean;
   }
 
+  /** A creator that resolves its outcome, telling it to `callback` as the others tell theirs. */
+  const toldOutcome =
+    (
+      thunk: AppThunk<Promise<Outcome<unknown>>>,
+      callback: (out: unknown) => void,
+    ): AppThunk<Promise<unknown>> =>
+    async dispatch => {
+      callback(await dispatch(thunk));
+    };
+
   const SAVES: Array<[string, SaveCase]> = [
     [
       'a blacklist change',
@@ -354,9 +365,12 @@ describe('saves', () => {
           await run(interceptActions.getUrlList(7));
         },
         save: cb =>
-          interceptActions.saveWebAccessCtrl({ policyId: 5, urlData: ['a.cn', 'b.cn'] }, 7, cb),
+          toldOutcome(
+            interceptActions.saveWebAccessCtrl({ policyId: 5, urlData: ['a.cn', 'b.cn'] }, 7),
+            cb,
+          ),
         part: s => s.intercept.policyId,
-        succeeded: ([result]) => result === INTERCEPT.SAVE_BLACK_URL_SUCCESS,
+        succeeded: ([out]) => (out as Outcome<unknown>).ok,
       },
     ],
     [
@@ -365,7 +379,7 @@ describe('saves', () => {
         seed: async () => {},
         save: cb => fenceActions.addSecFence(fenceInput, cb),
         part: s => s.secFence.secFences,
-        succeeded: ([result]) => result === FENCE.ADD_FENCE_SUCCESS,
+        succeeded: ([out]) => (out as Outcome<unknown>).ok,
       },
     ],
     [
@@ -408,11 +422,10 @@ describe('saves', () => {
   });
 
   it('a fence-add reply without a policy id stores no fence, so no bare DELETE can follow', async () => {
-    const { store, run } = recordingStore();
+    const { store } = recordingStore();
     answer({});
-    const told: unknown[] = [];
-    await run(fenceActions.addSecFence(fenceInput, result => told.push(result)));
-    expect(told).toEqual([FENCE.ADD_FENCE_FAILURE]);
+    const out = await store.dispatch(fenceActions.addSecFence(fenceInput));
+    expect(out).toMatchObject({ ok: false, error: { malformed: true } });
     expect(store.getState().secFence.secFences).toEqual([]);
     expect(store.getState().secFence.activeFenceId).toBe('');
   });

@@ -1,11 +1,11 @@
 // A save answered after the guardian switched phones: the service has it, but the slices now
 // hold the other phone's lists and policy ids, which the answer must leave alone.
 import appActions from './app/appActions';
-import { INTERCEPT } from './constants';
 import { switchDevice } from './device/deviceActions';
 import interceptActions from './intercept/interceptActions';
 import fenceActions from './secFence/fenceActions';
-import { createAppStore, type AppStore } from './store';
+import type { Outcome } from './outcome';
+import { createAppStore, type AppStore, type AppThunk } from './store';
 import { seedPhones } from './testing/seed';
 import { holdReply, setUpServiceMock } from './testing/serviceMock';
 import timeActions from './time/timeActions';
@@ -41,17 +41,15 @@ describe('a late blacklist save', () => {
     const held = holdReply();
     (verb === 'put' ? mock.onPut(/android\/7$/) : mock.onPost(/android$/)).replyOnce(held.reply);
     const { policyId } = store.getState().intercept;
-    const callback = jest.fn();
     const pending = store.dispatch(
-      interceptActions.saveWebAccessCtrl({ policyId, urlData: ['a.cn', 'x.cn'] }, 10, callback),
+      interceptActions.saveWebAccessCtrl({ policyId, urlData: ['a.cn', 'x.cn'] }, 10),
     );
     await held.sent;
 
     toPhoneTwo();
     await store.dispatch(interceptActions.getUrlList(20));
     held.answer(200, answer);
-    await pending;
-    expect(callback).toHaveBeenCalledWith(INTERCEPT.SAVE_BLACK_URL_SUCCESS);
+    expect(await pending).toEqual({ ok: true, reply: undefined });
     expect(store.getState().intercept).toMatchObject({ policyId: 9, urlData: ['b.cn'] });
 
     mock.onPut(`${BASE}/policies/access/webpage/android/9`).replyOnce(200, {});
@@ -102,11 +100,11 @@ const fenceInput = (userId?: number) => ({
 });
 
 describe('a late fence save', () => {
-  it.each([
+  it.each<[string, () => AppThunk<Promise<Outcome<unknown>>>, 'post' | 'put' | 'delete', object]>([
     ['an added fence', () => fenceActions.addSecFence(fenceInput(10)), 'post', { policyId: 77 }],
     ['a changed fence', () => fenceActions.updateFence(55, fenceInput()), 'put', {}],
     ['a deleted fence', () => fenceActions.delSecFence(55), 'delete', {}],
-  ] as const)('%s of phone 1 leaves phone 2 its own fences', async (_name, save, verb, answer) => {
+  ])('%s of phone 1 leaves phone 2 its own fences', async (_name, save, verb, answer) => {
     // Both phones list a fence under the same id: what the answer touches is told by phone alone.
     mock.onGet(/type=4&userId=10/).replyOnce(200, [fenceRecord(55, '家')]);
     mock.onGet(/type=4&userId=20/).replyOnce(200, [fenceRecord(55, '学校')]);
@@ -122,7 +120,7 @@ describe('a late fence save', () => {
     await store.dispatch(fenceActions.getSecFences(20));
     const phoneTwo = store.getState().secFence.secFences;
     held.answer(200, answer);
-    await pending;
+    expect(await pending).toMatchObject({ ok: true });
     expect(store.getState().secFence.secFences).toBe(phoneTwo);
     expect(phoneTwo).toEqual([expect.objectContaining({ policyId: 55, name: '学校' })]);
   });
@@ -154,12 +152,18 @@ describe('a late guard-time save', () => {
     expect(store.getState().app.allApps[0].apps[0]).toEqual(chess);
   });
 
-  it('lists a group created for phone 1 only while phone 1 is shown', () => {
-    const group = { id: 401, name: '午休', icon: '1', timeFence: { durationPerDay: 60, unit: [] } };
+  it('lists a group created for phone 1 only while phone 1 is shown', async () => {
+    const group = { name: '午休', icon: '1', timeFence: { durationPerDay: 60, unit: [] } };
+    mock.onGet(/timeGroup\/20/).replyOnce(200, []);
+    const held = holdReply();
+    mock.onPost(/timeGroup\/10$/).replyOnce(held.reply);
+    const pending = store.dispatch(timeActions.createTimeGroup(10, group));
+    await held.sent;
+
     toPhoneTwo();
-    store.dispatch(timeActions.addTimeGroup(group, 10));
+    await store.dispatch(timeActions.getTimeGroups(20));
+    held.answer(200, { timeId: 401 });
+    expect(await pending).toEqual({ ok: true, reply: { timeId: 401 } });
     expect(store.getState().time.timeGroups).toEqual([]);
-    store.dispatch(timeActions.addTimeGroup(group, 20));
-    expect(store.getState().time.timeGroups).toEqual([group]);
   });
 });

@@ -135,9 +135,11 @@ export default function GuardTimeScreen({
         isBinding: listed === undefined,
       };
       dispatch(
-        changeDeviceStatus('appStatus', values, curDeviceUserId, result => {
-          if (result !== DEVICE.CHANGE_DEVICE_STATUS_SUCCESS) {
-            Utils.showErrorMessage(result as Parameters<typeof Utils.showErrorMessage>[0]);
+        changeDeviceStatus('appStatus', values, curDeviceUserId, out => {
+          if (!out.ok) {
+            if (!out.cancelled) {
+              Utils.showErrorMessage(out.error);
+            }
             return;
           }
           Toast.info(`已设置新装应用守护时段为：${label}`);

@@ -11,7 +11,7 @@ import { analytics } from '../../platform/analytics';
 import { selectCurDeviceUserId } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import timeActions from '../../state/time/timeActions';
-import timeApi from '../../state/time/timeApi';
+import type { Outcome } from '../../state/outcome';
 import type { TimeGroup, TimeSpan } from '../../state/time/timeTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import GuardNavBar from '../common/GuardNavBar';
@@ -92,9 +92,19 @@ export default function TimeGroupEditorScreen({
     [list.spans, opType],
   );
 
-  const _failed = (error: unknown) => {
-    scene.guard(() => setBusy(false))();
-    Utils.showErrorMessage(error as Parameters<typeof Utils.showErrorMessage>[0]);
+  /** After a save or delete: a failure is shown and the screen stays; a success leaves. */
+  const _settled = (out: Outcome<unknown>) => {
+    if (!scene.isLive()) {
+      return;
+    }
+    setBusy(false);
+    if (!out.ok) {
+      if (!out.cancelled) {
+        Utils.showErrorMessage(out.error);
+      }
+      return;
+    }
+    _leave();
   };
 
   const _addOrEditTimeGroup = () => {
@@ -108,13 +118,8 @@ export default function TimeGroupEditorScreen({
     }
     setBusy(true);
     if (editing && timeGroup.id !== undefined) {
-      const id = timeGroup.id;
       analytics.record('UpdateTimeGroup');
-      timeApi.updateTimeGroup(id, body).then(() => {
-        dispatch(timeActions.updateTimeGroup(id, body));
-        scene.guard(() => setBusy(false))();
-        _leave();
-      }, _failed);
+      dispatch(timeActions.saveTimeGroup(timeGroup.id, body)).then(_settled);
       return;
     }
     if (userId == null) {
@@ -122,11 +127,7 @@ export default function TimeGroupEditorScreen({
       return;
     }
     analytics.record('NewTimeGroup');
-    timeApi.addTimeGroup(userId, body).then(reply => {
-      dispatch(timeActions.addTimeGroup({ ...body, id: reply.data.timeId }, userId));
-      scene.guard(() => setBusy(false))();
-      _leave();
-    }, _failed);
+    dispatch(timeActions.createTimeGroup(userId, body)).then(_settled);
   };
 
   const _deleteGroup = () => {
@@ -145,11 +146,7 @@ export default function TimeGroupEditorScreen({
           onPress: () => {
             analytics.record('delTimeGroup');
             setBusy(true);
-            timeApi.delTimeGroup(id).then(() => {
-              dispatch(timeActions.delTimeGroup(id));
-              scene.guard(() => setBusy(false))();
-              _leave();
-            }, _failed);
+            dispatch(timeActions.removeTimeGroup(id)).then(_settled);
           },
         },
       ],

@@ -5,9 +5,9 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import InputModal from '../../common/widgets/InputModal';
 import navigator from '../../frame/navigator';
+import { useSceneBack, useSceneBar } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
-import { INTERCEPT } from '../../state/constants';
 import { selectCurDeviceUserId } from '../../state/device/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import interceptActions from '../../state/intercept/interceptActions';
@@ -22,6 +22,7 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import BlacklistActionBar from './BlacklistActionBar';
 import { DELETE_BAR, NORMAL_BAR, selectedTitle } from './blacklistBar';
 import BlacklistDeleteBar from './BlacklistDeleteBar';
+import BlacklistTitleButton from './BlacklistTitleButton';
 import { confirmAddress, followUpOfSave, modeAfterCancel, tickAddress } from './blacklistEditing';
 import { EmptyBlacklistPicture } from './blacklistPictures';
 import BlacklistUrlRow from './BlacklistUrlRow';
@@ -76,20 +77,18 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     // Until this phone's list has loaded, no earlier list (perhaps another phone's) and no
     // earlier policy id can be shown or saved to.
     dispatch(interceptActions.clearUrlList());
-    dispatch(
-      interceptActions.getUrlList(userId, (result, error) => {
-        if (!live) {
-          return;
-        }
-        setLoading(false);
-        setUrlData(store.getState().intercept.urlData);
-        if (result === INTERCEPT.GET_URL_LIST_SUCCESS) {
-          setLoaded(true);
-        } else {
-          Utils.showErrorMessage(error as never);
-        }
-      }),
-    );
+    dispatch(interceptActions.getUrlList(userId)).then(out => {
+      if (!live) {
+        return;
+      }
+      setLoading(false);
+      setUrlData(store.getState().intercept.urlData);
+      if (out.ok) {
+        setLoaded(true);
+      } else if (!out.cancelled) {
+        Utils.showErrorMessage(out.error);
+      }
+    });
     return () => {
       live = false;
       analytics.record('BlacklistUrlCount', {}, listLength.current);
@@ -100,6 +99,19 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     (mode: OpType) => dispatch(interceptActions.updateOpType(mode)),
     [dispatch],
   );
+
+  // Back in a delete mode (the bar's cancel icon, the back key) leaves the mode, not the scene;
+  // the ticks and the select-all flag stay until the next entry into multi-delete.
+  useSceneBack(() => {
+    const mode = store.getState().intercept.opType;
+    if (mode !== 'delete' && mode !== 'deleteSelected') {
+      return false;
+    }
+    setMode('added');
+    navigator.refresh({ ...NORMAL_BAR });
+    return true;
+  });
+  useSceneBar({ right: <BlacklistTitleButton /> });
 
   const setDeleteState = useCallback(() => {
     setMode('delete');
@@ -150,41 +162,42 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     }
     saving.current = true;
     const modeBefore = store.getState().intercept.opType;
-    dispatch(
-      interceptActions.saveWebAccessCtrl(
-        { policyId, urlData: list },
-        userId,
-        scene.guard(result => {
-          saving.current = false;
-          if (result !== INTERCEPT.SAVE_BLACK_URL_SUCCESS) {
-            Utils.showErrorMessage(result as never);
-            return;
+    dispatch(interceptActions.saveWebAccessCtrl({ policyId, urlData: list }, userId))
+      .then(out => {
+        saving.current = false;
+        if (!scene.isLive()) {
+          return;
+        }
+        if (!out.ok) {
+          if (!out.cancelled) {
+            Utils.showErrorMessage(out.error);
           }
-          setUrlData(list);
-          setUrl('');
-          setDisabledDelBtn(true);
-          setSelectedUrls([]);
-          const followUp = followUpOfSave(list, modeBefore);
-          if (followUp.mode === 'add') {
-            if (store.getState().intercept.selectedAllUrls) {
-              dispatch(interceptActions.unselectAllUrls());
-            }
-            setMode('add');
-            closeModal();
-            if (followUp.normalBar) {
-              navigator.refresh({ ...NORMAL_BAR });
-            }
-          } else if (followUp.mode === 'delete') {
-            setDeleteState();
-          } else {
-            setMode('added');
-            closeModal();
+          return;
+        }
+        setUrlData(list);
+        setUrl('');
+        setDisabledDelBtn(true);
+        setSelectedUrls([]);
+        const followUp = followUpOfSave(list, modeBefore);
+        if (followUp.mode === 'add') {
+          if (store.getState().intercept.selectedAllUrls) {
+            dispatch(interceptActions.unselectAllUrls());
           }
-        }),
-      ),
-    ).finally(() => {
-      saving.current = false;
-    });
+          setMode('add');
+          closeModal();
+          if (followUp.normalBar) {
+            navigator.refresh({ ...NORMAL_BAR });
+          }
+        } else if (followUp.mode === 'delete') {
+          setDeleteState();
+        } else {
+          setMode('added');
+          closeModal();
+        }
+      })
+      .finally(() => {
+        saving.current = false;
+      });
   };
 
   const _startAdding = () => {

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScene, SERVICE_BASE } from '../../frame/testing/renderScene';
-import { amapViewStandIn } from '../../platform/AMapView';
+import * as amapModel from '../../platform/amapModel';
+import { amapViewStandIn, UNSAVED_FENCE_ID } from '../../platform/AMapView';
+import navigator from '../../frame/navigator';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { wechatStandIn } from '../../platform/WechatModule';
 import { DEVICE, HOME } from '../../state/constants';
@@ -211,6 +213,78 @@ describe('the trail switch', () => {
     expect(sentRequest('put', 1).body).toEqual({ opType: 2, userIds: [10] });
     expect(view.store.getState().secFence.showSwiper).toBe(true);
     expect(model()?.trail).toHaveLength(3);
+    // The panel opens at the saved fence, not at a new card.
+    expect(await screen.findByText('删除该围栏')).toBeTruthy();
+    expect(screen.getByText('家')).toBeTruthy();
+    expect(screen.queryByText('安全围栏2')).toBeNull();
+    expect(screen.queryByText('保存设置')).toBeNull();
+  });
+});
+
+describe('the fence editor', () => {
+  const bar = () => within(screen.getByTestId('navbar'));
+
+  async function openAtSavedFence() {
+    answerLocate();
+    mock.onGet(TRAIL_URL).reply(200, { locations: TRAIL });
+    const view = await renderScene('secFence', { devices: trailOn });
+    await fireEvent.press(await screen.findByText('修改围栏信息'));
+    expect(await screen.findByText('删除该围栏')).toBeTruthy();
+    expect(bar().getByText('安全围栏')).toBeTruthy();
+    return view;
+  }
+
+  it('deleting the last fence closes the panel, the bar back to its title, and zooms nowhere', async () => {
+    mock.onDelete(`${SERVICE_BASE}/policies/7`).reply(200, {});
+    const view = await openAtSavedFence();
+    const commands = jest.spyOn(amapModel, 'applyCommand');
+    await fireEvent.press(screen.getByText('删除该围栏'));
+    await fireEvent.press(await screen.findByText('确定'));
+    await screen.findByText('删除成功！');
+    expect(view.store.getState().secFence.secFences).toEqual([]);
+    expect(view.store.getState().secFence.showSwiper).toBe(false);
+    expect(screen.getByText('设置安全围栏')).toBeTruthy();
+    expect(screen.queryByText('删除该围栏')).toBeNull();
+    expect(bar().getByText('实时位置')).toBeTruthy();
+    expect(commands.mock.calls.map(([, name]) => name)).not.toContain('zoomToFence');
+    expect(model()?.fences).toEqual({});
+  });
+
+  it("a place picked in the address search becomes the new fence's address", async () => {
+    mock.resetHandlers();
+    mock.onGet(FENCES).reply(200, []);
+    answerLocate();
+    mock.onGet(TRAIL_URL).reply(200, { locations: TRAIL });
+    const view = await renderScene('secFence', { devices: trailOn });
+    await fireEvent.press(await screen.findByText('设置安全围栏'));
+    await fireEvent.press(screen.getByTestId('fenceAddressRow'));
+    expect(navigator.currentScene()).toBe('searchAddress');
+    expect(navigator.currentParams()).toEqual({});
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入围栏地址'), '西湖');
+    await fireEvent.press((await screen.findAllByTestId('addressRow'))[0]);
+
+    expect(navigator.currentScene()).toBe('secFence');
+    expect(screen.getByText('西湖文化广场')).toBeTruthy();
+    expect(view.store.getState().secFence.pickedPlace).toBeNull();
+    expect(model()?.fences[UNSAVED_FENCE_ID]).toEqual(
+      expect.objectContaining({ latitude: expect.any(Number), longitude: expect.any(Number) }),
+    );
+  });
+
+  it('a saved fence given a new radius sends it', async () => {
+    mock.onPut(`${SERVICE_BASE}/policies/geoFence/android/7`).reply(200, {});
+    await openAtSavedFence();
+    await fireEvent.press(screen.getByTestId('fenceRadiusRow'));
+    await fireEvent.press(screen.getByText('1500米 '));
+    await fireEvent.press(screen.getByTestId('fenceFooterSave'));
+    await screen.findByText('保存成功！');
+    const put = mock.history.put.find(r => r.url?.endsWith('/policies/geoFence/android/7'));
+    expect(JSON.parse(put?.data)).toEqual(
+      expect.objectContaining({
+        payloadDisplayName: '家',
+        geoFence: expect.objectContaining({ radius: 1.5, address: '南山路' }),
+      }),
+    );
   });
 });
 

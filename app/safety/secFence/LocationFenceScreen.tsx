@@ -4,18 +4,22 @@ import RatingModal from '../../common/rating/RatingModal';
 import Toast from '../../common/Toast';
 import showRankedModal from '../../common/rating/showRankedModal';
 import navigator from '../../frame/navigator';
+import { useSceneBack, useSceneBar, useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { AMapView, type AMapViewHandle } from '../../platform/AMapView';
 import { analytics } from '../../platform/analytics';
 import { WechatModule } from '../../platform/WechatModule';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RequestId } from '../../state/requestIds';
+import fenceActions from '../../state/secFence/fenceActions';
+import { selectPickedPlace } from '../../state/secFence/selectors';
 import useSceneRequests from '../../state/useSceneRequests';
 import FenceCarousel from './FenceCarousel';
 import FenceFooter from './FenceFooter';
 import FenceNameModal from './FenceNameModal';
 import { canSaveNewFence, defaultFenceName } from './fencePanel';
 import { CancelPlayback, InfoStrip, MapButtons } from './MapControls';
-import { knownPosition, useMapInputs, type MapInputs } from './mapInputs';
+import { knownPosition, useLiveMapInputs, useMapInputs } from './mapInputs';
 import MapStatusBanner from './MapStatusBanner';
 import TrailFenceConfirmModal from './TrailFenceConfirmModal';
 import { useFenceEditor, type FenceEditor } from './useFenceEditor';
@@ -39,9 +43,9 @@ const REQUESTS: readonly RequestId[] = [
 /** The live location of the current phone: fix, trail, playback, sharing and safety fences. */
 export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   const fromGuide = from === 'fenceGuidePage';
+  const dispatch = useAppDispatch();
   const values = useMapInputs();
-  const inputs = useRef<MapInputs>(values);
-  inputs.current = values;
+  const inputs = useLiveMapInputs();
   const scene = useSceneRequests(REQUESTS, values.curDeviceId);
   const mapRef = useRef<AMapViewHandle>(null);
   const [banner, setBanner] = useMapBanner();
@@ -71,6 +75,22 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   );
   fenceRef.current = fences;
 
+  // Back (the bar's and the key) closes an open fence panel first; a closed one lets the
+  // frame's rule go on.
+  useSceneBack(() => fences.closePanel());
+  useSceneBar({ title: values.showSwiper ? '安全围栏' : undefined });
+  const focused = useSceneFocused();
+
+  // A place picked in the address search, taken once.
+  const picked = useAppSelector(selectPickedPlace);
+  useEffect(() => {
+    if (picked) {
+      dispatch(fenceActions.takePickedPlace());
+      fences._addressSelected(picked);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [picked]);
+
   const _onRefresh = () => {
     if (!inputs.current.online) {
       Toast.info(NO_NETWORK);
@@ -99,10 +119,9 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
   useEffect(() => {
     const was = seen.current;
     seen.current = { posStatus: values.posStatus, trailPeriod: values.trailPeriod };
-    const current = navigator.currentScene();
     const watching =
-      current === 'secFence' ||
-      current === 'locationSetting' ||
+      focused ||
+      navigator.currentScene() === 'locationSetting' ||
       navigator.previousScene() === 'locationSetting';
     if (!watching) {
       return;
@@ -129,8 +148,7 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
     values.footerBtnType === 'delete'
       ? (fences.newSecFence.name ?? active?.name ?? '')
       : (fences.newSecFence.name ?? '');
-  const openSearch = () =>
-    navigator.push('searchAddress', { addressSelected: fences._addressSelected });
+  const openSearch = () => navigator.push('searchAddress');
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
 import type { AMapCommandName, AMapCommands, FenceDrawing } from '../../platform/AMapView';
 import { UNSAVED_FENCE_ID } from '../../platform/AMapView';
-import type { Fence, FooterBtnType, PolicyId } from '../../state/secFence/fenceTypes';
+import type { Fence, FooterBtnType, PickedPlace, PolicyId } from '../../state/secFence/fenceTypes';
 
 // The fence footer and panel: which state follows which event, the texts they show, and the map
 // commands that a picked address, radius or name sends.
@@ -159,11 +159,7 @@ export function savedFenceDrawing(fence: Fence): FenceDrawing | undefined {
   };
 }
 
-export interface PickedPlace {
-  name: string;
-  latitude: number | string;
-  longitude: number | string;
-}
+export type { PickedPlace };
 
 export type Handback =
   | { kind: 'address'; place: PickedPlace }

@@ -1,5 +1,7 @@
 import { shallowEqual } from 'react-redux';
-import { useAppSelector } from '../../state/hooks';
+import { useMemo } from 'react';
+import { useAppSelector, useAppStore } from '../../state/hooks';
+import type { RootState } from '../../state/rootReducer';
 import { selectCurDevice } from '../../state/device/selectors';
 import type { Device, UserId } from '../../state/device/deviceTypes';
 import type {
@@ -31,40 +33,59 @@ export interface MapInputs {
   showSwiper: boolean;
 }
 
+/** The map screen's inputs of a store state. */
+export function mapInputsOf(state: RootState): MapInputs {
+  const device = selectCurDevice(state);
+  const bound = state.device.bindDeviceInfo;
+  const { location, secFences, activeFenceId, footerBtnType, showSwiper } = state.secFence;
+  const switches = device
+    ? {
+        userName: device.name ?? '',
+        appStatus: device.appStatus ?? 0,
+        posStatus: device.posStatus ?? 1,
+        lockStatus: device.lockStatus ?? 1,
+        trailPeriod: device.trailPeriod,
+      }
+    : {
+        userName: bound.curDeviceUserName ?? '',
+        appStatus: bound.appStatus ?? 0,
+        posStatus: bound.posStatus ?? 1,
+        lockStatus: bound.lockStatus ?? 1,
+        trailPeriod: bound.trailPeriod ?? 24,
+      };
+  return {
+    curDeviceId: state.device.curDeviceId,
+    curDeviceUserId: state.device.curDeviceUserId,
+    curDevice: device,
+    ...switches,
+    offline: device !== undefined && device.offlineStatus !== 0,
+    online: state.home.netStatus,
+    location,
+    secFences,
+    activeFenceId,
+    footerBtnType,
+    showSwiper,
+  };
+}
+
 export function useMapInputs(): MapInputs {
-  return useAppSelector(state => {
-    const device = selectCurDevice(state);
-    const bound = state.device.bindDeviceInfo;
-    const { location, secFences, activeFenceId, footerBtnType, showSwiper } = state.secFence;
-    const switches = device
-      ? {
-          userName: device.name ?? '',
-          appStatus: device.appStatus ?? 0,
-          posStatus: device.posStatus ?? 1,
-          lockStatus: device.lockStatus ?? 1,
-          trailPeriod: device.trailPeriod,
-        }
-      : {
-          userName: bound.curDeviceUserName ?? '',
-          appStatus: bound.appStatus ?? 0,
-          posStatus: bound.posStatus ?? 1,
-          lockStatus: bound.lockStatus ?? 1,
-          trailPeriod: bound.trailPeriod ?? 24,
-        };
-    return {
-      curDeviceId: state.device.curDeviceId,
-      curDeviceUserId: state.device.curDeviceUserId,
-      curDevice: device,
-      ...switches,
-      offline: device !== undefined && device.offlineStatus !== 0,
-      online: state.home.netStatus,
-      location,
-      secFences,
-      activeFenceId,
-      footerBtnType,
-      showSwiper,
-    };
-  }, shallowEqual);
+  return useAppSelector(mapInputsOf, shallowEqual);
+}
+
+/**
+ * The inputs as they are when read: the handlers of the map screen run after awaits and
+ * dispatches, so they never read a copy kept from the last render.
+ */
+export function useLiveMapInputs(): { readonly current: MapInputs } {
+  const store = useAppStore();
+  return useMemo(
+    () => ({
+      get current() {
+        return mapInputsOf(store.getState());
+      },
+    }),
+    [store],
+  );
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';

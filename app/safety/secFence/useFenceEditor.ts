@@ -5,16 +5,11 @@ import Utils from '../../common/Utils';
 import { UNSAVED_FENCE_ID } from '../../platform/AMapView';
 import { analytics } from '../../platform/analytics';
 import navigator from '../../frame/navigator';
-import { FENCE } from '../../state/constants';
 import { useAppDispatch } from '../../state/hooks';
 import { getLoginInfo } from '../../state/login/loginActions';
+import type { Failed } from '../../state/outcome';
 import fenceActions from '../../state/secFence/fenceActions';
-import {
-  kmToMetres,
-  type FenceInput,
-  type FencePolicyRecord,
-  type FooterBtnType,
-} from '../../state/secFence/fenceTypes';
+import type { FenceInput, FooterBtnType } from '../../state/secFence/fenceTypes';
 import {
   DEFAULT_RADIUS,
   defaultFenceName,
@@ -22,7 +17,6 @@ import {
   isPendingEmpty,
   mergeHandback,
   panelStep,
-  radiusText,
   savedFenceDrawing,
   type Handback,
   type PanelEvent,
@@ -39,10 +33,10 @@ import {
 } from './useLocationTrail';
 
 /** The failure text the reporter hands back, or undefined for a code it answers itself. */
-function failureText(failure: unknown): string | undefined {
+function failureText(failure: Failed): string | undefined {
   let text: string | undefined;
   Utils.showErrorMessage(
-    failure as Parameters<typeof Utils.showErrorMessage>[0],
+    failure.error,
     message => {
       text = message;
     },
@@ -106,39 +100,26 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     dispatch(
       fenceActions.getSecFences(
         curDeviceUserId,
-        scene.guard((type, reply) => {
-          if (type !== FENCE.GET_FENCE_SUCCESS) {
-            const text = failureText(reply);
+        scene.guard(out => {
+          if (!out.ok) {
+            const text = failureText(out);
             if (text !== undefined) {
               setBanner(true, text, 'fail');
             }
             return;
           }
-          const data = (reply as { data?: unknown } | undefined)?.data;
-          const records = Array.isArray(data) ? (data as FencePolicyRecord[]) : [];
+          const listed = out.reply;
           const view = map();
-          if (records.length > 0 && view) {
-            for (const record of records) {
-              const geoFence = record.policyDetail?.geoFence;
-              const radius = geoFence ? kmToMetres(geoFence.radius) : undefined;
-              if (!geoFence || radius === undefined) {
-                continue;
+          if (view) {
+            for (const fence of listed) {
+              const drawing = savedFenceDrawing(fence);
+              if (drawing) {
+                view.runCommand('drawFence', [drawing]);
               }
-              view.runCommand('drawFence', [
-                {
-                  id: record.policyId,
-                  name: record.policyDetail.payloadDisplayName,
-                  latitude: Number(geoFence.latitude),
-                  longitude: Number(geoFence.longitude),
-                  address: geoFence.address,
-                  radius,
-                  radiusStr: radiusText(radius),
-                },
-              ]);
             }
           }
           setFooter(
-            step({ type: 'reloadListed', listed: records.length > 0, mapReady: !!view }).state
+            step({ type: 'reloadListed', listed: listed.length > 0, mapReady: !!view }).state
               .footer,
           );
           onListed?.();
@@ -166,7 +147,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
   // that comes before the footer redraws sends nothing.
   const inFlight = useRef(false);
   const [saving, setSaving] = useState(false);
-  const sendOnce = (send: () => Promise<void>) => {
+  const sendOnce = (send: () => Promise<unknown>) => {
     if (inFlight.current) {
       return;
     }
@@ -201,25 +182,27 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
       dispatch(
         fenceActions.addSecFence(
           body,
-          scene.guard((type, reply) => {
-            if (type === FENCE.ADD_FENCE_SUCCESS) {
+          scene.guard(out => {
+            if (out.ok) {
               setBanner(true, '保存成功！', 'success');
-              const policyId = (reply as { data?: { policyId?: string | number } })?.data?.policyId;
-              if (policyId !== undefined) {
-                runOn(map(), 'updateFenceAttr', [{ id: policyId, createNew: true }]);
-              }
+              runOn(map(), 'updateFenceAttr', [{ id: out.reply.policyId, createNew: true }]);
               pendingOwner.current = undefined;
               setPending({});
               setShowEditSaveBtn(false);
               updateFooterBtnTypeByFrom();
               return;
             }
-            const text = failureText(reply);
-            setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
+            showFailure(out);
           }),
         ),
       ),
     );
+  };
+
+  /** A failed save or delete in the banner; a code the central policy answers shows nothing. */
+  const showFailure = (out: Failed) => {
+    const text = failureText(out);
+    setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
   };
 
   const _updateFence = () => {
@@ -240,24 +223,20 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     setBanner(true, '正在保存...', 'info');
     analytics.record('UpdateFence');
     sendOnce(() =>
-      dispatch(
-        fenceActions.updateFence(
-          fence.policyId,
-          body,
-          scene.guard(result => {
-            if (result === FENCE.UPDATE_FENCE_SUCCESS) {
-              setBanner(true, '保存成功！', 'success');
-              pendingOwner.current = undefined;
-              setPending({});
-              setShowEditSaveBtn(false);
-              updateFooterBtnTypeByFrom();
-              return;
-            }
-            const text = failureText(result);
-            setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
-          }),
-        ),
-      ),
+      dispatch(fenceActions.updateFence(fence.policyId, body)).then(out => {
+        if (!scene.isLive()) {
+          return;
+        }
+        if (!out.ok) {
+          showFailure(out);
+          return;
+        }
+        setBanner(true, '保存成功！', 'success');
+        pendingOwner.current = undefined;
+        setPending({});
+        setShowEditSaveBtn(false);
+        updateFooterBtnTypeByFrom();
+      }),
     );
   };
 
@@ -269,35 +248,32 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     setBanner(true, '正在删除...', 'info');
     const id = inputs.current.activeFenceId;
     sendOnce(() =>
-      dispatch(
-        fenceActions.delSecFence(
-          id,
-          scene.guard(result => {
-            if (result !== FENCE.DEL_FENCE_SUCCESS) {
-              const text = failureText(result);
-              setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
-              return;
-            }
-            setBanner(true, '删除成功！', 'success');
-            const view = map();
-            if (!view) {
-              return;
-            }
-            view.runCommand('deleteFence', [id]);
-            pendingOwner.current = undefined;
-            setPending({});
-            setShowEditSaveBtn(false);
-            const left = inputs.current.secFences;
-            if (left.length > 0) {
-              view.runCommand('zoomToFence', [left[0].policyId]);
-              setFooter('delete');
-            } else {
-              dispatch(fenceActions.toggleSwiper(false));
-              setFooter('add');
-            }
-          }),
-        ),
-      ),
+      dispatch(fenceActions.delSecFence(id)).then(out => {
+        if (!scene.isLive()) {
+          return;
+        }
+        if (!out.ok) {
+          showFailure(out);
+          return;
+        }
+        setBanner(true, '删除成功！', 'success');
+        const view = map();
+        if (!view) {
+          return;
+        }
+        view.runCommand('deleteFence', [id]);
+        pendingOwner.current = undefined;
+        setPending({});
+        setShowEditSaveBtn(false);
+        const left = inputs.current.secFences;
+        if (left.length > 0) {
+          view.runCommand('zoomToFence', [left[0].policyId]);
+          setFooter('delete');
+        } else {
+          dispatch(fenceActions.toggleSwiper(false));
+          setFooter('add');
+        }
+      }),
     );
   };
 
@@ -387,6 +363,17 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     setShowEditSaveBtn(false);
   };
 
+  /** Closes an open panel (the footer back to "edit" or "add"); false when it was closed. */
+  const closePanel = (): boolean => {
+    const { showSwiper, secFences } = inputs.current;
+    if (!showSwiper) {
+      return false;
+    }
+    dispatch(fenceActions.toggleSwiper(false));
+    setFooter(secFences.length > 0 ? 'edit' : 'add');
+    return true;
+  };
+
   const onAddCard = () => {
     // A new fence never takes another fence's picked place or name.
     dropPending();
@@ -414,11 +401,8 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     if (was.open && !showSwiper) {
       dropPending();
       setShowEditSaveBtn(false);
-      navigator.refresh({ title: '实时位置' });
       runOn(map(), 'deleteFence', [UNSAVED_FENCE_ID]);
       setHideFooterBtn(false);
-    } else if (!was.open && showSwiper) {
-      navigator.refresh({ title: '安全围栏' });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [footerBtnType, showSwiper]);
@@ -443,6 +427,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     _fenceNameUpdated,
     _changeSwiperIndex,
     onAddCard,
+    closePanel,
     onRefresh,
     leaveSteps,
   };

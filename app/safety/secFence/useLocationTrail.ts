@@ -11,7 +11,6 @@ import type {
 } from '../../platform/AMapView';
 import { analytics } from '../../platform/analytics';
 import { WechatModule } from '../../platform/WechatModule';
-import { DEVICE } from '../../state/constants';
 import * as DeviceLocator from '../../state/device/DeviceLocator';
 import { changeDeviceStatus } from '../../state/device/deviceActions';
 import { useAppDispatch } from '../../state/hooks';
@@ -32,7 +31,8 @@ export const NO_NETWORK = '请检查网络连接。';
 export const NO_POSITION = '该守护设备没有任何位置信息，请重试';
 
 export interface MapContext {
-  inputs: React.RefObject<MapInputs>;
+  /** The store's inputs as they are when read. */
+  inputs: { readonly current: MapInputs };
   map: () => AMapViewHandle | null;
   setBanner: SetBanner;
   scene: SceneRequests;
@@ -245,10 +245,12 @@ export function useLocationTrail(
         'posStatus',
         { lockStatus, appStatus, posStatus, ...(curDevice ? {} : { isBinding: true }) },
         curDeviceUserId,
-        scene.guard(result => {
-          if (result !== DEVICE.CHANGE_DEVICE_STATUS_SUCCESS) {
+        scene.guard(out => {
+          if (!out.ok) {
             tipModalType.current = '';
-            Utils.showErrorMessage(result as Parameters<typeof Utils.showErrorMessage>[0]);
+            if (!out.cancelled) {
+              Utils.showErrorMessage(out.error);
+            }
           }
         }),
       ),

@@ -37,3 +37,18 @@ export interface InstallCommand {
   pkgName: string;
   appName: string;
 }
+
+/** The one entry of the new-install policy item's applications. */
+export const NEW_APPS_MARKER = 'newAppsDefault';
+
+/** A category as a list row: its apps and the guard time they share. */
+export interface CategoryRow {
+  appType: string;
+  name?: string;
+  apps: GuardedApp[] | [typeof NEW_APPS_MARKER];
+  timeId?: number;
+  timeName?: string;
+  setTime?: boolean;
+  /** Only the new-install policy item: the guarded side can take the policy. */
+  versionValid?: boolean;
+}

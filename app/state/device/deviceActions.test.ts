@@ -2,8 +2,9 @@ import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import { DEVICE } from '../constants';
 import { createAppStore, type AppStore } from '../store';
-import serviceClient, { ServiceError } from '../serviceClient';
+import serviceClient from '../serviceClient';
 import { setUpServiceMock } from '../testing/serviceMock';
+import type { Outcome } from '../outcome';
 import deviceActions, { statusWord, type StatusValues } from './deviceActions';
 
 const { mock, sentRequest } = setUpServiceMock();
@@ -40,8 +41,14 @@ beforeEach(() => {
 });
 
 /** Records the call and how many devices the slice held when it came. */
-function callback(result: unknown) {
-  const shown = typeof result === 'string' ? result : Array.isArray(result) ? 'rows' : 'error';
+function callback(out: Outcome<unknown>) {
+  const shown = !out.ok ? 'failure' : Array.isArray(out.reply) ? `${out.reply.length} rows` : 'ok';
+  events.push(`callback ${shown} with ${store.getState().device.devices.length} devices`);
+}
+
+/** The same record, for the creators that call back with a result type. */
+function typedCallback(result: unknown) {
+  const shown = typeof result === 'string' ? result : 'error';
   events.push(`callback ${shown} with ${store.getState().device.devices.length} devices`);
 }
 
@@ -53,13 +60,14 @@ async function listTwo() {
 
 describe('getDevices', () => {
   it.each([
-    ['with rows: calls back with them before the list changes', 200, { rows }, 'rows', 2],
-    ['without rows: calls back with the no-device value', 200, { rows: [] }, DEVICE.NO_DEVICE, 0],
-    ['failing: calls back with the failure type', 500, {}, DEVICE.GET_DEVICES_FAILURE, 0],
+    ['with rows: calls back with them before the list changes', 200, { rows }, '2 rows', 2],
+    ['without rows: calls back with no rows', 200, { rows: [] }, '0 rows', 0],
+    ['failing: calls back with the failure', 500, {}, 'failure', 0],
   ])('%s', async (_name, status, body, result, listed) => {
     mock.onGet('/devices').replyOnce(status, body);
-    await store.dispatch(deviceActions.getDevices(callback));
+    const out = await store.dispatch(deviceActions.getDevices(callback));
     expect(events).toEqual(['dispatch', `callback ${result} with 0 devices`, 'dispatch']);
+    expect(out.ok).toBe(status === 200);
     expect(store.getState().device.devices).toHaveLength(listed);
   });
 
@@ -82,8 +90,11 @@ describe('getDevices', () => {
       }
       await loading;
       expect(seen).toHaveBeenCalledWith(
-        DEVICE.GET_DEVICES_FAILURE,
-        expect.objectContaining({ cancelled, response: undefined }),
+        expect.objectContaining({
+          ok: false,
+          cancelled,
+          error: expect.objectContaining({ response: undefined }),
+        }),
       );
       expect(store.getState().device.devices).toEqual([]);
     },
@@ -95,7 +106,7 @@ describe('editDeviceInfo', () => {
     await listTwo();
     const body = { userLoginId: 200, name: '外婆', userType: 1 };
     mock.onPost('/users/userInfo').replyOnce(200, {});
-    await store.dispatch(deviceActions.editDeviceInfo(200, body, callback));
+    await store.dispatch(deviceActions.editDeviceInfo(200, body, typedCallback));
     expect(events).toEqual([
       'dispatch',
       'dispatch',
@@ -140,11 +151,7 @@ describe('changeDeviceStatus', () => {
     mock.onPut('/users/lockOrUnlock').replyOnce(200, {});
     await store.dispatch(deviceActions.changeDeviceStatus(statusType, values, 10, callback));
     expect(sentRequest('put').body).toEqual(body);
-    expect(events).toEqual([
-      'dispatch',
-      `callback ${DEVICE.CHANGE_DEVICE_STATUS_SUCCESS} with 2 devices`,
-      'dispatch',
-    ]);
+    expect(events).toEqual(['dispatch', 'callback ok with 2 devices', 'dispatch']);
   });
 
   it('changes only the named switch in the store, after calling back', async () => {
@@ -179,7 +186,7 @@ describe('changeDeviceStatus', () => {
         callback,
       ),
     );
-    expect(events).toEqual(['dispatch', 'callback error with 0 devices', 'dispatch']);
+    expect(events).toEqual(['dispatch', 'callback failure with 0 devices', 'dispatch']);
   });
 
   it.each([
@@ -211,15 +218,11 @@ describe('changeDeviceStatus', () => {
   ])('refuses a switch that is %s, sending nothing', async (_name, lockStatus) => {
     await listTwo();
     const toast = jest.spyOn(Toast, 'info').mockImplementation(() => {});
-    const results: unknown[] = [];
     const values = { posStatus: 1, appStatus: 0, lockStatus } as unknown as StatusValues;
-    await store.dispatch(
-      deviceActions.changeDeviceStatus('lockStatus', values, 10, r => results.push(r)),
-    );
+    const out = await store.dispatch(deviceActions.changeDeviceStatus('lockStatus', values, 10));
     expect(mock.history.put).toHaveLength(0);
-    expect(results).toHaveLength(1);
-    expect(results[0]).toBeInstanceOf(ServiceError);
-    Utils.showErrorMessage(results[0] as ServiceError);
+    expect(out).toMatchObject({ ok: false, cancelled: false });
+    Utils.showErrorMessage(out.ok ? undefined : out.error);
     expect(toast.mock.lastCall?.[0]).toBe('操作失败，请重试！');
     expect(store.getState().device.devices[0].lockStatus).toBe(0);
     toast.mockRestore();
@@ -229,7 +232,7 @@ describe('changeDeviceStatus', () => {
 describe('getDeviceReport', () => {
   it('dispatches the report, then calls back', async () => {
     mock.onGet('/admin/device/deviceReport/1').replyOnce(200, { endTime: 5, app: [] });
-    await store.dispatch(deviceActions.getDeviceReport(1, callback));
+    await store.dispatch(deviceActions.getDeviceReport(1, typedCallback));
     expect(events).toEqual([
       'dispatch',
       'dispatch',
@@ -239,7 +242,7 @@ describe('getDeviceReport', () => {
 
   it('dispatches nothing on failure and calls back with the failure type', async () => {
     mock.onGet('/admin/device/deviceReport/1').replyOnce(500, {});
-    await store.dispatch(deviceActions.getDeviceReport(1, callback));
+    await store.dispatch(deviceActions.getDeviceReport(1, typedCallback));
     expect(events).toEqual([
       'dispatch',
       `callback ${DEVICE.GET_DEVICE_REPORT_FAILURE} with 0 devices`,

@@ -54,10 +54,11 @@ function isFunction(value: unknown): value is (...args: any[]) => void {
 
 /**
  * Lists the guardian's phones. Resolves the rows read from the reply (an empty list when there
- * are none); the callback, for the home screen whose retries follow its calls, hears the same.
+ * are none); the callback, for the home screen whose retries follow it, hears the same before
+ * the list is stored.
  */
 export function getDevices(
-  callback?: (result: DeviceRow[] | string, failure?: unknown) => void,
+  callback?: (out: Outcome<DeviceRow[]>) => void,
 ): AppThunk<Promise<Outcome<DeviceRow[]>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.GET_DEVICES_REQUEST });
@@ -66,17 +67,15 @@ export function getDevices(
       const reply = await deviceApi.getDevices();
       rows = recordsOf<DeviceRow>(reply.data?.rows);
     } catch (error) {
-      if (isFunction(callback)) {
-        callback(DEVICE.GET_DEVICES_FAILURE, error);
-      }
+      const out = failed(error);
+      callback?.(out);
       dispatch({ type: DEVICE.GET_DEVICES_FAILURE, error });
-      return failed(error);
+      return out;
     }
-    if (isFunction(callback)) {
-      callback(rows.length > 0 ? rows : DEVICE.NO_DEVICE);
-    }
+    const out = succeeded(rows);
+    callback?.(out);
     dispatch({ type: DEVICE.GET_DEVICES_SUCCESS, data: rows });
-    return succeeded(rows);
+    return out;
   };
 }
 
@@ -107,8 +106,8 @@ export function changeDeviceStatus(
   statusType: StatusType,
   values: StatusValues,
   userId: UserId,
-  callback?: (result: unknown) => void,
-): AppThunk<Promise<void>> {
+  callback?: (out: Outcome<void>) => void,
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.CHANGE_DEVICE_STATUS_REQUEST });
     const opType = statusWord(values);
@@ -118,15 +117,12 @@ export function changeDeviceStatus(
       }
       await deviceApi.changeDeviceStatus(opType, userId, statusType, values.unlockTime);
     } catch (error) {
-      if (isFunction(callback)) {
-        callback(error);
-      }
+      const out = failed(error);
+      callback?.(out);
       dispatch({ type: DEVICE.CHANGE_DEVICE_STATUS_FAILURE, error });
-      return;
+      return out;
     }
-    if (isFunction(callback)) {
-      callback(DEVICE.CHANGE_DEVICE_STATUS_SUCCESS);
-    }
+    callback?.(succeeded());
     dispatch({
       type: DEVICE.CHANGE_DEVICE_STATUS_SUCCESS,
       deviceUserId: userId,
@@ -134,6 +130,7 @@ export function changeDeviceStatus(
       isBinding: values.isBinding,
       status: values[statusType],
     });
+    return succeeded();
   };
 }
 

@@ -30,9 +30,10 @@ describe('the web-address blacklist', () => {
   ])('fetch: %s', async (_name, reply, expected) => {
     mock.onGet(`${BASE}/policies/queryDetail?type=5&userId=42`).reply(200, reply);
     const store = createAppStore();
-    const callback = jest.fn();
-    await store.dispatch(interceptActions.getUrlList(42, callback));
-    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_URL_LIST_SUCCESS);
+    expect(await store.dispatch(interceptActions.getUrlList(42))).toEqual({
+      ok: true,
+      reply: undefined,
+    });
     expect(store.getState().intercept).toMatchObject(expected);
   });
 
@@ -52,27 +53,25 @@ describe('the web-address blacklist', () => {
     expect(store.getState().intercept).toMatchObject({ policyId: 31, urlData: ['a.cn'] });
 
     const { policyId } = store.getState().intercept;
-    const callback = jest.fn();
-    await store.dispatch(
-      interceptActions.saveWebAccessCtrl({ policyId, urlData: [] }, 42, callback),
+    const out = await store.dispatch(
+      interceptActions.saveWebAccessCtrl({ policyId, urlData: [] }, 42),
     );
     expect(sentRequest('put')).toEqual({
       method: 'PUT',
       url: `${BASE}/policies/access/webpage/android/31`,
       body: { webPageAccess: { webBlackList: [] } },
     });
-    expect(callback).toHaveBeenCalledWith(INTERCEPT.SAVE_BLACK_URL_SUCCESS);
+    expect(out.ok).toBe(true);
     expect(store.getState().intercept).toMatchObject({ policyId: 31, urlData: [] });
   });
 
-  it('hands a failed save to the callback as the error itself and keeps the list', async () => {
+  it('resolves a failed save as the failure and keeps the list', async () => {
     mock.onPut(/webpage/).reply(500, { errorCode: 171 });
     const store = createAppStore();
-    const callback = jest.fn();
-    await store.dispatch(
-      interceptActions.saveWebAccessCtrl({ policyId: 5, urlData: ['x'] }, 42, callback),
+    const out = await store.dispatch(
+      interceptActions.saveWebAccessCtrl({ policyId: 5, urlData: ['x'] }, 42),
     );
-    expect(callback.mock.calls[0][0]).toMatchObject({ errorCode: 171 });
+    expect(out).toMatchObject({ ok: false, cancelled: false, error: { errorCode: 171 } });
     expect(store.getState().intercept.urlData).toEqual([]);
   });
 
@@ -87,11 +86,10 @@ describe('the web-address blacklist', () => {
     async (_n, body) => {
       mock.onPost(`${BASE}/policies/access/webpage/android`).reply(200, body);
       const store = createAppStore();
-      const callback = jest.fn();
-      await store.dispatch(
-        interceptActions.saveWebAccessCtrl({ policyId: '', urlData: ['a.cn'] }, 42, callback),
+      const out = await store.dispatch(
+        interceptActions.saveWebAccessCtrl({ policyId: '', urlData: ['a.cn'] }, 42),
       );
-      expect(callback.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(out).toMatchObject({ ok: false, cancelled: false });
       expect(store.getState().intercept).toMatchObject({ policyId: '', urlData: [] });
     },
   );
@@ -104,9 +102,8 @@ describe('the web-address blacklist', () => {
   ])('fails a load answered with %s rather than reading it as no policy', async (_n, body) => {
     mock.onGet(/queryDetail/).reply(200, body);
     const store = createAppStore();
-    const callback = jest.fn();
-    await store.dispatch(interceptActions.getUrlList(42, callback));
-    expect(callback).toHaveBeenCalledWith(INTERCEPT.GET_URL_LIST_FAILURE, expect.any(Error));
+    const out = await store.dispatch(interceptActions.getUrlList(42));
+    expect(out).toMatchObject({ ok: false, cancelled: false });
     expect(store.getState().intercept).toMatchObject({ policyId: '', urlData: [] });
   });
 });

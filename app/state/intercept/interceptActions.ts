@@ -52,7 +52,8 @@ export function blacklistOf(
 
 const POLICY_PATH = '/policies/access/webpage/android';
 
-function getUrlList(userId: PolicyId, callback?: Callback): AppThunk<Promise<void>> {
+/** Loads the blacklist; the outcome resolves once the slice holds it. */
+function getUrlList(userId: PolicyId): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: INTERCEPT.GET_URL_LIST_REQUEST });
     let data: ReturnType<typeof blacklistOf>;
@@ -71,23 +72,21 @@ function getUrlList(userId: PolicyId, callback?: Callback): AppThunk<Promise<voi
       }
     } catch (error) {
       dispatch({ type: INTERCEPT.GET_URL_LIST_FAILURE, error });
-      callback?.(INTERCEPT.GET_URL_LIST_FAILURE, error);
-      return;
+      return failed(error);
     }
     dispatch({ type: INTERCEPT.GET_URL_LIST_SUCCESS, data });
-    callback?.(INTERCEPT.GET_URL_LIST_SUCCESS);
+    return succeeded();
   };
 }
 
 /**
  * Saves the whole list. Without a policy yet the save creates one (POST with the user); with
- * one it replaces its list (PUT). A failure reaches the callback as the error itself.
+ * one it replaces its list (PUT). The outcome resolves once the slice holds the saved list.
  */
 function saveWebAccessCtrl(
   { policyId, urlData }: { policyId: PolicyId; urlData: string[] },
   userId: PolicyId,
-  callback?: Callback,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<void>>> {
   return async (dispatch, getState) => {
     const phone = markCurrentPhone(getState());
     dispatch({ type: INTERCEPT.SAVE_BLACK_URL_REQUEST });
@@ -112,8 +111,7 @@ function saveWebAccessCtrl(
       }
     } catch (error) {
       dispatch({ type: INTERCEPT.SAVE_BLACK_URL_FAILURE, error });
-      callback?.(error);
-      return;
+      return failed(error);
     }
     if (isCurrentPhone(getState(), phone)) {
       dispatch({
@@ -122,7 +120,7 @@ function saveWebAccessCtrl(
         data: { policyId, urlData },
       });
     }
-    callback?.(INTERCEPT.SAVE_BLACK_URL_SUCCESS);
+    return succeeded();
   };
 }
 

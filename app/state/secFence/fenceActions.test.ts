@@ -1,5 +1,4 @@
 import { createAppStore } from '../store';
-import { FENCE } from '../constants';
 import { setUpServiceMock } from '../testing/serviceMock';
 import serviceClient from '../serviceClient';
 import fenceActions from './fenceActions';
@@ -78,16 +77,22 @@ describe('fenceActions', () => {
     mock.onPut(/geoFence/).reply(200, {});
     const store = createAppStore();
     const seen: unknown[] = [];
-    await store.dispatch(
-      fenceActions.getSecFences(42, (type, reply) =>
-        seen.push(type, reply, store.getState().secFence.secFences),
-      ),
+    const out = await store.dispatch(
+      fenceActions.getSecFences(42, told => seen.push(told, store.getState().secFence.secFences)),
     );
-    expect(seen).toEqual([
-      FENCE.GET_FENCE_SUCCESS,
-      expect.objectContaining({ data: [record] }),
-      [],
-    ]);
+    const listed = [
+      {
+        policyId: 5,
+        name: '安全围栏',
+        latitude: '31.2',
+        longitude: '121.5',
+        address: '上海市',
+        radius: 500,
+      },
+    ];
+    // Told with the fences in metres before they are stored; the promise resolves the same.
+    expect(seen).toEqual([{ ok: true, reply: listed }, []]);
+    expect(out).toEqual({ ok: true, reply: listed });
     const [shown] = store.getState().secFence.secFences;
     expect(shown.radius).toBe(500);
 
@@ -107,15 +112,11 @@ describe('fenceActions', () => {
     const store = createAppStore();
     const seen: unknown[] = [];
     await store.dispatch(
-      fenceActions.addSecFence(input(1000), (type, reply) =>
-        seen.push(type, reply, store.getState().secFence.activeFenceId),
+      fenceActions.addSecFence(input(1000), told =>
+        seen.push(told, store.getState().secFence.activeFenceId),
       ),
     );
-    expect(seen).toEqual([
-      FENCE.ADD_FENCE_SUCCESS,
-      expect.objectContaining({ data: { policyId: 8 } }),
-      '',
-    ]);
+    expect(seen).toEqual([{ ok: true, reply: { policyId: 8 } }, '']);
     expect(store.getState().secFence).toMatchObject({
       activeFenceId: 8,
       secFences: [{ policyId: 8, radius: 1000, name: '安全围栏' }],
@@ -127,27 +128,36 @@ describe('fenceActions', () => {
     mock.onDelete(/policies\/8/).reply(200);
     const store = createAppStore();
     await store.dispatch(fenceActions.addSecFence(input(500)));
-    const seen: unknown[] = [];
-    await store.dispatch(
-      fenceActions.delSecFence(8, type =>
-        seen.push(type, store.getState().secFence.secFences.length),
-      ),
-    );
-    expect(seen).toEqual([FENCE.DEL_FENCE_SUCCESS, 0]);
+    const out = await store.dispatch(fenceActions.delSecFence(8));
+    expect(out).toEqual({ ok: true, reply: undefined });
+    expect(store.getState().secFence.secFences).toEqual([]);
   });
 
   it.each([
-    ['update', (cb: jest.Mock) => fenceActions.updateFence(5, input(500), cb), 'onPut'],
-    ['delete', (cb: jest.Mock) => fenceActions.delSecFence(5, cb), 'onDelete'],
-  ] as const)(
-    'hands a failed %s to the callback as the error itself',
-    async (_name, action, route) => {
-      mock[route]().reply(500, { errorCode: 114 });
-      const callback = jest.fn();
-      await createAppStore().dispatch(action(callback));
-      expect(callback.mock.calls[0][0]).toMatchObject({ errorCode: 114 });
-    },
-  );
+    ['update', 'onPut'],
+    ['delete', 'onDelete'],
+    ['add', 'onPost'],
+  ] as const)('resolves a failed %s as the failure', async (name, route) => {
+    mock[route]().reply(500, { errorCode: 114 });
+    const store = createAppStore();
+    const out = await (name === 'update'
+      ? store.dispatch(fenceActions.updateFence(5, input(500)))
+      : name === 'delete'
+        ? store.dispatch(fenceActions.delSecFence(5))
+        : store.dispatch(fenceActions.addSecFence(input(500))));
+    expect(out).toMatchObject({ ok: false, cancelled: false, error: { errorCode: 114 } });
+  });
+
+  it.each([
+    ['no policy id', {}],
+    ['a policy id that is a record', { policyId: { id: 8 } }],
+  ])('an add answered with %s is a failure, and stores no fence', async (_name, body) => {
+    mock.onPost(/geoFence/).reply(200, body);
+    const store = createAppStore();
+    const out = await store.dispatch(fenceActions.addSecFence(input(500)));
+    expect(out).toMatchObject({ ok: false, error: { malformed: true } });
+    expect(store.getState().secFence.secFences).toEqual([]);
+  });
 });
 
 describe('the located position', () => {
@@ -192,5 +202,25 @@ describe('the located position', () => {
     const before = store.getState().secFence;
     store.dispatch(fenceActions.updateLocateTimeStr());
     expect(store.getState().secFence).toBe(before);
+  });
+});
+
+describe('pickPlace', () => {
+  it.each([
+    [
+      'a place with text coordinates',
+      { name: '西湖', latitude: '30.27', longitude: '120.16' },
+      true,
+    ],
+    ['a place with numbers', { name: '西湖', latitude: 30.27, longitude: 120.16 }, true],
+    ['a place without a name', { latitude: 30.27, longitude: 120.16 }, false],
+    ['a place with an empty coordinate', { name: '西湖', latitude: '', longitude: 120.16 }, false],
+    ['a place with no number', { name: '西湖', latitude: 'north', longitude: 120.16 }, false],
+  ])('%s: handed back %s', (_name, place: Record<string, unknown>, handed) => {
+    const store = createAppStore();
+    store.dispatch(fenceActions.pickPlace(place));
+    expect(store.getState().secFence.pickedPlace).toEqual(
+      handed ? { name: place.name, latitude: place.latitude, longitude: place.longitude } : null,
+    );
   });
 });

@@ -2,47 +2,65 @@ import DateFormat from '../../common/DateFormat';
 import { FENCE, type Action } from '../constants';
 import { isCurrentPhone, markCurrentPhone } from '../device/currentPhone';
 import { recordOr } from '../replyShapes';
+import { failed, succeeded, type Outcome } from '../outcome';
 import { ServiceError, type Reply } from '../serviceClient';
 import type { AppThunk } from '../store';
 import fenceApi from './fenceApi';
+import { fencesOf } from './secFenceReducer';
 import {
   isPolicyId,
+  type Fence,
   type FenceInput,
   type FooterBtnType,
   type LocatedDeviceInfo,
+  type PickedPlace,
   type PolicyId,
 } from './fenceTypes';
 
-/** Told the result type, and the reply or the failure where the map screen needs it. */
-export type FenceCallback = (result: unknown, reply?: unknown) => void;
+/**
+ * Told the outcome at the point the map screen's steps need it: before the list is stored for a
+ * load and an add (the map draws first), after it for a delete.
+ */
+export type FenceCallback<T> = (out: Outcome<T>) => void;
 
-/** Loads the fences; the callback sees the reply before the list is stored. */
-function getSecFences(userId: PolicyId, callback?: FenceCallback): AppThunk<Promise<void>> {
+/** Loads the fences, read from the reply once. */
+function getSecFences(
+  userId: PolicyId,
+  callback?: FenceCallback<Fence[]>,
+): AppThunk<Promise<Outcome<Fence[]>>> {
   return async dispatch => {
     dispatch({ type: FENCE.GET_FENCE_REQUEST });
     let reply: Reply;
     try {
       reply = await fenceApi.getSecFences(userId);
     } catch (error) {
-      callback?.(FENCE.GET_FENCE_FAILURE, error);
+      const out = failed(error);
+      callback?.(out);
       dispatch({ type: FENCE.GET_FENCE_FAILURE, error });
-      return;
+      return out;
     }
-    callback?.(FENCE.GET_FENCE_SUCCESS, reply);
+    const out = succeeded(fencesOf(reply.data));
+    callback?.(out);
     dispatch({ type: FENCE.GET_FENCE_SUCCESS, response: reply.data ?? [] });
+    return out;
   };
 }
 
-/** Adds a fence (radius in metres); the callback sees the reply before the fence is appended. */
-function addSecFence(input: FenceInput, callback?: FenceCallback): AppThunk<Promise<void>> {
+/** Adds a fence (radius in metres); the reply's policy id is checked here, once. */
+function addSecFence(
+  input: FenceInput,
+  callback?: FenceCallback<{ policyId: PolicyId }>,
+): AppThunk<Promise<Outcome<{ policyId: PolicyId }>>> {
   return async (dispatch, getState) => {
     const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.ADD_FENCE_REQUEST });
     let reply: Reply;
+    let policyId: unknown;
     try {
       reply = await fenceApi.addSecFence(input);
+      policyId = recordOr<{ policyId?: unknown }>(reply.data, {}).policyId;
       // Without the new fence's id it could be neither shown as saved, changed nor deleted.
-      if (!isPolicyId(recordOr<{ policyId?: unknown }>(reply.data, {}).policyId)) {
+      if (!isPolicyId(policyId)) {
         const address = '/policies/geoFence/android';
         throw new ServiceError(
           'reply without a policy id',
@@ -54,42 +72,40 @@ function addSecFence(input: FenceInput, callback?: FenceCallback): AppThunk<Prom
         );
       }
     } catch (error) {
-      callback?.(FENCE.ADD_FENCE_FAILURE, error);
+      const out = failed(error);
+      callback?.(out);
       dispatch({ type: FENCE.ADD_FENCE_FAILURE, error });
-      return;
+      return out;
     }
-    callback?.(FENCE.ADD_FENCE_SUCCESS, reply);
+    const out = succeeded({ policyId });
+    callback?.(out);
     if (isCurrentPhone(getState(), phone)) {
       dispatch({ type: FENCE.ADD_FENCE_SUCCESS, params: input, response: reply });
     }
+    return out;
   };
 }
 
-/** Saves a change; the callback gets the success type or the failure itself. */
-function updateFence(
-  policyId: PolicyId,
-  input: FenceInput,
-  callback?: FenceCallback,
-): AppThunk<Promise<void>> {
+/** Saves a change of a saved fence. */
+function updateFence(policyId: PolicyId, input: FenceInput): AppThunk<Promise<Outcome<void>>> {
   return async (dispatch, getState) => {
     const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.UPDATE_FENCE_REQUEST });
     try {
       await fenceApi.updateFence(policyId, input);
     } catch (error) {
-      callback?.(error);
       dispatch({ type: FENCE.UPDATE_FENCE_FAILURE, error });
-      return;
+      return failed(error);
     }
-    callback?.(FENCE.UPDATE_FENCE_SUCCESS);
     if (isCurrentPhone(getState(), phone)) {
       dispatch({ type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: policyId, params: input });
     }
+    return succeeded();
   };
 }
 
-/** Deletes a fence; the list changes before the callback gets the success type. */
-function delSecFence(policyId: PolicyId, callback?: FenceCallback): AppThunk<Promise<void>> {
+/** Deletes a fence; the list has changed when the outcome resolves. */
+function delSecFence(policyId: PolicyId): AppThunk<Promise<Outcome<void>>> {
   return async (dispatch, getState) => {
     const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.DEL_FENCE_REQUEST });
@@ -97,13 +113,12 @@ function delSecFence(policyId: PolicyId, callback?: FenceCallback): AppThunk<Pro
       await fenceApi.delSecFence(policyId);
     } catch (error) {
       dispatch({ type: FENCE.DEL_FENCE_FAILURE, error });
-      callback?.(error);
-      return;
+      return failed(error);
     }
     if (isCurrentPhone(getState(), phone)) {
       dispatch({ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: policyId });
     }
-    callback?.(FENCE.DEL_FENCE_SUCCESS);
+    return succeeded();
   };
 }
 
@@ -151,6 +166,34 @@ function toggleSwiper(visible: boolean): Action {
   return { type: FENCE.TOGGLE_SWIPER, visible };
 }
 
+const isCoordinate = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/**
+ * Hands a place picked in the address search to the fence editor. A suggestion without a name
+ * or a usable position is no place to fence: nothing is handed back.
+ */
+function pickPlace(place: { name?: unknown; latitude?: unknown; longitude?: unknown }): AppThunk {
+  return dispatch => {
+    const { name, latitude, longitude } = place;
+    if (typeof name !== 'string' || !isCoordinate(latitude) || !isCoordinate(longitude)) {
+      return;
+    }
+    const picked: PickedPlace = {
+      name,
+      latitude: latitude as number | string,
+      longitude: longitude as number | string,
+    };
+    dispatch({ type: FENCE.PICK_PLACE, place: picked });
+  };
+}
+
+/** The fence editor took the picked place. */
+function takePickedPlace(): Action {
+  return { type: FENCE.TAKE_PICKED_PLACE };
+}
+
 const fenceActions = {
   getSecFences,
   addSecFence,
@@ -162,6 +205,8 @@ const fenceActions = {
   changeSwiperIndex,
   updateFooterBtnType,
   toggleSwiper,
+  pickPlace,
+  takePickedPlace,
 };
 
 export default fenceActions;

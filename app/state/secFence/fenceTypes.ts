@@ -67,6 +67,13 @@ export interface LocatedDeviceInfo {
   locateTimeStr: string;
 }
 
+/** A place the address search picked for the fence editor. */
+export interface PickedPlace {
+  name: string;
+  latitude: number | string;
+  longitude: number | string;
+}
+
 export type FooterBtnType = 'add' | 'save' | 'edit' | 'delete' | 'guide';
 
 /**

@@ -266,3 +266,14 @@ describe('a fence radius is a number or nothing', () => {
     expect(state.activeFenceId).toBe(8);
   });
 });
+
+describe('a place picked in the address search', () => {
+  const place = { name: '西湖文化广场', latitude: '30.27', longitude: 120.16 };
+
+  it('is held until the fence editor takes it', () => {
+    const picked = secFenceReducer(initialState, { type: FENCE.PICK_PLACE, place });
+    expect(picked.pickedPlace).toEqual(place);
+    expect(secFenceReducer(picked, { type: FENCE.TAKE_PICKED_PLACE }).pickedPlace).toBeNull();
+    expect(secFenceReducer(initialState, { type: FENCE.TAKE_PICKED_PLACE })).toBe(initialState);
+  });
+});

@@ -9,6 +9,7 @@ import {
   type FencePolicyRecord,
   type FooterBtnType,
   type LocatedDeviceInfo,
+  type PickedPlace,
   type PolicyId,
 } from './fenceTypes';
 
@@ -22,6 +23,8 @@ export interface SecFenceState {
   activeFenceId: PolicyId;
   footerBtnType: FooterBtnType;
   showSwiper: boolean;
+  /** A place the address search picked, until the fence editor has taken it. */
+  pickedPlace: PickedPlace | null;
 }
 
 export const initialState: SecFenceState = {
@@ -30,6 +33,7 @@ export const initialState: SecFenceState = {
   activeFenceId: '',
   footerBtnType: 'add',
   showSwiper: false,
+  pickedPlace: null,
 };
 
 function isSet(value: unknown): boolean {
@@ -59,6 +63,11 @@ function fromRecord(record: FencePolicyRecord): Fence {
     },
     kmToMetres(geoFence.radius),
   );
+}
+
+/** The fences of a load's reply (a reply that is not a list holds none). */
+export function fencesOf(response: unknown): Fence[] {
+  return recordsOf<FencePolicyRecord>(response).map(fromRecord);
 }
 
 function fromInput(policyId: PolicyId, input: FenceInput): Fence {
@@ -124,7 +133,7 @@ export default function secFenceReducer(
         : { ...state, secFences: [], activeFenceId: '', footerBtnType: 'add', showSwiper: false };
 
     case FENCE.GET_FENCE_SUCCESS: {
-      const secFences = recordsOf<FencePolicyRecord>(action.response).map(fromRecord);
+      const secFences = fencesOf(action.response);
       return { ...state, secFences, activeFenceId: firstId(secFences) };
     }
 
@@ -174,6 +183,12 @@ export default function secFenceReducer(
         showSwiper: Boolean(action.visible),
         activeFenceId: firstId(state.secFences),
       };
+
+    case FENCE.PICK_PLACE:
+      return { ...state, pickedPlace: action.place as PickedPlace };
+
+    case FENCE.TAKE_PICKED_PLACE:
+      return state.pickedPlace === null ? state : { ...state, pickedPlace: null };
 
     default:
       return state;

@@ -128,6 +128,11 @@ describe('timeActions', () => {
   });
 
   it.each([
+    [
+      'addTimeGroup',
+      timeActions.addTimeGroup(group),
+      { type: TIME.ADD_TIME_GROUP, timeGroup: group },
+    ],
     ['delTimeGroup', timeActions.delTimeGroup(3), { type: TIME.DEL_TIME_GROUP, timeGroupId: 3 }],
     [
       'updateTimeGroup',

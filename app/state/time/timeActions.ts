@@ -1,8 +1,10 @@
 import { TIME, type Action } from '../constants';
+import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
+import { recordOr } from '../replyShapes';
+import { ServiceError } from '../serviceClient';
 import type { AppThunk } from '../store';
-import timeApi from './timeApi';
+import timeApi, { type TimeGroupInput } from './timeApi';
 import { groupsInForceNow } from './timeFilter';
-import type { UserId } from '../device/deviceTypes';
 import type { TimeGroup } from './timeTypes';
 
 type Id = string | number;
@@ -51,16 +53,8 @@ function getCurTimeGroups(
   };
 }
 
-/**
- * Lists a group the service has created for `userId`; nothing when the guardian has switched to
- * another phone since (its groups are listed now, and the new one comes with the next load).
- */
-function addTimeGroup(timeGroup: TimeGroup, userId: UserId): AppThunk {
-  return (dispatch, getState) => {
-    if (getState().device.curDeviceUserId === userId) {
-      dispatch({ type: TIME.ADD_TIME_GROUP, timeGroup });
-    }
-  };
+function addTimeGroup(timeGroup: TimeGroup): Action {
+  return { type: TIME.ADD_TIME_GROUP, timeGroup };
 }
 
 function delTimeGroup(timeGroupId: Id): Action {
@@ -71,12 +65,76 @@ function updateTimeGroup(timeGroupId: Id, timeGroup: Partial<TimeGroup>): Action
   return { type: TIME.UPDATE_TIME_GROUP, timeGroupId, timeGroup };
 }
 
+/** Creates a group on the service, then in the slice under the id the service gave it. */
+function createTimeGroup(
+  userId: Id,
+  group: TimeGroupInput,
+): AppThunk<Promise<Outcome<{ timeId: Id }>>> {
+  return async (dispatch, getState) => {
+    let timeId: unknown;
+    try {
+      const reply = await timeApi.addTimeGroup(userId, group);
+      timeId = recordOr<{ timeId?: unknown }>(reply.data, {}).timeId;
+      // A group without its id could be neither changed nor deleted later.
+      if (!isId(timeId)) {
+        throw new ServiceError(
+          'reply without a time id',
+          '/policies/timeFence/timeGroup',
+          'POST',
+          undefined,
+          false,
+          true,
+        );
+      }
+    } catch (error) {
+      return failed(error);
+    }
+    // After a switch to another phone its groups are listed; this one comes with the next load.
+    if (getState().device.curDeviceUserId === userId) {
+      dispatch(addTimeGroup({ ...group, id: timeId } as TimeGroup));
+    }
+    return succeeded({ timeId });
+  };
+}
+
+/** Saves a change of a group on the service, then in the slice. */
+function saveTimeGroup(id: Id, group: TimeGroupInput): AppThunk<Promise<Outcome<void>>> {
+  return async dispatch => {
+    const out = await outcomeOf(timeApi.updateTimeGroup(id, group));
+    if (out.ok) {
+      dispatch(updateTimeGroup(id, group as Partial<TimeGroup>));
+    }
+    return out.ok ? succeeded() : out;
+  };
+}
+
+/** Deletes a group on the service, then from the slice. */
+function removeTimeGroup(id: Id): AppThunk<Promise<Outcome<void>>> {
+  return async dispatch => {
+    const out = await outcomeOf(timeApi.delTimeGroup(id));
+    if (out.ok) {
+      dispatch(delTimeGroup(id));
+    }
+    return out.ok ? succeeded() : out;
+  };
+}
+
+function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
 const timeActions = {
   getTimeGroups,
   getCurTimeGroups,
   addTimeGroup,
   delTimeGroup,
   updateTimeGroup,
+  createTimeGroup,
+  saveTimeGroup,
+  removeTimeGroup,
 };
 
 export default timeActions;
