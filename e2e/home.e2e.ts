@@ -176,6 +176,30 @@ describe('home tab', () => {
     await screenshot(page, 'home-finger-scrolled');
   });
 
+  it('a phone list with fields of the wrong type draws "--" in their place and the app goes on', async () => {
+    const token = await control.issueToken();
+    const page = await watchedPage();
+    // The service's own answer, with the first phone's name a record and its battery a list.
+    await page.route('**/mdm/devices', async route => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { rows: Array<Record<string, unknown>> };
+      body.rows[0] = { ...body.rows[0], userName: { name: '妈妈' }, powerStatus: [76] };
+      await route.fulfill({ response, json: body });
+    });
+    await openApp(page, { token, storage: CONSENTED });
+    await waitForScene(page, 'home');
+    const card = page.getByTestId(`deviceCard-${MOM}`);
+    await card.getByTestId('deviceBattery').waitFor();
+    assert.equal(await card.getByTestId('deviceBattery').textContent(), '--% ');
+    await card.getByText('--', { exact: true }).waitFor();
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+    await screenshot(page, 'home-hostile-phone');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await screenshot(page, 'home-hostile-phone-320');
+    await page.getByText('使用记录', { exact: true }).last().click();
+    await waitForScene(page, 'report');
+  });
+
   it("the location card shows the fix on its map; the interception card today's counts", async () => {
     const { page } = await openHome();
     await until(async () => {
