@@ -170,8 +170,21 @@ const SCREENS: Array<[string, ScreenCase]> = [
     },
   ],
   ['the note list', { key: 'noteList' }],
+  [
+    'the note composer with its phone picker',
+    {
+      key: 'addNote',
+      open: async () => {
+        await fireEvent.press(screen.getByTestId('noteTargetRow'));
+      },
+    },
+  ],
   ['a note', { key: 'noteDetail', params: (w, v) => ({ note: w.note(0), deviceName: v }) }],
   ['the time groups', { key: 'timeGroups' }],
+  [
+    'a time group opened for editing',
+    { key: 'timeGroupInfo', params: w => ({ opType: 'edit', timeGroup: w.groups[0] }) },
+  ],
   [
     'the guard-time setting',
     {
