@@ -306,7 +306,7 @@ describe('sharing', () => {
 });
 
 describe('the fence footer', () => {
-  it('sends a change once however fast it is pressed, and again after a failed answer', async () => {
+  it('sends a change once, and again after a failed answer', async () => {
     answerLocate();
     mock.onGet(TRAIL_URL).reply(200, { locations: TRAIL });
     const held = holdReply();
