@@ -1,8 +1,7 @@
-import { groupsInForceNow } from '../app/state/time/timeFilter';
-import type { TimeSpan } from '../app/state/time/timeTypes';
 import type { GuardedPhoneRecord } from './fixture';
 import type { DevModel } from './model';
 import { isWorkday } from './policyModel';
+import { inForceAt, type GuardSpan } from './timeRules';
 
 // The applications of the simulated guarded phones: lists by category, new installs, the ones
 // that may be uninstalled, guard times, remote uninstalling and the remote install command.
@@ -60,7 +59,7 @@ export interface InstallCommandRecord {
 export type TimeGroupLookup = (
   userId: string,
   timeId: number,
-) => { name: string; icon: string; timeFence?: { unit: TimeSpan[] } } | undefined;
+) => { name: string; icon: string; timeFence?: { unit: GuardSpan[] } } | undefined;
 
 type Seed = [
   name: string,
@@ -235,13 +234,7 @@ export class AppArea {
     const now = this.model.now();
     const inForce = (timeId: number) => {
       const group = this.timeGroupLookup(phone.userId, timeId);
-      return (
-        groupsInForceNow({
-          curTimeGroups: group?.timeFence ? [{ id: timeId, ...group } as never] : [],
-          currentTime: now,
-          isWork: isWorkday(now),
-        }).length > 0
-      );
+      return inForceAt(group?.timeFence?.unit, now, isWorkday(now));
     };
     const apps = this.of(phone.deviceId).filter(
       app =>

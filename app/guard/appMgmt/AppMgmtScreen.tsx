@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -38,6 +40,7 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
   const newApps = useAppSelector(selectNewApps);
   const { width } = useWindowDimensions();
   const scene = useSceneRequests(REQUESTS);
+  const shown = useLatest(useSceneFocused());
   const [index, setIndex] = useState<number>(() => openingTab(activeIndex));
 
   useEffect(() => {
@@ -83,10 +86,10 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
       }
       return;
     }
-    if (navigator.currentScene() !== 'home') {
+    if (shown.current) {
       navigator.pop();
     }
-  }, [dispatch, from, _onIndexChange]);
+  }, [dispatch, from, _onIndexChange, shown]);
 
   const _onGear = useCallback(() => {
     dispatch(setSearchKey(''));

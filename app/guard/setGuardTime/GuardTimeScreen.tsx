@@ -13,6 +13,8 @@ import { height as navBarHeight } from '../../common/styles/navBarStyles';
 import Toast from '../../common/Toast';
 import Utils from '../../common/Utils';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import {
   getAllApps,
@@ -90,11 +92,12 @@ export default function GuardTimeScreen({
 
   const options = useMemo(() => buildOptions(groups, policy), [groups, policy]);
 
+  const shown = useLatest(useSceneFocused());
   const _leave = useCallback(() => {
-    if (navigator.currentScene() === 'setGuardTime') {
+    if (shown.current) {
       navigator.pop();
     }
-  }, []);
+  }, [shown]);
 
   // The prompt is asked only after a save went through, so a failure spends none.
   const _afterSuccess = useCallback(() => {

@@ -6,6 +6,8 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import SpinnerOverlay from '../../common/widgets/SpinnerOverlay';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { selectCurDeviceUserId } from '../../state/device/selectors';
@@ -63,11 +65,12 @@ export default function TimeGroupEditorScreen({
   // A slow reply plus the press-out delay could otherwise send a second add or delete.
   const [busy, setBusy] = useState(false);
 
+  const shown = useLatest(useSceneFocused());
   const _leave = useCallback(() => {
-    if (navigator.currentScene() === 'timeGroupInfo') {
+    if (shown.current) {
       navigator.pop();
     }
-  }, []);
+  }, [shown]);
 
   const _spanUpdated = useCallback((index: number, patch: Partial<TimeSpan>) => {
     setList(current => updateSpan(current, index, patch));

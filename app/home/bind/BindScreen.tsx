@@ -4,25 +4,19 @@ import Alert from '../../common/Alert';
 import Toast, { TOAST_LIFETIME_MS } from '../../common/Toast';
 import Utils from '../../common/Utils';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { QrCamera, QrCameraView } from '../../platform/QrCamera';
 import { UtilModule } from '../../platform/UtilModule';
-import { changeDevice, setBindInfo } from '../../state/device/deviceActions';
-import deviceApi from '../../state/device/deviceApi';
-import type { ChangeDeviceReply, Device } from '../../state/device/deviceTypes';
+import { bindPhone, changePhone, setBindInfo } from '../../state/device/deviceActions';
+import type { Device } from '../../state/device/deviceTypes';
 import { useAppDispatch } from '../../state/hooks';
 import fenceActions from '../../state/secFence/fenceActions';
-import { ServiceError } from '../../state/serviceClient';
+import type { ServiceError } from '../../state/serviceClient';
 import useSceneRequests from '../../state/useSceneRequests';
-import {
-  bindInfoOf,
-  bindRequestOf,
-  changeBodyOf,
-  hasData,
-  reactionToFailure,
-  type BindReply,
-} from './bindRules';
+import { bindInfoOf, bindRequestOf, changeBodyOf, reactionToFailure } from './bindRules';
 import { parseQrBindPayload, type QrBindPayload } from './qrBindPayload';
 import ScanFrame, { WINDOW_SIDE } from './ScanFrame';
 
@@ -55,11 +49,12 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
   const readyRecorded = useRef(false);
 
   // Anything that follows a toast or dialog leaves only while this scan screen is still shown.
+  const shown = useLatest(useSceneFocused());
   const leave = useCallback(() => {
-    if (scene.isLive() && navigator.currentScene() === 'bind') {
+    if (scene.isLive() && shown.current) {
       navigator.pop();
     }
-  }, [scene]);
+  }, [scene, shown]);
 
   // Runs `then` once the toast's time is over, whether or not a newer toast replaced it.
   const toastThen = useCallback(
@@ -67,13 +62,13 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
       Toast.info(message, 3);
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (scene.isLive() && navigator.currentScene() === 'bind') {
+        if (scene.isLive() && shown.current) {
           then();
         }
       }, TOAST_LIFETIME_MS);
       timers.current.add(timer);
     },
-    [scene],
+    [scene, shown],
   );
 
   const lineAnimated = useCallback(() => {
@@ -168,12 +163,11 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
   }, [lineAnimated]);
 
   const reportFailure = useCallback(
-    (error: unknown, mode: 'bind' | 'change') => {
-      const code = error instanceof ServiceError ? error.errorCode : undefined;
-      const reaction = reactionToFailure(code, mode);
+    (error: ServiceError, mode: 'bind' | 'change') => {
+      const reaction = reactionToFailure(error.errorCode, mode);
       // Quiet: the message comes back here, so the reaction waits for the toast's time itself.
       Utils.showErrorMessage(
-        error as Parameters<typeof Utils.showErrorMessage>[0],
+        error,
         message => {
           if (reaction !== 'none') {
             toastThen(message ?? '操作失败，请重试！', reaction === 'leave' ? leave : rearm);
@@ -187,27 +181,23 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
 
   const bind = useCallback(
     async (payload: QrBindPayload) => {
-      let data: unknown;
-      try {
-        data = (await deviceApi.bindDevice(bindRequestOf(payload), payload.code)).data;
-      } catch (error) {
-        if (scene.isLive()) {
-          analytics.record('BindDeviceFailed');
-          reportFailure(error, 'bind');
-        }
-        return;
-      }
+      const out = await dispatch(bindPhone(bindRequestOf(payload), payload.code));
       // Left before the answer: the phone is bound on the service and shows in the next list.
       if (!scene.isLive()) {
         return;
       }
-      if (!hasData(data)) {
+      if (!out.ok) {
+        analytics.record('BindDeviceFailed');
+        reportFailure(out.error, 'bind');
+        return;
+      }
+      if (out.reply === undefined) {
         analytics.record('BindDeviceFailed');
         toastThen('操作失败，请重试！', leave);
         return;
       }
       analytics.record('BindDeviceSucceeded');
-      dispatch(setBindInfo(bindInfoOf(data as BindReply, payload)));
+      dispatch(setBindInfo(bindInfoOf(out.reply, payload)));
       dispatch(
         fenceActions.setLocateDeviceInfo({
           latitude: '',
@@ -227,24 +217,20 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
 
   const change = useCallback(
     async (replaced: Device, payload: QrBindPayload) => {
-      let data: unknown;
-      try {
-        data = (
-          await deviceApi.changeDevice(
-            replaced.loginId,
-            changeBodyOf(replaced, payload),
-            payload.code,
-          )
-        ).data;
-      } catch (error) {
+      // The service moves the person to the new phone: the record follows in the creator even
+      // when the guardian left meanwhile, or it would keep the ids of a phone no longer bound.
+      const out = await dispatch(
+        changePhone(replaced.loginId, changeBodyOf(replaced, payload), payload.code),
+      );
+      if (!out.ok) {
         analytics.record('ChangeDeviceFailed');
         if (scene.isLive()) {
-          reportFailure(error, 'change');
+          reportFailure(out.error, 'change');
         }
         return;
       }
       // Without the new phone's fields the old record cannot take them: nothing is changed.
-      if (!hasData(data)) {
+      if (!out.reply) {
         analytics.record('ChangeDeviceFailed');
         if (scene.isLive()) {
           toastThen('操作失败，请重试！', leave);
@@ -252,9 +238,6 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
         return;
       }
       analytics.record('ChangeDeviceSucceeded');
-      // The service has moved the person to the new phone: the record follows even when the
-      // guardian left meanwhile, or it would keep the ids of a phone no longer bound.
-      dispatch(changeDevice(replaced.loginId, data as ChangeDeviceReply));
       if (scene.isLive()) {
         Toast.info('更换设备成功');
       }

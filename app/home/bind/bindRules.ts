@@ -1,5 +1,10 @@
 import type { BindInfo } from '../../state/device/deviceActions';
-import type { BindRequest, ChangeDeviceBody, Device } from '../../state/device/deviceTypes';
+import type {
+  BindReply,
+  BindRequest,
+  ChangeDeviceBody,
+  Device,
+} from '../../state/device/deviceTypes';
 import type { QrBindPayload } from './qrBindPayload';
 
 /** What the scan screen does once the message of a failed request has shown. */
@@ -33,19 +38,7 @@ export function bindRequestOf(payload: QrBindPayload): BindRequest {
   };
 }
 
-/** The fields of the bind reply the app uses. */
-export interface BindReply {
-  deviceId?: number;
-  loginId?: string | number;
-  id?: string | number;
-  name?: string;
-  userType?: number;
-  birthday?: string;
-  appStatus?: number;
-  posStatus?: number;
-  limitStatus?: number;
-  clientVersion?: string;
-}
+export type { BindReply };
 
 /** The new phone as the device slice keeps it until it is listed. */
 export function bindInfoOf(reply: BindReply, payload: QrBindPayload): BindInfo {
@@ -77,9 +70,4 @@ export function changeBodyOf(replaced: Device, payload: QrBindPayload): ChangeDe
     gender: replaced.gender,
     deviceName: payload.deviceName,
   };
-}
-
-/** A reply carries data when its body is an object (an empty success has none). */
-export function hasData(data: unknown): data is Record<string, unknown> {
-  return typeof data === 'object' && data !== null;
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import navigator from '../../frame/navigator';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import { AMapModule } from '../../platform/AMapModule';
 import { AMapView, type AMapViewHandle } from '../../platform/AMapView';
 import { MODULE_LIST } from '../../state/constants';
@@ -47,6 +47,7 @@ function LocationCard({
   onPressCard,
 }: LocationCardProps) {
   // Only what the card draws: a new city text alone redraws nothing here.
+  const focused = useSceneFocused();
   const location = useAppSelector(state => {
     const { latitude: lat, longitude: lng, locateTimeStr } = selectFenceLocation(state);
     return { latitude: lat, longitude: lng, locateTimeStr };
@@ -118,7 +119,7 @@ function LocationCard({
       !previous.usable ||
       previous.lat !== latitude ||
       previous.lng !== longitude ||
-      (navigator.currentScene() === 'home' &&
+      (focused &&
         previous.device !== undefined &&
         curDevice !== undefined &&
         !sameValue(previous.device, curDevice)) ||

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from '../../common/Toast';
 import navigator from '../../frame/navigator';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import { WechatModule } from '../../platform/WechatModule';
 import { setPrivaceModalVisible } from '../../state/app/appActions';
 import { selectPrivaceModalVisible } from '../../state/app/selectors';
@@ -55,11 +56,14 @@ export default function LoginButtons(props: LoginButtonsProps): React.JSX.Elemen
 
   // Signed in from the start scene: the home tab takes over.
   const wasLoggedIn = useRef(loggedIn);
+  const focused = useSceneFocused();
   useEffect(() => {
-    if (!wasLoggedIn.current && loggedIn && navigator.currentScene() === 'start') {
+    if (!wasLoggedIn.current && loggedIn && focused) {
       navigator.push('homeStack', { fromPage: 'start', hideTabBar: true });
     }
     wasLoggedIn.current = loggedIn;
+    // Only a change of the sign-in state opens the home tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedIn]);
 
   const checkPrivacyPolicy = useCallback(

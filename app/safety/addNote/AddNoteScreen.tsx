@@ -16,15 +16,16 @@ import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import navigator from '../../frame/navigator';
+import { useLatest } from '../../common/useLatest';
+import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
-import { NOTE } from '../../state/constants';
 import type { Device } from '../../state/device/deviceTypes';
 import { selectCurDeviceId, selectDevices } from '../../state/device/selectors';
 import { selectNetStatus } from '../../state/home/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import noteActions, { type AddNoteResult } from '../../state/note/noteActions';
-import { failed } from '../../state/outcome';
+import noteActions from '../../state/note/noteActions';
+import type { Outcome } from '../../state/outcome';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import NoteGuideBanner from '../notes/NoteGuideBanner';
 import { PickerArrow } from '../notes/notePictures';
@@ -61,6 +62,7 @@ function useTargets(): { targets: Device[]; first: NoteTarget } {
 /** Writes a note, picks the phone it goes to and sends it. */
 export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   const scene = useSceneRequests(NO_REQUESTS);
+  const shown = useLatest(useSceneFocused());
   const dispatch = useAppDispatch();
   const netStatus = useAppSelector(selectNetStatus);
   const { targets, first } = useTargets();
@@ -93,7 +95,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   }, []);
 
   const _leave = () => {
-    if (scene.isLive() && navigator.currentScene() === 'addNote') {
+    if (scene.isLive() && shown.current) {
       navigator.pop();
     }
   };
@@ -105,10 +107,12 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
   };
 
   // The rating check counts a sent note, so it is asked only once the service took it.
-  const _onSent = scene.guard(async (result: AddNoteResult, replyOrError: unknown) => {
-    if (result !== NOTE.ADD_NOTE_SUCCESS) {
+  const _onSent = scene.guard(async (out: Outcome<void>) => {
+    if (!out.ok) {
       setLoading(false);
-      Utils.showErrorMessage(failed(replyOrError).error);
+      if (!out.cancelled) {
+        Utils.showErrorMessage(out.error);
+      }
       return;
     }
     const mayRate = await showRankedModal('noteSent');
@@ -138,7 +142,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
     setLoading(true);
     const body = noteBody(selectedDevice as Device, title, content);
     analytics.record('SendNote');
-    dispatch(noteActions.addNote(body, _onSent));
+    dispatch(noteActions.addNote(body)).then(_onSent);
   };
 
   const _onRatingClosed = (leave?: boolean) => {

@@ -13,7 +13,6 @@ import Utils from '../../common/Utils';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { useAppDispatch } from '../../state/hooks';
 import noteActions from '../../state/note/noteActions';
-import noteApi from '../../state/note/noteApi';
 import type { Note } from '../../state/note/noteTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import NoteDelivery from '../notes/NoteDelivery';
@@ -25,14 +24,6 @@ const REQUESTS = ['note_getNoteDetail'] as const;
 // The page around the text box: the status card, the title, the bottom line and the gaps.
 const AROUND_CONTENT = 163;
 
-/** The new state from a detail reply; a reply without a body reports none. */
-function stateOf(data: unknown): Note['status'] {
-  if (data && typeof data === 'object') {
-    return (data as { status?: Note['status'] }).status ?? '-1';
-  }
-  return '-1';
-}
-
 /** One note with its delivery state, asked anew on entry and on pulling down. */
 export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteDetail'>) {
   const scene = useSceneRequests(REQUESTS);
@@ -43,18 +34,19 @@ export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteD
 
   const _query = useCallback(
     (onEnd?: () => void) => {
-      noteApi.getNoteDetail(note.id).then(
-        scene.guard(reply => {
-          const next = stateOf(reply.data);
-          setStatus(next);
-          dispatch(noteActions.updateNoteStatus(note.id, next));
-          onEnd?.();
-        }),
-        scene.guard(error => {
-          onEnd?.();
-          Utils.showErrorMessage(error);
-        }),
-      );
+      dispatch(noteActions.getNoteDetail(note.id)).then(out => {
+        if (!scene.isLive()) {
+          return;
+        }
+        onEnd?.();
+        if (!out.ok) {
+          if (!out.cancelled) {
+            Utils.showErrorMessage(out.error);
+          }
+          return;
+        }
+        setStatus(out.reply);
+      });
     },
     [dispatch, note.id, scene],
   );

@@ -340,3 +340,20 @@ it.each([
 ])('%s builds its plain action', (_name, action, expected) => {
   expect(action).toEqual(expected);
 });
+
+describe('the bind reply', () => {
+  it('keeps only the fields that have their type', () => {
+    expect(
+      deviceActions.bindReplyOf({
+        deviceId: 7,
+        loginId: 'L-7',
+        id: 70,
+        name: 3,
+        userType: '1',
+        posStatus: NaN,
+        clientVersion: '2.1',
+        extra: true,
+      }),
+    ).toEqual({ deviceId: 7, loginId: 'L-7', id: 70, clientVersion: '2.1' });
+  });
+});

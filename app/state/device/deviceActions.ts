@@ -1,11 +1,14 @@
 import { DEVICE } from '../constants';
-import { failed, succeeded, type Outcome } from '../outcome';
-import { recordOr, recordsOf } from '../replyShapes';
+import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
+import { isRecord, recordOr, recordsOf } from '../replyShapes';
 import { ServiceError } from '../serviceClient';
 import type { AppThunk } from '../store';
 import deviceApi from './deviceApi';
 import type {
   BindDeviceInfo,
+  BindReply,
+  BindRequest,
+  ChangeDeviceBody,
   ChangeDeviceReply,
   Device,
   DeviceRow,
@@ -205,6 +208,74 @@ export function changeDevice(oldUserLoginId: LoginId, deviceInfo: ChangeDeviceRe
   return { type: DEVICE.CHANGE_DEVICE, oldUserLoginId, deviceInfo };
 }
 
+const NUMBER_FIELDS = ['deviceId', 'userType', 'appStatus', 'posStatus', 'limitStatus'] as const;
+const TEXT_FIELDS = ['name', 'birthday', 'clientVersion'] as const;
+const ID_FIELDS = ['loginId', 'id'] as const;
+
+/** The bind reply's fields the app uses, each only when it has its type. */
+export function bindReplyOf(data: Record<string, unknown>): BindReply {
+  const reply: Record<string, unknown> = {};
+  for (const field of NUMBER_FIELDS) {
+    if (typeof data[field] === 'number' && Number.isFinite(data[field])) {
+      reply[field] = data[field];
+    }
+  }
+  for (const field of TEXT_FIELDS) {
+    if (typeof data[field] === 'string') {
+      reply[field] = data[field];
+    }
+  }
+  for (const field of ID_FIELDS) {
+    const value = data[field];
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+      reply[field] = value;
+    }
+  }
+  return reply as BindReply;
+}
+
+/**
+ * Binds a scanned phone. Resolves the reply's fields, or `undefined` for a success without a
+ * body (the phone may be bound on the service, but nothing of it is known here).
+ */
+export function bindPhone(
+  body: BindRequest,
+  code?: string,
+): AppThunk<Promise<Outcome<BindReply | undefined>>> {
+  return async () => {
+    const out = await outcomeOf(deviceApi.bindDevice(body, code));
+    if (!out.ok) {
+      return out;
+    }
+    const data: unknown = out.reply.data;
+    return succeeded(isRecord(data) ? bindReplyOf(data) : undefined);
+  };
+}
+
+/**
+ * Moves the person of a bound phone to a scanned one. On a reply with a body the replaced record
+ * takes the new phone's fields at once, even when the screen that asked has closed: the service
+ * has moved the person already. Resolves `false` for a success without a body.
+ */
+export function changePhone(
+  oldUserLoginId: LoginId,
+  body: ChangeDeviceBody,
+  code?: string,
+): AppThunk<Promise<Outcome<boolean>>> {
+  return async dispatch => {
+    const out = await outcomeOf(deviceApi.changeDevice(oldUserLoginId, body, code));
+    if (!out.ok) {
+      return out;
+    }
+    const data: unknown = out.reply.data;
+    if (!isRecord(data)) {
+      return succeeded(false);
+    }
+    dispatch(changeDevice(oldUserLoginId, data as ChangeDeviceReply));
+    return succeeded(true);
+  };
+}
+
 /** From a screen: no device id, so it always applies. */
 export function setFenceStatus(inRange: number) {
   return { type: DEVICE.SET_FENCE_STATUS, inRange };
@@ -224,6 +295,9 @@ export function updateDeviceLocConfig(id: number, posStatus: number, trailPeriod
 
 const deviceActions = {
   getDevices,
+  bindPhone,
+  bindReplyOf,
+  changePhone,
   editDeviceInfo,
   changeDeviceStatus,
   getDeviceReport,

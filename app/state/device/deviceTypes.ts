@@ -142,6 +142,20 @@ export interface ChangeDeviceBody {
   deviceName: string;
 }
 
+/** The fields of the bind reply the app uses. */
+export interface BindReply {
+  deviceId?: number;
+  loginId?: string | number;
+  id?: string | number;
+  name?: string;
+  userType?: number;
+  birthday?: string;
+  appStatus?: number;
+  posStatus?: number;
+  limitStatus?: number;
+  clientVersion?: string;
+}
+
 /** The fields of the change reply that the replaced record takes. */
 export interface ChangeDeviceReply {
   deviceId: number;

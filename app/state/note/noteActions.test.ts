@@ -1,4 +1,3 @@
-import { NOTE } from '../constants';
 import { createAppStore } from '../store';
 import { setUpServiceMock } from '../testing/serviceMock';
 import noteActions from './noteActions';
@@ -57,39 +56,44 @@ describe('getNotes', () => {
 describe('addNote', () => {
   const body = { userId: 20, title: '吃药', content: '八点吃药' };
 
-  it('posts the body, tells done first, then puts the note first as being delivered', async () => {
+  it('posts the body, then puts the note first as being delivered', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(5000);
     const store = createAppStore({ note: { notes: [note(1)], total: 1 } });
     mock.onPost(`${BASE}/users/sendTip`).reply(200, { id: 77 });
-    const seen: unknown[] = [];
-    await store.dispatch(
-      noteActions.addNote(body, (result, reply) =>
-        seen.push(result, (reply as { data: unknown }).data, store.getState().note.notes.length),
-      ),
-    );
+    const out = await store.dispatch(noteActions.addNote(body));
     expect(sentRequest('post').body).toEqual(body);
-    expect(seen).toEqual([NOTE.ADD_NOTE_SUCCESS, { id: 77 }, 1]);
+    expect(out).toEqual({ ok: true, reply: undefined });
     expect(store.getState().note.notes[0]).toEqual({ ...body, id: 77, time: 5000, status: '1' });
   });
 
   it('a reply without an id is still a success, but adds nothing', async () => {
     const store = createAppStore();
     mock.onPost(`${BASE}/users/sendTip`).reply(200, {});
-    const done = jest.fn();
-    await store.dispatch(noteActions.addNote(body, done));
-    expect(done).toHaveBeenCalledWith(NOTE.ADD_NOTE_SUCCESS, expect.anything());
+    expect((await store.dispatch(noteActions.addNote(body))).ok).toBe(true);
     expect(store.getState().note.notes).toEqual([]);
   });
 
   it('a failure reaches done with the error and adds nothing', async () => {
     const store = createAppStore();
     mock.onPost(`${BASE}/users/sendTip`).reply(400, { errorCode: 400 });
-    const done = jest.fn();
-    await store.dispatch(noteActions.addNote(body, done));
-    expect(done).toHaveBeenCalledWith(
-      NOTE.ADD_NOTE_FAILURE,
-      expect.objectContaining({ errorCode: 400 }),
-    );
+    expect(await store.dispatch(noteActions.addNote(body))).toMatchObject({
+      ok: false,
+      error: { errorCode: 400 },
+    });
     expect(store.getState().note.notes).toEqual([]);
+  });
+});
+
+describe('getNoteDetail', () => {
+  it.each([
+    ['a state', { status: '2' }, '2'],
+    ['a body without a state', {}, '-1'],
+    ['an empty body', '', '-1'],
+    ['a body of null', null, '-1'],
+  ])('%s: resolves and keeps %j', async (_name, body, status) => {
+    const store = createAppStore({ note: { notes: [note(4)], total: 1 } });
+    mock.onGet(`${BASE}/users/tip/4`).reply(200, body);
+    expect(await store.dispatch(noteActions.getNoteDetail(4))).toEqual({ ok: true, reply: status });
+    expect(store.getState().note.notes[0].status).toBe(status);
   });
 });
