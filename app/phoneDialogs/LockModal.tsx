@@ -91,9 +91,9 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
             isNewDevice,
           }),
         });
-        setSelectedLockTime(
-          lockStatus === 1 ? (isNewDevice ? '60' : '-1') : String(data.unlockTime ?? -1),
-        );
+        // A period that is no number is sent back as long-term, never as its text.
+        const current = Number.isFinite(data.unlockTime) ? String(data.unlockTime) : '-1';
+        setSelectedLockTime(lockStatus === 1 ? (isNewDevice ? '60' : '-1') : current);
         setVisible(true);
       },
       error => {
