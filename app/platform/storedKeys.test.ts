@@ -11,6 +11,7 @@ it.each([
   ['a consent', 'agreeCta', 'YES', true],
   ['another text is no consent', 'agreeCta', 'yes', false],
   ['a seen help', 'helpAndIntro', 'true', true],
+  ['a help mark of another text', 'helpAndIntro', 'yes', false],
   ['an unseen help', 'helpAndIntro', null, false],
   ['a map with odd members', 'newIntercepts', '{"1":3,"2":"x","3":null,"4":1e999}', { '1': 3 }],
   ['a map that is a list', 'newestAppIds', '[1,2]', {}],

@@ -43,6 +43,9 @@ export const readYes = (text: string | null): boolean => text === 'YES';
 /** A flag kept by being stored at all (its text is "true"). */
 export const readPresent = (text: string | null): boolean => text !== null;
 
+/** The stored text "true"; anything else is no. */
+export const readTrue = (text: string | null): boolean => text === 'true';
+
 /** A JSON object of numbers (keyed by phone); members that are not finite numbers are dropped. */
 export function readNumberMap(text: string | null): Record<string, number> {
   const value = parsed(text);
@@ -82,7 +85,7 @@ export const STORED_KEYS = {
   /** The start notice was acknowledged. */
   agreeTip: storedKey('AGREE_TIP', readYes),
   /** The binding help was seen. */
-  helpAndIntro: storedKey('helpAndIntro', readPresent),
+  helpAndIntro: storedKey('helpAndIntro', readTrue),
   /** Phone id -> interceptions not seen yet. */
   newIntercepts: storedKey('newIntercepts', readNumberMap),
   /** Phone id -> the newest interception id seen. */

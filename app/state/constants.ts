@@ -3,29 +3,41 @@ import { hairlineWidth, STYLE } from '../common/styles/hairline';
 // The action vocabulary of the store. Every type carries a value of its own: reducers tell
 // actions apart by value, so two groups may never share one.
 
-type Three<K extends string> = {
-  [P in `${K}_REQUEST` | `${K}_SUCCESS` | `${K}_FAILURE`]: string;
+type Spaced<S extends string> = S extends `${infer H}_${infer T}` ? `${H} ${Spaced<T>}` : S;
+/** An action key as it reads in its type: `GET_DEVICES` is "get devices". */
+type Words<K extends string> = Lowercase<Spaced<K>>;
+
+type Three<A extends string, K extends string> = {
+  readonly [P in `${K}_REQUEST` | `${K}_SUCCESS` | `${K}_FAILURE`]: P extends `${K}_REQUEST`
+    ? `${A}: ${Words<K>} requested`
+    : P extends `${K}_SUCCESS`
+      ? `${A}: ${Words<K>} succeeded`
+      : `${A}: ${Words<K>} failed`;
 };
 
 function words(key: string): string {
   return key.toLowerCase().replace(/_/g, ' ');
 }
 
-function three<K extends string>(area: string, key: K): Three<K> {
+// Each type's value is also its literal type, so an action union can be told apart by `type`.
+function three<A extends string, K extends string>(area: A, key: K): Three<A, K> {
   const name = words(key);
   return {
     [`${key}_REQUEST`]: `${area}: ${name} requested`,
     [`${key}_SUCCESS`]: `${area}: ${name} succeeded`,
     [`${key}_FAILURE`]: `${area}: ${name} failed`,
-  } as Three<K>;
+  } as Three<A, K>;
 }
 
-function plain<K extends string>(area: string, ...keys: K[]): { [P in K]: string } {
-  const out = {} as { [P in K]: string };
+function plain<A extends string, K extends string>(
+  area: A,
+  ...keys: K[]
+): { readonly [P in K]: `${A}: ${Words<P>}` } {
+  const out: Record<string, string> = {};
   for (const key of keys) {
     out[key] = `${area}: ${words(key)}`;
   }
-  return out;
+  return out as { readonly [P in K]: `${A}: ${Words<P>}` };
 }
 
 export const HOME = {

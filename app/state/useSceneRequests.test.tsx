@@ -97,7 +97,7 @@ it('a phone switch cancels the old requests and leaves the old callbacks dead', 
   // Only the requests for the second phone are still waiting; they answer normally.
   await answerAll();
   expect(seen.mock.calls).toEqual([
-    ['devices', [expect.objectContaining({ deviceId: 1 })]],
+    ['devices', { ok: true, reply: [expect.objectContaining({ deviceId: 1 })] }],
     ['groups', TIME.GET_CUR_TIME_GROUPS_SUCCESS],
   ]);
   expect(screen.getByText(TIME.GET_CUR_TIME_GROUPS_SUCCESS)).toBeTruthy();

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import { UtilModule } from '../../platform/UtilModule';
 import AppButton from '../widgets/AppButton';
 import { push } from '../../frame/navigator';
@@ -44,7 +45,7 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
 
   const _onPraise = () => {
     onClose(true);
-    keyValueStore.setItem('ranked', 'true').catch(ignore);
+    keyValueStore.setItem(STORED_KEYS.ranked.name, 'true').catch(ignore);
     openStorePage();
   };
 

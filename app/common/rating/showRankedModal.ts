@@ -1,5 +1,6 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 // When the store-rating prompt may show. A trigger (a guard time saved, a phone located, a note
 // sent) must occur twice: its first occurrence is only remembered. At most two prompts per
@@ -7,7 +8,15 @@ import { keyValueStore } from '../../platform/keyValueStore';
 
 export type RatingTrigger = 'appRuleSet' | 'locSucc' | 'noteSent';
 
-export const RATING_TRIGGERS: readonly RatingTrigger[] = ['noteSent', 'appRuleSet', 'locSucc'];
+export const RATING_TRIGGERS: readonly RatingTrigger[] = [
+  STORED_KEYS.noteSent.name,
+  STORED_KEYS.appRuleSet.name,
+  STORED_KEYS.locSucc.name,
+] as RatingTrigger[];
+
+const RANKED = STORED_KEYS.ranked.name;
+const SHOW_COUNT = STORED_KEYS.showCount.name;
+const LAST_DATE = STORED_KEYS.lastDate.name;
 
 /** Only the maker's own Android phones are asked (and every iOS phone). */
 const MAKER_BRAND = 'Pelno';
@@ -22,22 +31,22 @@ export default async function showRankedModal(trigger: RatingTrigger): Promise<b
   }
   let values: Map<string, string | null>;
   try {
-    values = new Map(await keyValueStore.multiGet(['ranked', 'showCount', 'lastDate', trigger]));
+    values = new Map(await keyValueStore.multiGet([RANKED, SHOW_COUNT, LAST_DATE, trigger]));
   } catch {
     return false;
   }
   const today = String(new Date().getDate());
-  const count = parseInt(values.get('showCount') ?? '', 10) || 0;
-  const lastDate = values.get('lastDate');
-  const eligible = values.get('ranked') == null && count < MAX_PROMPTS && lastDate !== today;
+  const count = STORED_KEYS.showCount.read(values.get(SHOW_COUNT) ?? null);
+  const lastDate = values.get(LAST_DATE);
+  const eligible = values.get(RANKED) == null && count < MAX_PROMPTS && lastDate !== today;
 
   // The answer does not wait for the writes.
   if (values.get(trigger) != null) {
     if (!eligible) {
       return false;
     }
-    keyValueStore.setItem('showCount', String(count + 1)).catch(ignore);
-    keyValueStore.setItem('lastDate', today).catch(ignore);
+    keyValueStore.setItem(SHOW_COUNT, String(count + 1)).catch(ignore);
+    keyValueStore.setItem(LAST_DATE, today).catch(ignore);
     keyValueStore.multiRemove(RATING_TRIGGERS).catch(ignore);
     return true;
   }

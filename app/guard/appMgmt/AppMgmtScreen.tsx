@@ -7,6 +7,7 @@ import { useSceneFocused } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import {
   changeTab,
   setNewAppsFlag,
@@ -47,7 +48,7 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     const newest = newestNewInstallId(newApps);
     if (hasNewApps && newest !== 0 && curDeviceId != null) {
       const entry = { [String(curDeviceId)]: newest };
-      keyValueStore.mergeItem('newestAppIds', JSON.stringify(entry)).then(
+      keyValueStore.mergeItem(STORED_KEYS.newestAppIds.name, JSON.stringify(entry)).then(
         scene.guard(() => {
           dispatch(setNewestAppIds({ ...selectNewestAppIds(store.getState()), ...entry }));
           dispatch(setNewAppsFlag(false));

@@ -12,13 +12,14 @@ import CheckBox from '../../common/widgets/CheckBox';
 import navigator from '../../frame/navigator';
 import type { SceneProps } from '../../frame/sceneTypes';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import { selectDevices } from '../../state/device/selectors';
 import { useAppSelector } from '../../state/hooks';
 import useSceneRequests from '../../state/useSceneRequests';
 import IntroPicture from './IntroPicture';
 
 /** Storage key: the guardian has taken in the binding intro. */
-export const HELP_AND_INTRO = 'helpAndIntro';
+export const HELP_AND_INTRO = STORED_KEYS.helpAndIntro.name;
 const READY_GREEN = '#56DCB9';
 const NOT_READY_GREY = '#B5B5B5';
 

@@ -1,15 +1,16 @@
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { PelnoModule } from '../../platform/PelnoModule';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 /** Storage key of the guardian's consent to the user notice. */
-export const AGREE_CTA = 'AGREE_CTA';
+export const AGREE_CTA = STORED_KEYS.agreeCta.name;
 const AGREED = 'YES';
 
 /** Only the stored text "YES" is a consent; any other value or a failed read is none. */
 export async function hasAgreed(): Promise<boolean> {
   try {
-    return (await keyValueStore.getItem(AGREE_CTA)) === AGREED;
+    return STORED_KEYS.agreeCta.read(await keyValueStore.getItem(AGREE_CTA));
   } catch {
     return false;
   }

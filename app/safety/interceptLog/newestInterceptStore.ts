@@ -1,10 +1,11 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 // The stored `newestInterceptId` (device id -> newest entry id seen) and `newIntercepts` (device
 // id -> unseen interceptions), both JSON objects keyed by device id.
 
-const NEWEST_KEY = 'newestInterceptId';
-const UNSEEN_KEY = 'newIntercepts';
+const NEWEST_KEY = STORED_KEYS.newestInterceptId.name;
+const UNSEEN_KEY = STORED_KEYS.newIntercepts.name;
 
 function parsedMap(text: string | null): Record<string, unknown> {
   if (text === null) {

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 /**
  * A guide shown on the first visit of a screen only: when the stored flag is absent the guide
  * shows and the flag is stored at once, so it stays away next time even if it was never closed.
  * A storage that cannot be read shows nothing.
  */
-export function useGuideOnce(key: 'noteGuideShown' | 'addNoteGuideShown'): [boolean, () => void] {
+export function useGuideOnce(guide: 'noteGuideShown' | 'addNoteGuideShown'): [boolean, () => void] {
   const [shown, setShown] = useState(false);
+  const key = STORED_KEYS[guide].name;
 
   useEffect(() => {
     let live = true;

@@ -7,7 +7,7 @@ import { analytics } from '../../platform/analytics';
 import navigator from '../../frame/navigator';
 import { useAppDispatch } from '../../state/hooks';
 import { getLoginInfo } from '../../state/login/loginActions';
-import type { Failed } from '../../state/outcome';
+import type { Failed, Outcome } from '../../state/outcome';
 import fenceActions from '../../state/secFence/fenceActions';
 import type { FenceInput, FooterBtnType } from '../../state/secFence/fenceTypes';
 import {
@@ -205,6 +205,17 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     setBanner(text !== undefined, text ?? '', text !== undefined ? 'fail' : '');
   };
 
+  /** Whether a change or delete succeeded while the screen is live; a failure is shown. */
+  const landed = (out: Outcome<void>): boolean => {
+    if (!scene.isLive()) {
+      return false;
+    }
+    if (!out.ok) {
+      showFailure(out);
+    }
+    return out.ok;
+  };
+
   const _updateFence = () => {
     const fence = activeFence();
     if (!fence || inFlight.current) {
@@ -224,11 +235,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     analytics.record('UpdateFence');
     sendOnce(() =>
       dispatch(fenceActions.updateFence(fence.policyId, body)).then(out => {
-        if (!scene.isLive()) {
-          return;
-        }
-        if (!out.ok) {
-          showFailure(out);
+        if (!landed(out)) {
           return;
         }
         setBanner(true, '保存成功！', 'success');
@@ -249,11 +256,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     const id = inputs.current.activeFenceId;
     sendOnce(() =>
       dispatch(fenceActions.delSecFence(id)).then(out => {
-        if (!scene.isLive()) {
-          return;
-        }
-        if (!out.ok) {
-          showFailure(out);
+        if (!landed(out)) {
           return;
         }
         setBanner(true, '删除成功！', 'success');

@@ -73,9 +73,41 @@ function markGuarded(state: AppState, marking: Marking): AppState {
   return { ...state, [appTab]: next };
 }
 
-export default function appReducer(state: AppState = initialState, action: Action): AppState {
-  const a = action as Action & Record<string, any>;
-  switch (action.type) {
+/** The app slice's actions with their payloads (replies are read here). */
+export type AppAction =
+  | { type: typeof DEVICE.UNBIND_DEVICE }
+  | {
+      type:
+        | typeof APP.GET_NEW_APPS_REQUEST
+        | typeof APP.GET_ALL_APPS_REQUEST
+        | typeof APP.GET_AVAILABLE_APPS_REQUEST;
+      showLoading?: boolean;
+    }
+  | { type: typeof APP.GET_NEW_APPS_SUCCESS; newApps: unknown }
+  | { type: typeof APP.GET_ALL_APPS_SUCCESS; allApps: unknown }
+  | {
+      type: typeof APP.GET_AVAILABLE_APPS_SUCCESS | typeof APP.GET_UNINSTALLABLE_APPS_SUCCESS;
+      response: unknown;
+    }
+  | {
+      type:
+        | typeof APP.GET_NEW_APPS_FAILURE
+        | typeof APP.GET_ALL_APPS_FAILURE
+        | typeof APP.GET_AVAILABLE_APPS_FAILURE;
+    }
+  | { type: typeof APP.CHANGE_TAB; activeTabKey: AppState['activeTabKey'] }
+  | { type: typeof APP.SET_DIRTY; dirty: boolean }
+  | { type: typeof APP.SET_NEW_APPS_FLAG; hasNewApps: boolean }
+  | { type: typeof APP.SET_NEWEST_APP_IDS; newestAppIds: AppState['newestAppIds'] }
+  | { type: typeof APP.SET_SEARCH_KEY; searchKey: string }
+  | { type: typeof DEVICE.GET_DEVICE_REPORT_SUCCESS; data: unknown }
+  | ({ type: typeof APP.SET_GUARDED_APPS_SUCCESS } & Marking)
+  | { type: typeof PRIVACE.SET_PRIVACE_VISIBLE; payload: { privaceModalVisible: boolean } };
+
+export default function appReducer(state: AppState = initialState, incoming: Action): AppState {
+  // The root reducer hands every action on; those of this vocabulary carry the payloads above.
+  const a = incoming as AppAction;
+  switch (a.type) {
     case DEVICE.UNBIND_DEVICE:
       return initialState;
 
@@ -119,10 +151,10 @@ export default function appReducer(state: AppState = initialState, action: Actio
     }
 
     case APP.SET_GUARDED_APPS_SUCCESS:
-      return markGuarded(state, a as unknown as Marking);
+      return markGuarded(state, a);
 
     case PRIVACE.SET_PRIVACE_VISIBLE:
-      return { ...state, privaceModalVisible: a.payload?.privaceModalVisible };
+      return { ...state, privaceModalVisible: a.payload.privaceModalVisible };
 
     default:
       return state;

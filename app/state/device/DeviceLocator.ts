@@ -1,6 +1,7 @@
 import Utils from '../../common/Utils';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import serviceClient, { ServiceError, type Reply } from '../serviceClient';
 import deviceApi, { DEVICE_REQUEST_IDS } from './deviceApi';
 import type { Position } from './deviceTypes';
@@ -14,7 +15,7 @@ export { dedupeLocations, getDistance, type PlacedPoint } from './trailGeometry'
 
 export const POLL_INTERVAL_MS = 2000;
 export const MAX_POLLS = 5;
-export const LAST_POSITION_KEY = 'lastPosition';
+export const LAST_POSITION_KEY = STORED_KEYS.lastPosition.name;
 
 export const LOCATOR_TEXTS = {
   fallback: 'getLastPosInfo',

@@ -9,6 +9,7 @@ import type {
   LoginId,
   StatusType,
   UserId,
+  UserInfoBody,
 } from './deviceTypes';
 
 export interface DeviceState {
@@ -200,12 +201,59 @@ function detailPatch(detail: DeviceDetail | undefined): Record<string, unknown> 
   return patch;
 }
 
+/**
+ * The device slice's actions with their payloads. Payloads that come from outside (a reply, a
+ * push notice) are typed as what they may be and read by the helpers above.
+ */
+export type DeviceAction =
+  | { type: typeof DEVICE.GET_DEVICES_SUCCESS; data: unknown }
+  | { type: typeof DEVICE.EDIT_DEVICE_INFO_SUCCESS; loginId: LoginId; params: UserInfoBody }
+  | { type: typeof DEVICE.UNBIND_DEVICE; deviceId: unknown }
+  | { type: typeof DEVICE.SWITCH_DEVICE | typeof DEVICE.SWITCH_DEVICE_INFO; device?: Device }
+  | {
+      type: typeof DEVICE.CHANGE_DEVICE_STATUS_SUCCESS;
+      deviceUserId: UserId;
+      statusType: StatusType;
+      isBinding?: boolean;
+      status: unknown;
+    }
+  | ({ type: typeof DEVICE.SET_BIND_INFO } & BindIds & { bindDeviceInfo?: BindDeviceInfo })
+  | {
+      type: typeof DEVICE.CHANGE_DEVICE;
+      oldUserLoginId: unknown;
+      deviceInfo: ChangeDeviceReply | undefined;
+    }
+  | { type: typeof DEVICE.SET_POWER_STATUS; deviceId: unknown; powerStatus: unknown }
+  | { type: typeof DEVICE.SET_OFFLINE_STATUS; deviceId: unknown; offlineStatus: unknown }
+  | { type: typeof DEVICE.SET_BLOCK_URL_COUNT; deviceId: unknown; blockUrlCount: unknown }
+  | { type: typeof DEVICE.UPDATE_STATUS; deviceId: unknown; status: unknown }
+  | { type: typeof DEVICE.UPDATE_LOCK_STATUS; deviceId: unknown; lockStatus: unknown }
+  | { type: typeof DEVICE.SET_FENCE_STATUS; deviceId?: unknown; inRange: number }
+  | {
+      type: typeof DEVICE.UPDATE_CUR_DEVICE_INFO_SUCCESS;
+      deviceId: unknown;
+      deviceInfo?: DeviceDetail;
+    }
+  | {
+      type: typeof DEVICE.UPDATE_DEVICE_LOCATION_CONFIG;
+      deviceId: unknown;
+      posStatus: number;
+      trailPeriod?: number;
+    };
+
+interface BindIds {
+  curDeviceId: DeviceState['curDeviceId'];
+  curDeviceLoginId: DeviceState['curDeviceLoginId'];
+  curDeviceUserId: DeviceState['curDeviceUserId'];
+}
+
 export default function deviceReducer(
   state: DeviceState = initialState,
-  action: Action,
+  incoming: Action,
 ): DeviceState {
-  const a = action as Action & Record<string, any>;
-  switch (action.type) {
+  // The root reducer hands every action on; those of this vocabulary carry the payloads above.
+  const a = incoming as DeviceAction;
+  switch (a.type) {
     case DEVICE.GET_DEVICES_SUCCESS:
       return rebuildList(state, a.data);
 

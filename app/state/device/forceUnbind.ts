@@ -1,5 +1,6 @@
 import Toast from '../../common/Toast';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 import { MINE, NOTE } from '../constants';
 import { updateGroupInfo } from '../login/loginActions';
 import type { AppThunk } from '../store';
@@ -11,7 +12,7 @@ import { LAST_POSITION_KEY } from './DeviceLocator';
 // The forced unbinding of a phone that is lost or offline: the service drops it at once and the
 // guarded side follows when it is back online. What this phone kept of it goes with it.
 
-export const DEVICES_IMG_KEY = 'devicesImg';
+export const DEVICES_IMG_KEY = STORED_KEYS.devicesImg.name;
 
 /** Removes one member of a stored JSON map; a missing or unreadable map is left alone. */
 function removeMember(key: string, member: string): Promise<void> {

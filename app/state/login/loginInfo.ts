@@ -1,9 +1,10 @@
 import { credentialStore } from '../../platform/credentialStore';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 // The session token lives only in the encrypted credential store, as the JSON text
 // {"accessToken": token} under the key `loginInfo`.
 
-export const LOGIN_INFO_KEY = 'loginInfo';
+export const LOGIN_INFO_KEY = STORED_KEYS.loginInfo.name;
 
 /** The stored token; null when absent, unreadable, not JSON or without a token. */
 export async function readStoredToken(): Promise<string | null> {

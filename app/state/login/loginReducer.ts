@@ -55,7 +55,36 @@ function unescapeAngles(description: unknown): string {
   return text(description).replace(/&lt;/g, '<').replace(/&gt;/g, '>');
 }
 
-export default function loginReducer(state: LoginState = initialState, action: Action): LoginState {
+/** The login slice's actions with their payloads (a reply and a version setting are read here). */
+export type LoginAction =
+  | {
+      type: typeof LOGIN.GET_LOGIN_INFO_SUCCESS | typeof LOGIN.THIRD_PARTY_LOGIN_SUCCESS;
+      response: unknown;
+    }
+  | {
+      type:
+        | typeof LOGIN.THIRD_PARTY_LOGIN_FAILURE
+        | typeof LOGIN.LOGOUT_SUCCESS
+        | typeof LOGIN.LOGOUT_FAILURE
+        | typeof LOGIN.LOGOUT_NOT_NOTIFY_SERVER
+        | typeof LOGIN.TIMEOUT
+        | typeof LOGIN.NO_NEW_VERSION
+        | typeof LOGIN.SET_UPDATE_MODAL_AUTO_POPPED_UP;
+    }
+  | { type: typeof LOGIN.UPDATE_GROUP_INFO; newGroup?: LoginState['group'] }
+  | {
+      type: typeof LOGIN.HAS_NEW_VERSION | typeof LOGIN.FORCE_UPDATE;
+      clientUpdateUrl?: unknown;
+      clientUpdateDesc?: unknown;
+      clientUpdateVersion?: unknown;
+    };
+
+export default function loginReducer(
+  state: LoginState = initialState,
+  incoming: Action,
+): LoginState {
+  // The root reducer hands every action on; those of this vocabulary carry the payloads above.
+  const action = incoming as LoginAction;
   switch (action.type) {
     case LOGIN.GET_LOGIN_INFO_SUCCESS:
     case LOGIN.THIRD_PARTY_LOGIN_SUCCESS: {

@@ -15,9 +15,18 @@ export const initialState: MineState = {
   problemTypes: [],
 };
 
-export default function mineReducer(state: MineState = initialState, action: Action): MineState {
-  const a = action as Action & Record<string, any>;
-  switch (action.type) {
+/** The mine slice's actions with their payloads (a reply's list is read here). */
+export type MineAction =
+  | { type: typeof MINE.SET_DEVICE_AVATAR; userId: unknown; avatar?: string }
+  | {
+      type: typeof MINE.GET_PROBLEMS_SUCCESS | typeof MINE.GET_PROBLEM_TYPES_SUCCESS;
+      result: unknown;
+    };
+
+export default function mineReducer(state: MineState = initialState, incoming: Action): MineState {
+  // The root reducer hands every action on; those of this vocabulary carry the payloads above.
+  const a = incoming as MineAction;
+  switch (a.type) {
     case MINE.SET_DEVICE_AVATAR: {
       const key = String(a.userId);
       if (a.avatar !== undefined) {

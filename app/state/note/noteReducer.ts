@@ -11,9 +11,17 @@ export interface NoteState {
 
 export const initialState: NoteState = { notes: [], total: 0 };
 
-export default function noteReducer(state: NoteState = initialState, action: Action): NoteState {
-  const a = action as Action & Record<string, any>;
-  switch (action.type) {
+/** The note slice's actions with their payloads (a page's rows are read here). */
+export type NoteAction =
+  | { type: typeof NOTE.GET_NOTES_SUCCESS; notes: unknown; total?: number; append?: boolean }
+  | { type: typeof NOTE.UPDATE_NOTE_STATUS; noteId: Note['id']; status: Note['status'] }
+  | { type: typeof NOTE.ADD_NOTE_SUCCESS; note: unknown }
+  | { type: typeof NOTE.RESET_NOTE_LIST; userId: unknown };
+
+export default function noteReducer(state: NoteState = initialState, incoming: Action): NoteState {
+  // The root reducer hands every action on; those of this vocabulary carry the payloads above.
+  const a = incoming as NoteAction;
+  switch (a.type) {
     case NOTE.GET_NOTES_SUCCESS: {
       const total = countOf(a.total);
       // A note sent between two pages shifts the next page onto one already listed.
