@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   CONSENTED,
   control,
+  currentScene,
   mapModel,
   openApp,
   screenshot,
@@ -212,6 +213,21 @@ describe('the map screen, from the home tab', () => {
     const left = Object.keys((await mapModel(page))?.fences ?? {});
     assert.equal(left.length, 2);
     assert.equal(storedFences(MOM.userId).length, 2);
+  });
+
+  it("the browser's back closes an open fence panel first, then leaves the map", async () => {
+    const page = await watchedPage();
+    await openHome(page);
+    await openMapFromHome(page);
+    await page.getByText('修改围栏信息').click();
+    await page.getByText('删除该围栏').waitFor();
+    await page.getByTestId('navbar').getByText('安全围栏').waitFor();
+    await page.evaluate(() => window.history.back());
+    await page.getByText('修改围栏信息').waitFor();
+    await page.getByTestId('navbar').getByText('实时位置').waitFor();
+    assert.equal(await currentScene(page), 'secFence');
+    await page.evaluate(() => window.history.back());
+    await waitForScene(page, 'home');
   });
 
   it('an offline phone, switched to through the device list, shows the offline banner', async () => {

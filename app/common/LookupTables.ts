@@ -40,6 +40,7 @@ export interface ChartAppType {
   image: ImageSourcePropType;
 }
 
+// The chart colours are table data handed out as given (letter case included), not the palette's.
 const chartAppType: Readonly<Record<string, ChartAppType>> = {
   游戏娱乐: { color: '#24CDFC', color2: '#64ddff', image: require('../images/game_icon.png') },
   视频音乐: { color: '#F35683', color2: '#ff9ab6', image: require('../images/music_icon.png') },

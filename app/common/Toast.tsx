@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import palette from './styles/palette';
 
 const RISE_MS = 80;
 const FADE_MS = 100;
@@ -170,12 +171,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 5,
-    backgroundColor: '#4F4F4F',
+    backgroundColor: palette.grey31,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 11.33,
     textAlign: 'center',
   },

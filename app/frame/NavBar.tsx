@@ -12,6 +12,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import navBarStyles from '../common/styles/navBarStyles';
 import { FramePicture, type PictureName } from '../images/framePictures';
 import navigator from './navigator';
+import palette from '../common/styles/palette';
 
 export interface NavBarProps {
   hideNavBar?: boolean;
@@ -35,7 +36,7 @@ export interface NavBarProps {
   [param: string]: unknown;
 }
 
-const GRADIENT = ['#07D9B2', '#3BBAB2'];
+const GRADIENT = [palette.brand, palette.brandDeep];
 
 function backPicture(props: NavBarProps): PictureName {
   if (props.deleteBack) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
+import palette from '../common/styles/palette';
 import AppButton from '../common/widgets/AppButton';
 import navigator, { tabOf } from './navigator';
 
@@ -60,6 +61,6 @@ export default class SceneErrorBoundary extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   failure: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  text: { fontSize: 15, color: '#666666', textAlign: 'center', marginBottom: 20 },
+  text: { fontSize: 15, color: palette.textSecondary, textAlign: 'center', marginBottom: 20 },
   button: { width: 160 },
 });

@@ -7,6 +7,7 @@ import SceneHost from './SceneHost';
 import { _changeTabs } from './sceneRules';
 import { TAB_TABLE } from './sceneTable';
 import TabIcon from './TabIcon';
+import palette from '../common/styles/palette';
 
 export interface TabsNavigatorProps {
   resetAccessToken: () => void;
@@ -14,8 +15,8 @@ export interface TabsNavigatorProps {
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
-const ACTIVE_TINT = '#60E5C2';
-const INACTIVE_TINT = 'rgba(0,0,0,0.3)';
+const ACTIVE_TINT = palette.greenSoft;
+const INACTIVE_TINT = palette.shade30;
 
 function tabIcon(sceneKey: string) {
   return ({ focused }: { focused: boolean }) => <TabIcon sceneKey={sceneKey} focused={focused} />;

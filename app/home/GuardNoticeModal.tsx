@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModalShell } from '../common/widgets/ModalFrame';
 import modalStyles from '../common/styles/modalStyles';
 import ModalFooter from '../common/widgets/ModalFooter';
+import palette from '../common/styles/palette';
 
 // The start notice an account with phones sees once: who the service is for.
 
@@ -45,6 +46,6 @@ export default function GuardNoticeModal({ visible, onOk, onCancel }: GuardNotic
 const styles = StyleSheet.create({
   box: { width: '90%' },
   scroll: { maxHeight: 420 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: '#595959' },
-  ok: { color: '#007DFF' },
+  paragraph: { fontSize: 14, lineHeight: 21, color: palette.textDialog },
+  ok: { color: palette.blueBright },
 });

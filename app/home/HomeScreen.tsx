@@ -34,6 +34,7 @@ import DeviceCardSwiper from './swiper/DeviceCardSwiper';
 import { useHomeLoads } from './useHomeLoads';
 import { useHomeStart } from './useHomeStart';
 import ClientUpdateModal from '../phoneDialogs/ClientUpdateModal';
+import palette from '../common/styles/palette';
 
 // The home tab: the start checks (useHomeStart), the loads of everything the cards show for the
 // current phone (useHomeLoads), both over one local state (homeState.ts), and the cards.
@@ -193,6 +194,6 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#F7F7F7' },
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  empty: { flex: 1, backgroundColor: palette.grey97 },
+  page: { flex: 1, backgroundColor: palette.grey97 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import palette from '../common/styles/palette';
 
 // The home tab's vertical scroll view with its pull-to-refresh control.
 
@@ -11,7 +12,7 @@ export interface RefreshScrollProps {
   testID?: string;
 }
 
-export const REFRESH_COLOR = '#07D9B2';
+export const REFRESH_COLOR = palette.brand;
 
 export default function RefreshScroll({
   refreshing,

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import palette from '../common/styles/palette';
 
 // The tab and navigation-bar pictures, drawn as vectors so that they stay sharp at every density
 // and need no asset pipeline in the browser build.
@@ -10,8 +11,8 @@ export interface PictureProps {
   testID?: string;
 }
 
-const BLUE = '#60E5C2';
-const GRAY = 'rgba(0,0,0,0.3)';
+const BLUE = palette.greenSoft;
+const GRAY = palette.shade30;
 
 function House({ color, width, height, testID }: PictureProps & { color: string }) {
   return (
@@ -91,9 +92,9 @@ const framePictures: Record<PictureName, (props: PictureProps) => React.JSX.Elem
   report_gray: props => <Chart color={GRAY} {...props} />,
   mine_blue: props => <Person color={BLUE} {...props} />,
   mine_gray: props => <Person color={GRAY} {...props} />,
-  back: props => <Arrow color="#FFFFFF" {...props} />,
-  back_black: props => <Arrow color="#000000" {...props} />,
-  action_mode_title_button_cancel_n_light: props => <Cross color="#000000" {...props} />,
+  back: props => <Arrow color={palette.white} {...props} />,
+  back_black: props => <Arrow color={palette.black} {...props} />,
+  action_mode_title_button_cancel_n_light: props => <Cross color={palette.black} {...props} />,
 };
 
 /** Draws one of the frame's pictures by its name. */

@@ -8,6 +8,7 @@ import { UtilModule } from '../platform/UtilModule';
 import { useAppSelector } from '../state/hooks';
 import { selectClientUpdate } from '../state/login/selectors';
 import UpdateButton from './UpdateButton';
+import palette from '../common/styles/palette';
 
 // The application's own update prompt, normal or forced. The host owns its visibility and is
 // asked through `showUpdateModal`; a forced prompt asks to stay shown, so it never closes.
@@ -77,5 +78,5 @@ export default function ClientUpdateModal({
 const styles = StyleSheet.create({
   box: { width: '82%', alignItems: 'center', paddingBottom: 20 },
   scroll: { maxHeight: 300, alignSelf: 'stretch' },
-  text: { fontSize: 14, lineHeight: 22, color: '#595959' },
+  text: { fontSize: 14, lineHeight: 22, color: palette.textDialog },
 });

@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import modalStyles from '../common/styles/modalStyles';
 import { ModalShell } from '../common/widgets/ModalFrame';
 import ModalFooter from '../common/widgets/ModalFooter';
+import palette from '../common/styles/palette';
 
 // The steps to update the guarded side by hand, for guarded sides too old for a feature.
 
@@ -18,22 +19,30 @@ function UpdateStepsPicture({ width }: { width: number }) {
   const height = width * 2.18;
   const step = (y: number, accent: string) => (
     <React.Fragment key={y}>
-      <Rect x="30" y={y} width="140" height="118" rx="12" fill="#F5F5F5" stroke="#DDDDDD" />
-      <Rect x="45" y={y + 16} width="110" height="16" rx="4" fill="#E0E0E0" />
-      <Rect x="45" y={y + 44} width="80" height="12" rx="4" fill="#E8E8E8" />
+      <Rect
+        x="30"
+        y={y}
+        width="140"
+        height="118"
+        rx="12"
+        fill={palette.grey96b}
+        stroke={palette.grey87}
+      />
+      <Rect x="45" y={y + 16} width="110" height="16" rx="4" fill={palette.grey88} />
+      <Rect x="45" y={y + 44} width="80" height="12" rx="4" fill={palette.grey91} />
       <Rect x="45" y={y + 84} width="110" height="20" rx="10" fill={accent} />
     </React.Fragment>
   );
   return (
     <Svg width={width} height={height} viewBox="0 0 200 436" testID="updateStepsPicture">
-      {step(10, '#C8F3E7')}
-      <Path d="M100 132 V150" stroke="#59E2BE" strokeWidth="3" />
-      {step(156, '#9DEBD6')}
-      <Path d="M100 278 V296" stroke="#59E2BE" strokeWidth="3" />
-      {step(302, '#59E2BE')}
-      <Circle cx="30" cy="10" r="9" fill="#59E2BE" />
-      <Circle cx="30" cy="156" r="9" fill="#59E2BE" />
-      <Circle cx="30" cy="302" r="9" fill="#59E2BE" />
+      {step(10, palette.mintTint4)}
+      <Path d="M100 132 V150" stroke={palette.mint} strokeWidth="3" />
+      {step(156, palette.greenPale)}
+      <Path d="M100 278 V296" stroke={palette.mint} strokeWidth="3" />
+      {step(302, palette.mint)}
+      <Circle cx="30" cy="10" r="9" fill={palette.mint} />
+      <Circle cx="30" cy="156" r="9" fill={palette.mint} />
+      <Circle cx="30" cy="302" r="9" fill={palette.mint} />
     </Svg>
   );
 }
@@ -70,5 +79,5 @@ export default function GuardedUpdateGuideModal({
 const styles = StyleSheet.create({
   box: { width: '96%' },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
-  text: { fontSize: 14, lineHeight: 22, color: '#595959', marginBottom: 12 },
+  text: { fontSize: 14, lineHeight: 22, color: palette.textDialog, marginBottom: 12 },
 });

@@ -9,6 +9,7 @@ import type { Device } from '../state/device/deviceTypes';
 import { useAppSelector } from '../state/hooks';
 import { selectClientLatestVersion } from '../state/login/selectors';
 import UpdateButton from './UpdateButton';
+import palette from '../common/styles/palette';
 
 // Sends the remote install of the guarded-side software to the phone its host names, or leads to
 // the help article on updating it by hand.
@@ -83,11 +84,11 @@ export default function GuardedUpdateModal({
 
 const styles = StyleSheet.create({
   box: { width: '82%', alignItems: 'center', paddingBottom: 20 },
-  text: { fontSize: 14, lineHeight: 22, color: '#595959' },
+  text: { fontSize: 14, lineHeight: 22, color: palette.textDialog },
   link: {
     marginTop: 8,
     fontSize: 14,
-    color: '#07A58F',
+    color: palette.greenDarker,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

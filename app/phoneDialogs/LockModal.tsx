@@ -14,6 +14,7 @@ import { selectNetStatus } from '../state/home/selectors';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { periodLabel, UNLOCK_PERIODS, unlockWording } from './lockWording';
 import { fieldText } from '../common/fieldText';
+import palette from '../common/styles/palette';
 
 // Temporary unlock of a locked guarded phone, or re-locking an unlocked one. It reads the lock
 // state first and shows nothing until it knows it.
@@ -214,24 +215,24 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
 
 const styles = StyleSheet.create({
   box: { width: '90%' },
-  wording: { fontSize: 12, color: '#999999', marginBottom: 10 },
+  wording: { fontSize: 12, color: palette.textMuted, marginBottom: 10 },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: 14, color: '#333333' },
+  label: { fontSize: 14, color: palette.text },
   value: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
-  valueText: { fontSize: 14, color: '#595959' },
+  valueText: { fontSize: 14, color: palette.textDialog },
   period: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
-  periodText: { fontSize: 15, color: '#333333' },
-  cancel: { color: '#999999' },
+  periodText: { fontSize: 15, color: palette.text },
+  cancel: { color: palette.textMuted },
 });

@@ -7,6 +7,7 @@ import { analytics } from '../platform/analytics';
 import { forceUnbind } from '../state/device/forceUnbind';
 import { selectCurDevice, selectInfoDevice } from '../state/device/selectors';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import palette from '../common/styles/palette';
 
 // Shown instead of any function of a phone whose unbinding is pending; offers the forced
 // unbinding of a phone that is lost or cannot get online. Its host draws it and owns `visible`.
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   link: {
     marginTop: 12,
     fontSize: 13,
-    color: '#07A58F',
+    color: palette.greenDarker,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import palette from '../common/styles/palette';
 
 export interface UpdateButtonProps {
   text: string;
@@ -28,10 +29,10 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#04C6AB',
+    backgroundColor: palette.greenDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: 'rgba(204,204,204,0.7)' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonDisabled: { backgroundColor: palette.greyVeil70 },
+  buttonText: { color: palette.white, fontSize: 15 },
 });

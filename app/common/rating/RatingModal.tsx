@@ -16,6 +16,7 @@ import { STORED_KEYS } from '../../platform/storedKeys';
 import { UtilModule } from '../../platform/UtilModule';
 import AppButton from '../widgets/AppButton';
 import { push } from '../../frame/navigator';
+import palette from '../styles/palette';
 
 export const STORE_PAGE = 'market://details?id=com.tovrin&back=true';
 
@@ -69,13 +70,13 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
             />
             <Text style={styles.text}>您的意见及评价是我们改进产品最大的动力！</Text>
             <AppButton
-              color="#0099FF"
+              color={palette.link}
               icon={require('../../images/praise_icon.png')}
               onPress={_onPraise}>
               给个好评！
             </AppButton>
             <AppButton
-              color="#FFFFFF"
+              color={palette.white}
               icon={require('../../images/bad_review_icon.png')}
               customTextStyle={styles.complainText}
               onPress={_onComplain}>
@@ -94,12 +95,12 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.shade50,
     justifyContent: 'center',
     alignItems: 'center',
   },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
     marginBottom: 10,
   },
@@ -119,13 +120,13 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 14,
-    color: '#666666',
+    color: palette.textSecondary,
     textAlign: 'center',
     marginVertical: 10,
     paddingHorizontal: 20,
   },
   complainText: {
-    color: '#999999',
+    color: palette.textMuted,
   },
   later: {
     alignItems: 'center',
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   },
   laterText: {
     fontSize: 14,
-    color: '#999999',
+    color: palette.textMuted,
     textDecorationLine: 'underline',
   },
 });

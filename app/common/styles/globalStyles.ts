@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { STYLE } from './hairline';
 import Utils from '../Utils';
+import palette from './palette';
 
 const isIPhoneX = Platform.OS === 'ios' && Utils.isIPhoneX();
 
@@ -11,11 +12,11 @@ const globalStyles = StyleSheet.create({
     flex: 1,
     width: '100%',
     height: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   page: {
     flex: 1,
-    backgroundColor: '#F5F6F7',
+    backgroundColor: palette.page,
   },
   card: {
     marginHorizontal: 15,
@@ -23,7 +24,7 @@ const globalStyles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   listHeader: {
     paddingHorizontal: 15,
@@ -32,31 +33,31 @@ const globalStyles = StyleSheet.create({
   },
   listHeaderText: {
     fontSize: 13,
-    color: 'rgba(0,0,0,0.5)',
+    color: palette.shade50,
   },
   listItem: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: STYLE.MIN_WIDTH,
-    borderBottomColor: '#D8D8D8',
+    borderBottomColor: palette.grey85,
   },
   listItemText: {
     flex: 1,
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   popup: {
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   dialogBox: {
     width: '80%',
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   button: {
@@ -64,24 +65,24 @@ const globalStyles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#07D9B2',
+    backgroundColor: palette.brand,
   },
   buttonText: {
     fontSize: 16,
-    color: '#FFFFFF',
+    color: palette.white,
     fontWeight: 'bold',
   },
   greyPlaceholder: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey93,
     borderRadius: 4,
   },
   tabBarStyle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     height: 80,
     borderBottomWidth: STYLE.MIN_WIDTH,
-    borderBottomColor: '#D8D8D8',
+    borderBottomColor: palette.grey85,
     borderTopWidth: 0,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.05,
     shadowRadius: 4,
@@ -106,11 +107,11 @@ const globalStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: palette.shade75,
   },
   tooltipText: {
     fontSize: 13,
-    color: '#FFFFFF',
+    color: palette.white,
   },
 });
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { STYLE } from './hairline';
+import palette from './palette';
 
-const HAIRLINE_COLOR = '#E5E5E5';
+const HAIRLINE_COLOR = palette.divider;
 
 /** The sheet every modal dialog of the app is drawn with. */
 const modalStyles = StyleSheet.create({
@@ -14,16 +15,16 @@ const modalStyles = StyleSheet.create({
   // Full-window mask behind the box; a tap on it asks the dialog to close.
   maskBox: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.shade50,
   },
   rnModalContainer: {
     width: '80%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     borderWidth: STYLE.MIN_WIDTH,
     borderColor: HAIRLINE_COLOR,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 10,
@@ -37,7 +38,7 @@ const modalStyles = StyleSheet.create({
   modalHeaderText: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   modalContent: {
@@ -47,7 +48,7 @@ const modalStyles = StyleSheet.create({
   modalContentText: {
     fontSize: 14,
     lineHeight: 20,
-    color: '#595959',
+    color: palette.textDialog,
     textAlign: 'center',
   },
   modalFooter: {
@@ -63,23 +64,23 @@ const modalStyles = StyleSheet.create({
   },
   modalFooterBtnText: {
     fontSize: 14,
-    color: '#595959',
+    color: palette.textDialog,
   },
   modalFooterCenterLine: {
     width: STYLE.MIN_WIDTH,
     backgroundColor: HAIRLINE_COLOR,
   },
   modalOkTextColor: {
-    color: '#07A58F',
+    color: palette.greenDarker,
   },
   errText: {
     fontSize: 13,
-    color: '#FF596D',
+    color: palette.redRose,
     textAlign: 'center',
   },
   modalTextInput: {
     height: 39,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: palette.grey98,
     borderRadius: 7,
     paddingHorizontal: 10,
     paddingVertical: 0,

@@ -1,5 +1,6 @@
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import Utils from '../Utils';
+import palette from './palette';
 
 // The status bar is drawn over the content (translucent), so every bar reaches under it and
 // insets its row by the status bar's height.
@@ -27,7 +28,7 @@ const flat = {
 
 const navBarStyles = StyleSheet.create({
   barBackground: {
-    backgroundColor: '#07D9B2',
+    backgroundColor: palette.brand,
     height,
     paddingTop,
     ...flat,
@@ -52,7 +53,7 @@ const navBarStyles = StyleSheet.create({
     ...flat,
   },
   whiteNavBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     height,
     paddingTop,
     ...flat,
@@ -60,13 +61,13 @@ const navBarStyles = StyleSheet.create({
   titleStyle: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: palette.white,
     textAlign: 'center',
   },
   blackTitleStyle: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
   },
 });

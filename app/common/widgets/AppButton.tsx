@@ -14,9 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { STYLE } from '../styles/hairline';
+import palette from '../styles/palette';
 
-const WHITE = '#FFFFFF';
-const DISABLED = 'rgba(204,204,204,0.7)';
+const WHITE = palette.white;
+const DISABLED = palette.greyVeil70;
 
 export interface AppButtonProps {
   /** The label. */
@@ -49,9 +50,9 @@ export default function AppButton({
   children,
   onPress,
   disabled = false,
-  color = '#04C6AB',
+  color = palette.greenDeep,
   highlight = false,
-  underlayColor = '#52D0AF',
+  underlayColor = palette.greenSea,
   delayPressOut = 0,
   icon,
   iconStyle,
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   },
   whiteButton: {
     borderWidth: STYLE.MIN_WIDTH,
-    borderColor: '#C2C2C2',
+    borderColor: palette.grey76b,
   },
   content: {
     flexDirection: 'row',
@@ -142,10 +143,10 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   label: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 15,
   },
   darkLabel: {
-    color: '#333333',
+    color: palette.text,
   },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import palette from '../styles/palette';
 
 export interface EmptyListPlaceholderProps {
   initialText?: string;
@@ -35,7 +36,7 @@ export default function EmptyListPlaceholder({
 const styles = StyleSheet.create({
   area: {
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 16,
-    color: '#D8D8D8',
+    color: palette.grey85,
   },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import modalStyles from '../styles/modalStyles';
 import ModalFrame, { type ModalBodyProps } from './ModalFrame';
+import palette from '../styles/palette';
 
 export interface InputBodyProps {
   placeholder?: string;
@@ -40,7 +41,7 @@ function InputBody({
         value={value}
         onChangeText={handleInput}
         placeholder={placeholder}
-        placeholderTextColor="#959595"
+        placeholderTextColor={palette.grey58}
         keyboardType={keyboardType}
         multiline={multiline}
         maxLength={maxLength}

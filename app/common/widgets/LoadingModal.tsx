@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import palette from '../styles/palette';
 
 export interface LoadingModalProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export default function LoadingModal({ visible, text }: LoadingModalProps) {
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.shade40,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 71,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 15,
-    color: '#595959',
+    color: palette.textDialog,
   },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import modalStyles from '../styles/modalStyles';
 import ModalFooter from './ModalFooter';
+import palette from '../styles/palette';
 
 // Only the browser draws focus rings; 'none' is a web outline style.
 const noFocusRing =
@@ -92,7 +93,7 @@ export default function ModalFrame<P extends object>(
       value,
       title = '',
       okText = '确定',
-      okTextColor = '#595959',
+      okTextColor = palette.textDialog,
       okDisabled = false,
       modalStyle,
       onCancel,

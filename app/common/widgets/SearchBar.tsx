@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import palette from '../styles/palette';
 
 export interface SearchBarProps {
   placeholder?: string;
@@ -54,7 +55,7 @@ export default function SearchBar({
           style={styles.input}
           value={text}
           placeholder={placeholder}
-          placeholderTextColor="#A7A7A7"
+          placeholderTextColor={palette.grey65}
           maxLength={maxLength}
           autoFocus={autoFocus}
           autoCapitalize="none"
@@ -80,12 +81,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   opaque: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   field: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: palette.grey94,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     height: 44,
     padding: 0,
     fontSize: 14,
-    color: '#333333',
+    color: palette.text,
   },
   clear: {
     height: 44,

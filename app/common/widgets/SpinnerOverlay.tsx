@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import palette from '../styles/palette';
 
 export interface SpinnerOverlayProps {
   animating?: boolean;
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 10,
     paddingHorizontal: 8,
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 14,
     fontWeight: 'bold',
-    backgroundColor: '#07D9B2',
+    backgroundColor: palette.brand,
     borderRadius: 5,
     overflow: 'hidden',
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { height, paddingTop } from '../../common/styles/navBarStyles';
 import { BackArrow, Gear } from '../lists/guardPictures';
+import palette from '../../common/styles/palette';
 
 export const TAB_TITLES = ['全部应用', '当前可用'] as const;
 
@@ -13,8 +14,8 @@ export interface AppMgmtHeaderProps {
   onGear: () => void;
 }
 
-const BLUE = '#0097FF';
-const BLACK = '#000000';
+const BLUE = palette.blue;
+const BLACK = palette.black;
 
 /** The screen's own header: back, the two tab titles and the gear. */
 export default function AppMgmtHeader({
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     paddingTop,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   side: { width: 56, height: '100%', justifyContent: 'center', paddingLeft: 14 },
   right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 16 },

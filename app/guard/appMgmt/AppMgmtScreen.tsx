@@ -23,6 +23,7 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import { newestNewInstallId, openingTab } from '../appLists';
 import AppMgmtHeader, { TAB_TITLES } from './AppMgmtHeader';
 import AppsTab from './AppsTab';
+import palette from '../../common/styles/palette';
 
 const ROUTES: Array<{ key: AppTab; title: string }> = [
   { key: 'allApps', title: TAB_TITLES[0] },
@@ -133,5 +134,5 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

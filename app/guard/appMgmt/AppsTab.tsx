@@ -20,6 +20,7 @@ import { filterCategories } from '../appLists';
 import AppSectionList from '../lists/AppSectionList';
 import type { AppPress } from '../lists/AppRow';
 import GuideNextBanner from '../lists/GuideNextBanner';
+import palette from '../../common/styles/palette';
 
 interface TabWords {
   empty: string;
@@ -140,5 +141,5 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, backgroundColor: palette.white },
 });

@@ -10,6 +10,7 @@ import { selectTimeGroups } from '../../state/time/selectors';
 import TitledCard from '../common/TitledCard';
 import { categoryRows, newAppsPolicyItem } from '../guardTimeRules';
 import AppRow, { type AppPress } from '../lists/AppRow';
+import palette from '../../common/styles/palette';
 
 /** The guard time each category shares, and what new installs get. */
 export default function GuardByCategoryScreen({ from }: SceneProps<'appTypes'>) {
@@ -54,6 +55,6 @@ export default function GuardByCategoryScreen({ from }: SceneProps<'appTypes'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 20 },
 });

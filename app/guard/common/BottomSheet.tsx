@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import palette from '../../common/styles/palette';
 
 export interface SheetOption {
   label: string;
@@ -72,9 +73,9 @@ export function OptionSheet({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  wrapper: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.shade40 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
-  cancel: { borderTopWidth: 8, borderTopColor: '#F5F6F7', borderBottomWidth: 0 },
-  optionText: { fontSize: 16, color: '#333333' },
+  cancel: { borderTopWidth: 8, borderTopColor: palette.page, borderBottomWidth: 0 },
+  optionText: { fontSize: 16, color: palette.text },
 });

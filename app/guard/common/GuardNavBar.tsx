@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { height, paddingTop } from '../../common/styles/navBarStyles';
 import { Cross } from '../lists/guardPictures';
+import palette from '../../common/styles/palette';
 
 export interface GuardNavBarProps {
   title: string;
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
     paddingTop,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   side: { width: 56, paddingHorizontal: 16, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: palette.black },
   dim: { opacity: 0.4 },
 });

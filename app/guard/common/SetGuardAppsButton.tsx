@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import AppButton from '../../common/widgets/AppButton';
+import palette from '../../common/styles/palette';
 
 /** The pale green button that leads to the application lists. */
 export default function SetGuardAppsButton({ onPress }: { onPress: () => void }) {
@@ -8,8 +9,8 @@ export default function SetGuardAppsButton({ onPress }: { onPress: () => void })
     <AppButton
       testID="setGuardApps"
       highlight
-      color="#E3F8F4"
-      underlayColor="#CDEFE8"
+      color={palette.mintWash4}
+      underlayColor={palette.mintTint3}
       delayPressOut={1000}
       customTextStyle={styles.text}
       onPress={onPress}>
@@ -19,5 +20,5 @@ export default function SetGuardAppsButton({ onPress }: { onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#04B597', fontWeight: 'bold' },
+  text: { color: palette.greenDark, fontWeight: 'bold' },
 });

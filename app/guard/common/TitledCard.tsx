@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import palette from '../../common/styles/palette';
 
 export interface TitledCardProps {
   title: string;
@@ -27,7 +28,7 @@ export default function TitledCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { marginTop: 10, borderRadius: 10, backgroundColor: palette.white, overflow: 'hidden' },
   wide: { marginHorizontal: 20, paddingHorizontal: 16 },
   narrow: { marginHorizontal: 10, paddingHorizontal: 12 },
   titleLine: {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     height: 30,
     paddingTop: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
-  title: { fontSize: 13, color: '#999999' },
+  title: { fontSize: 13, color: palette.textMuted },
 });

@@ -5,6 +5,7 @@ import LookupTables from '../../common/LookupTables';
 import { isCategoryRow, type RowObject } from '../guardTimeRules';
 import { AppPicture, hasQuickPicture } from './guardPictures';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export type IconType = 'appList' | 'fewApp' | 'moreApp' | 'modalApp';
 
@@ -69,17 +70,23 @@ const layouts = {
   fewApp: StyleSheet.create({
     box: { ...base, width: 100, alignItems: 'center', marginBottom: 5 },
     picture: { borderRadius: 12, overflow: 'hidden' },
-    name: { fontSize: 14, marginTop: 10, color: '#666666' },
+    name: { fontSize: 14, marginTop: 10, color: palette.textSecondary },
   }),
   moreApp: StyleSheet.create({
     // Two rows of these fill the 190-high pager of chosen apps.
     box: { paddingVertical: 4, width: 58, alignItems: 'center' },
     picture: { borderRadius: 12, overflow: 'hidden' },
-    name: { fontSize: 12, marginTop: 5, color: '#666666' },
+    name: { fontSize: 12, marginTop: 5, color: palette.textSecondary },
   }),
   modalApp: StyleSheet.create({
     box: { ...base, width: 200, alignItems: 'center' },
     picture: { borderRadius: 8, overflow: 'hidden' },
-    name: { fontSize: 15, fontWeight: 'bold', marginTop: 5, color: '#666666', textAlign: 'center' },
+    name: {
+      fontSize: 15,
+      fontWeight: 'bold',
+      marginTop: 5,
+      color: palette.textSecondary,
+      textAlign: 'center',
+    },
   }),
 };

@@ -14,6 +14,7 @@ import {
 import AppIcon from './AppIcon';
 import { ArrowRight } from './guardPictures';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export type AppPress = (apps: ReadonlyArray<GuardedApp | CategoryRow>, appType: string) => void;
 
@@ -104,29 +105,29 @@ function AppRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   inset: { paddingLeft: 16 },
   flush: {},
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   gap: { paddingRight: 16 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   texts: { flex: 1, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, color: '#333333' },
+  name: { fontSize: 15, color: palette.text },
   tag: {
     marginLeft: 6,
     paddingHorizontal: 4,
     fontSize: 10,
-    color: '#0097FF',
+    color: palette.blue,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#0097FF',
+    borderColor: palette.blue,
     borderRadius: 3,
   },
-  installed: { marginTop: 3, fontSize: 11, color: '#999999' },
+  installed: { marginTop: 3, fontSize: 11, color: palette.textMuted },
   right: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, color: '#666666', marginRight: 4 },
-  labelSet: { color: '#009796' },
-  uninstalling: { fontSize: 13, color: '#F27966' },
+  label: { fontSize: 13, color: palette.textSecondary, marginRight: 4 },
+  labelSet: { color: palette.tealDark },
+  uninstalling: { fontSize: 13, color: palette.salmonSoft },
 });
 
 /** Rows of long lists redraw only when their own inputs change. */

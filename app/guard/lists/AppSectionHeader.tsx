@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { GuardedApp } from '../../state/app/appTypes';
+import palette from '../../common/styles/palette';
 
 export interface AppSectionHeaderProps {
   header: string;
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F5F6F8',
+    backgroundColor: palette.greyBlue96,
   },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  link: { fontSize: 13, color: '#0097FF' },
+  title: { fontSize: 14, fontWeight: 'bold', color: palette.text },
+  link: { fontSize: 13, color: palette.blue },
 });

@@ -4,6 +4,7 @@ import type { AppCategory, GuardedApp } from '../../state/app/appTypes';
 import { RECENT_APPS, SPECIAL_APPS } from '../guardTimeRules';
 import AppRow, { type AppPress } from './AppRow';
 import AppSectionHeader from './AppSectionHeader';
+import palette from '../../common/styles/palette';
 
 export interface AppSectionListProps {
   apps: readonly AppCategory[];
@@ -96,8 +97,8 @@ function AppSectionList({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={['#07D9B2']}
-          tintColor="#07D9B2"
+          colors={[palette.brand]}
+          tintColor={palette.brand}
         />
       }
     />
@@ -109,8 +110,8 @@ function keyOf(app: GuardedApp, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: 10, backgroundColor: '#F5F6F8' },
+  list: { flex: 1, backgroundColor: palette.white },
+  divider: { height: 10, backgroundColor: palette.greyBlue96 },
 });
 
 /** Redraws only when its own inputs change, so a parent's unrelated update skips the list. */

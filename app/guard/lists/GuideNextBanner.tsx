@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import palette from '../../common/styles/palette';
 
 export interface GuideNextBannerProps {
   onNext: () => void;
@@ -24,14 +25,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#E6F7F4',
+    backgroundColor: palette.mintWash3,
   },
-  text: { fontSize: 13, color: '#333333' },
+  text: { fontSize: 13, color: palette.text },
   button: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#07D9B2',
+    backgroundColor: palette.brand,
   },
-  buttonText: { fontSize: 12, color: '#FFFFFF' },
+  buttonText: { fontSize: 12, color: palette.white },
 });

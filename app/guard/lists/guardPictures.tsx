@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import palette from '../../common/styles/palette';
 
 // The small drawn pictures of the guard screens: arrows, header buttons and the pictures of the
 // platform's quick-app kinds and of an app without an icon.
@@ -10,7 +11,7 @@ interface Props {
   color?: string;
 }
 
-export function ArrowRight({ size = 14, color = '#BBBBBB' }: Props) {
+export function ArrowRight({ size = 14, color = palette.grey73 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M8 4 L16 12 L8 20" stroke={color} strokeWidth={2.4} fill="none" />
@@ -18,7 +19,7 @@ export function ArrowRight({ size = 14, color = '#BBBBBB' }: Props) {
   );
 }
 
-export function BackArrow({ size = 22, color = '#000000' }: Props) {
+export function BackArrow({ size = 22, color = palette.black }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" />
@@ -26,7 +27,7 @@ export function BackArrow({ size = 22, color = '#000000' }: Props) {
   );
 }
 
-export function Gear({ size = 22, color = '#333333' }: Props) {
+export function Gear({ size = 22, color = palette.text }: Props) {
   const teeth = Array.from({ length: 8 }, (_v, i) => {
     const a = (i * Math.PI) / 4;
     const x = 12 + Math.cos(a) * 9;
@@ -37,12 +38,12 @@ export function Gear({ size = 22, color = '#333333' }: Props) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {teeth}
       <Circle cx={12} cy={12} r={7.5} fill={color} />
-      <Circle cx={12} cy={12} r={3.2} fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={3.2} fill={palette.white} />
     </Svg>
   );
 }
 
-export function Cross({ size = 20, color = '#000000' }: Props) {
+export function Cross({ size = 20, color = palette.black }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.2} />
@@ -50,7 +51,7 @@ export function Cross({ size = 20, color = '#000000' }: Props) {
   );
 }
 
-export function Tick({ size = 22, color = '#000000' }: Props) {
+export function Tick({ size = 22, color = palette.black }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 12 L10 18 L20 6" stroke={color} strokeWidth={2.4} fill="none" />
@@ -58,7 +59,7 @@ export function Tick({ size = 22, color = '#000000' }: Props) {
   );
 }
 
-export function Bin({ size = 22, color = '#000000' }: Props) {
+export function Bin({ size = 22, color = palette.black }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -73,9 +74,9 @@ export function Bin({ size = 22, color = '#000000' }: Props) {
 }
 
 const QUICK_KINDS: Record<string, { color: string; mark: string }> = {
-  小程序: { color: '#6467F0', mark: 'S' },
-  快游戏: { color: '#FF8A3D', mark: 'G' },
-  快应用: { color: '#2F9BFF', mark: 'Q' },
+  小程序: { color: palette.violet, mark: 'S' },
+  快游戏: { color: palette.orangeWarm, mark: 'G' },
+  快应用: { color: palette.blueSky, mark: 'Q' },
 };
 
 export function hasQuickPicture(name: unknown): boolean {
@@ -99,9 +100,9 @@ function DefaultAppPicture({ size }: { size: number }) {
 }
 
 const pictureStyles = StyleSheet.create({
-  box: { backgroundColor: '#C9CED6', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: palette.blueGreyLight, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  tile: { backgroundColor: '#FFFFFF', borderRadius: 2 },
+  tile: { backgroundColor: palette.white, borderRadius: 2 },
 });
 
 /** The fixed picture of a quick-app kind, or the picture of an app without an icon. */
@@ -114,7 +115,13 @@ export function AppPicture({ name, size }: { name?: string; size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Rect x={0} y={0} width={48} height={48} rx={10} fill={color} />
-      <SvgText x={24} y={32} fontSize={22} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <SvgText
+        x={24}
+        y={32}
+        fontSize={22}
+        fontWeight="bold"
+        fill={palette.white}
+        textAnchor="middle">
         {kind.mark}
       </SvgText>
     </Svg>

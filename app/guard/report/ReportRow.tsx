@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReportEntry } from '../../state/report/reportTypes';
 import { recordTime } from './reportRules';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export default function ReportRow({ entry }: { entry: ReportEntry }) {
   return (
@@ -24,12 +25,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.grey93,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#DAE9E5', marginRight: 14 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.sage, marginRight: 14 },
   texts: { flex: 1 },
-  description: { fontSize: 16, color: '#333333' },
-  time: { marginTop: 6, fontSize: 13, color: '#999999' },
+  description: { fontSize: 16, color: palette.text },
+  time: { marginTop: 6, fontSize: 13, color: palette.textMuted },
 });

@@ -12,6 +12,7 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import SetGuardAppsButton from '../common/SetGuardAppsButton';
 import ReportRow from './ReportRow';
 import { lastRequestedDevice, rememberRequestedDevice } from './reportReload';
+import palette from '../../common/styles/palette';
 
 const REQUESTS = ['report_getReports'] as const;
 
@@ -27,12 +28,12 @@ export default function ReportScreen() {
   const _load = useCallback(
     (deviceId: number) => {
       setAnimating(true);
-      dispatch(
-        getReports(
-          deviceId,
-          scene.guard(() => setAnimating(false)),
-        ),
-      );
+      // Nothing is shown for a failure: the page keeps what it had.
+      dispatch(getReports(deviceId)).then(() => {
+        if (scene.isLive()) {
+          setAnimating(false);
+        }
+      });
     },
     [dispatch, scene],
   );
@@ -68,8 +69,8 @@ export default function ReportScreen() {
     <RefreshControl
       refreshing={animating}
       onRefresh={_onRefresh}
-      colors={['#07D9B2']}
-      tintColor="#07D9B2"
+      colors={[palette.brand]}
+      tintColor={palette.brand}
     />
   );
 
@@ -113,17 +114,17 @@ const keyOf = (entry: ReportEntry) => entry.id;
 const renderRecord = ({ item }: { item: ReportEntry }) => <ReportRow entry={item} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   // Its own title under the status bar: the tab has no navigation bar.
   header: {
     paddingTop,
     height: 48 + paddingTop,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.black },
   body: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  hint: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  hint: { fontSize: 14, color: palette.textMuted, textAlign: 'center' },
 });

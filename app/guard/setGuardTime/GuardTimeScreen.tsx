@@ -47,6 +47,7 @@ import { Tick } from '../lists/guardPictures';
 import SelectedAppsHeader from './SelectedAppsHeader';
 import TimeFenceDetail from './TimeFenceDetail';
 import TimeGroupOption from './TimeGroupOption';
+import palette from '../../common/styles/palette';
 
 const NO_REQUESTS = [] as const;
 
@@ -223,6 +224,6 @@ export default function GuardTimeScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  link: { fontSize: 13, color: '#0097FF' },
+  page: { flex: 1, backgroundColor: palette.page },
+  link: { fontSize: 13, color: palette.blue },
 });

@@ -6,6 +6,7 @@ import AppIcon from '../lists/AppIcon';
 import type { CategoryRow } from '../guardTimeRules';
 import SelectedAppsPager from './SelectedAppsPager';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 /** The chosen apps: one app large with its category tag, several in the pager. */
 export default function SelectedAppsHeader({
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     fontSize: 11,
-    color: '#0097FF',
+    color: palette.blue,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#0097FF',
+    borderColor: palette.blue,
     borderRadius: 3,
   },
 });

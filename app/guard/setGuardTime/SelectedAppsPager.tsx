@@ -9,6 +9,7 @@ import {
 import type { GuardedApp } from '../../state/app/appTypes';
 import { pageApps } from '../guardTimeRules';
 import AppIcon from '../lists/AppIcon';
+import palette from '../../common/styles/palette';
 
 /** The chosen apps in pages of eight (two rows of four), with page dots; it does not loop. */
 export default function SelectedAppsPager({ apps }: { apps: readonly GuardedApp[] }) {
@@ -76,6 +77,12 @@ const styles = StyleSheet.create({
     height: 10,
     alignItems: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#D8D8D8' },
-  dotOn: { backgroundColor: '#07D9B2' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: palette.grey85,
+  },
+  dotOn: { backgroundColor: palette.brand },
 });

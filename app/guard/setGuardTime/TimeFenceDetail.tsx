@@ -3,6 +3,7 @@ import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import DateFormat from '../../common/DateFormat';
 import type { TimeFence, TimeSpan } from '../../state/time/timeTypes';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export function TimeSpanLine({ unit, isLast }: { unit: TimeSpan; isLast: boolean }) {
   return (
@@ -56,14 +57,14 @@ export default function TimeFenceDetail({
 const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
-    backgroundColor: '#F8F9FA',
+    backgroundColor: palette.greyBlue97,
     borderRadius: 6,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
   line: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  clock: { fontSize: 14, color: '#333333' },
-  rule: { fontSize: 13, color: '#666666' },
-  text: { fontSize: 13, color: '#999999' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  clock: { fontSize: 14, color: palette.text },
+  rule: { fontSize: 13, color: palette.textSecondary },
+  text: { fontSize: 13, color: palette.textMuted },
 });

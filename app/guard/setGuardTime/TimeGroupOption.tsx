@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LookupTables from '../../common/LookupTables';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export interface TimeGroupOptionProps {
   name: string;
@@ -59,21 +60,21 @@ const styles = StyleSheet.create({
   bordered: {
     marginLeft: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   picture: { width: 30, height: 29, marginRight: 10 },
   smallPicture: { width: 18, height: 18, marginHorizontal: 6, marginRight: 16 },
-  name: { flex: 1, fontSize: 15, color: '#333333' },
-  total: { fontSize: 13, color: '#999999' },
+  name: { flex: 1, fontSize: 15, color: palette.text },
+  total: { fontSize: 13, color: palette.textMuted },
   radio: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: '#C7C7C7',
+    borderColor: palette.grey78,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: '#07D9B2', backgroundColor: '#07D9B2' },
-  radioDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
+  radioOn: { borderColor: palette.brand, backgroundColor: palette.brand },
+  radioDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
 });

@@ -8,6 +8,7 @@ import { OptionSheet } from '../common/BottomSheet';
 import { ArrowRight } from '../lists/guardPictures';
 import cardStyles from './cardStyles';
 import { DEFAULT_GROUP_NAME, nameError } from './spanRules';
+import palette from '../../common/styles/palette';
 
 export interface TimeGroupBasicInfoCardProps {
   /** The editor's name text. */
@@ -153,10 +154,10 @@ export default function TimeGroupBasicInfoCard({
 const styles = StyleSheet.create({
   rowIcon: { width: 25, height: 25, marginRight: 4 },
   totalTexts: { flex: 1, paddingVertical: 8 },
-  tip: { marginTop: 3, fontSize: 11, color: '#999999' },
+  tip: { marginTop: 3, fontSize: 11, color: palette.textMuted },
   // Placed from the bottom, by the keyboard's state, instead of the dialog's usual top.
   dialog: { top: 'auto' },
-  iconTitle: { marginTop: 14, fontSize: 12, color: '#999999' },
+  iconTitle: { marginTop: 14, fontSize: 12, color: palette.textMuted },
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', height: 44 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   iconLarge: { width: 35, height: 35 },

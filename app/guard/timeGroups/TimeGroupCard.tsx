@@ -5,6 +5,7 @@ import LookupTables from '../../common/LookupTables';
 import type { TimeGroup } from '../../state/time/timeTypes';
 import { dailyTotalText } from '../setGuardTime/TimeGroupOption';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 /** One group of the list: picture, name, daily total and "编辑", then its spans. */
 export default function TimeGroupCard({
@@ -43,12 +44,12 @@ export default function TimeGroupCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 10 },
+  card: { backgroundColor: palette.white, paddingHorizontal: 16, paddingVertical: 10 },
   header: { height: 40, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 30, height: 29, marginRight: 10 },
-  name: { flex: 1, fontSize: 16, color: '#333333', fontWeight: 'bold' },
-  total: { fontSize: 13, color: '#999999', fontWeight: 'normal' },
-  edit: { fontSize: 14, color: '#0097FF' },
+  name: { flex: 1, fontSize: 16, color: palette.text, fontWeight: 'bold' },
+  total: { fontSize: 13, color: palette.textMuted, fontWeight: 'normal' },
+  edit: { fontSize: 14, color: palette.blue },
   span: {
     height: 30,
     flexDirection: 'row',
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 40,
   },
-  clock: { fontSize: 14, color: '#666666' },
-  rule: { fontSize: 13, color: '#999999' },
+  clock: { fontSize: 14, color: palette.textSecondary },
+  rule: { fontSize: 13, color: palette.textMuted },
 });

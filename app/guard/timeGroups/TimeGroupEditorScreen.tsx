@@ -29,6 +29,7 @@ import {
 } from './spanRules';
 import TimeGroupBasicInfoCard from './TimeGroupBasicInfoCard';
 import TimeSpanCard from './TimeSpanCard';
+import palette from '../../common/styles/palette';
 
 const NO_REQUESTS = [] as const;
 
@@ -91,7 +92,7 @@ export default function TimeGroupEditorScreen({
       if (deleteNeedsConfirm(opType, list.spans[index])) {
         Alert.confirm('提示', '删除后，该时间的应用将禁止使用。是否删除？', [
           { text: '取消' },
-          { text: '删除', btnStyle: { color: '#F24949' }, onPress: remove },
+          { text: '删除', btnStyle: { color: palette.red }, onPress: remove },
         ]);
       } else {
         remove();
@@ -150,7 +151,7 @@ export default function TimeGroupEditorScreen({
         { text: '取消' },
         {
           text: '删除',
-          btnStyle: { color: '#F24949' },
+          btnStyle: { color: palette.red },
           onPress: () => {
             analytics.record('delTimeGroup');
             setBusy(true);
@@ -212,7 +213,7 @@ export default function TimeGroupEditorScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
   content: { paddingBottom: 16 },
   addRow: {
@@ -220,10 +221,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 50,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 15, color: '#04B597' },
-  note: { marginHorizontal: 16, marginTop: 10, fontSize: 12, color: '#999999' },
+  addText: { fontSize: 15, color: palette.greenDark },
+  note: { marginHorizontal: 16, marginTop: 10, fontSize: 12, color: palette.textMuted },
 });

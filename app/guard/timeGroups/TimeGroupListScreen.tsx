@@ -9,6 +9,7 @@ import timeActions from '../../state/time/timeActions';
 import type { TimeGroup } from '../../state/time/timeTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import TimeGroupCard from './TimeGroupCard';
+import palette from '../../common/styles/palette';
 
 const REQUESTS = ['time_getTimeGroups'] as const;
 
@@ -60,8 +61,8 @@ export default function TimeGroupListScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={_onRefresh}
-            colors={['#07D9B2']}
-            tintColor="#07D9B2"
+            colors={[palette.brand]}
+            tintColor={palette.brand}
           />
         }>
         {groups.map((group, i) => (
@@ -83,7 +84,7 @@ export default function TimeGroupListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
-  divided: { borderTopWidth: 8, borderTopColor: '#F5F6F7' },
+  divided: { borderTopWidth: 8, borderTopColor: palette.page },
 });

@@ -21,6 +21,7 @@ import {
 } from './timeChecks';
 import WeekdayCheckRow from './WeekdayCheckRow';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export interface TimeSpanCardProps {
   index: number;
@@ -166,10 +167,10 @@ export default function TimeSpanCard({
 }
 
 const styles = StyleSheet.create({
-  delete: { fontSize: 13, color: '#F24949' },
+  delete: { fontSize: 13, color: palette.red },
   footer: { flexDirection: 'row', height: 52 },
   footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 16, color: '#666666' },
-  ok: { color: '#04B597' },
+  footerText: { fontSize: 16, color: palette.textSecondary },
+  ok: { color: palette.greenDark },
   dim: { opacity: 0.4 },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import CheckBox from '../../common/widgets/CheckBox';
 import type { Option } from '../../common/DateFormat';
+import palette from '../../common/styles/palette';
 
 export interface WeekdayCheckRowProps {
   week: Option;
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.grey93,
   },
-  label: { fontSize: 16, color: '#333333' },
+  label: { fontSize: 16, color: palette.text },
 });

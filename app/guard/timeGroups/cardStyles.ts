@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import palette from '../../common/styles/palette';
 
 /** The look the time-group cards share: white, corners 12, a 37 header, rows of 50. */
 const cardStyles = StyleSheet.create({
@@ -6,7 +7,7 @@ const cardStyles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
   },
   header: {
@@ -15,19 +16,19 @@ const cardStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerText: { fontSize: 13, color: '#999999' },
+  headerText: { fontSize: 13, color: palette.textMuted },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: palette.grey93,
   },
-  rowTitle: { fontSize: 15, color: '#333333' },
+  rowTitle: { fontSize: 15, color: palette.text },
   rowValue: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { fontSize: 14, color: '#666666', marginRight: 4 },
-  unset: { color: '#BBBBBB' },
+  valueText: { fontSize: 14, color: palette.textSecondary, marginRight: 4 },
+  unset: { color: palette.grey73 },
 });
 
 export default cardStyles;

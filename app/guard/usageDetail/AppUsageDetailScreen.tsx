@@ -8,6 +8,7 @@ import SetGuardAppsButton from '../common/SetGuardAppsButton';
 import UsageItemRow from './UsageItemRow';
 import UsagePie from './UsagePie';
 import { usageFigures, type UsageItem } from './usageFigures';
+import palette from '../../common/styles/palette';
 
 /** Today's use of the phone's applications by category: a pie, the total and a bar each. */
 export default function AppUsageDetailScreen() {
@@ -51,12 +52,12 @@ export default function AppUsageDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   card: {
     height: 224,
     margin: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     transform: [{ scale: 0.82 }],
   },
   total: { flex: 1, paddingLeft: 6 },
-  totalLabel: { fontSize: 13, color: '#A3A9C0' },
-  totalValue: { marginTop: 6, fontSize: 21.33, color: '#000000' },
+  totalLabel: { fontSize: 13, color: palette.blueGrey },
+  totalValue: { marginTop: 6, fontSize: 21.33, color: palette.black },
   subHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  subTitle: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
-  updated: { fontSize: 12, color: '#999999' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  subTitle: { fontSize: 15, color: palette.text, fontWeight: 'bold' },
+  updated: { fontSize: 12, color: palette.textMuted },
+  list: { flex: 1, backgroundColor: palette.white },
 });

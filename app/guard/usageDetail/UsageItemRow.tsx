@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { UsageItem } from './usageFigures';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export default function UsageItemRow({
   item,
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30, marginRight: 17 },
   texts: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  name: { fontSize: 14, color: '#333333' },
-  minutes: { fontSize: 14, color: '#666666' },
+  name: { fontSize: 14, color: palette.text },
+  minutes: { fontSize: 14, color: palette.textSecondary },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
 });

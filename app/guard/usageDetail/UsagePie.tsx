@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { pieSlices, type UsageItem } from './usageFigures';
+import palette from '../../common/styles/palette';
 
 const OUTER = 240;
 const INNER = 220;
@@ -62,13 +63,13 @@ const styles = StyleSheet.create({
     width: EMPTY_DISC,
     height: EMPTY_DISC,
     borderRadius: EMPTY_DISC / 2,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: palette.shade10,
   },
   hole: {
     position: 'absolute',
     width: HOLE,
     height: HOLE,
     borderRadius: HOLE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
 });

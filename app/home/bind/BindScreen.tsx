@@ -19,6 +19,7 @@ import useSceneRequests from '../../state/useSceneRequests';
 import { bindInfoOf, bindRequestOf, changeBodyOf, reactionToFailure } from './bindRules';
 import { parseQrBindPayload, type QrBindPayload } from './qrBindPayload';
 import ScanFrame, { WINDOW_SIDE } from './ScanFrame';
+import palette from '../../common/styles/palette';
 
 const SWEEP_MS = 3500;
 const INVALID_CODE = '二维码内容无效，请确认扫描的是“Tovrin”中的二维码。';
@@ -296,21 +297,21 @@ export default function BindScreen({ deviceInfo }: SceneProps<'bind'>): React.JS
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: palette.shade75,
   },
   notAuthorised: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
   notAuthorisedText: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 14,
     lineHeight: 22,
     textAlign: 'center',

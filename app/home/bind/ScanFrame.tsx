@@ -1,11 +1,12 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import palette from '../../common/styles/palette';
 
 /** Side of the clear scan window. */
 export const WINDOW_SIDE = 238;
 const TOP_BAND = 178;
 const CORNER = 20;
-const VEIL = 'rgba(0,0,0,0.75)';
+const VEIL = palette.shade75;
 
 export interface ScanFrameProps {
   /** "正在加载..." until the camera is ready. */
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: palette.white,
   },
   windowRow: {
     height: WINDOW_SIDE,
@@ -108,13 +109,13 @@ const styles = StyleSheet.create({
     width: WINDOW_SIDE,
     height: WINDOW_SIDE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey62,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   tip: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontWeight: 'bold',
     fontSize: 14,
   },
@@ -124,8 +125,8 @@ const styles = StyleSheet.create({
     left: 0,
     width: WINDOW_SIDE,
     height: 2,
-    backgroundColor: '#56DCB9',
-    shadowColor: '#56DCB9',
+    backgroundColor: palette.green,
+    shadowColor: palette.green,
     shadowOpacity: 0.9,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   hint: {
     fontSize: 14,
     lineHeight: 21,
-    color: '#FFFFFF',
+    color: palette.white,
     textAlign: 'center',
   },
   footNote: {
@@ -146,17 +147,17 @@ const styles = StyleSheet.create({
     width: 208,
     fontSize: 12,
     lineHeight: 18,
-    color: 'rgba(255,255,255,0.7)',
+    color: palette.whiteVeil70,
     textAlign: 'center',
   },
   star: {
-    color: '#FF5252',
+    color: palette.redLight,
   },
   corner: {
     position: 'absolute',
     width: CORNER,
     height: CORNER,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   cornerTop: {
     borderTopWidth: 3,

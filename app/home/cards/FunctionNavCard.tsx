@@ -16,6 +16,7 @@ import { propsEqualDeepFor } from '../sameValue';
 import GuardedUpdateGuideModal from '../../phoneDialogs/GuardedUpdateGuideModal';
 import HomeCard from './HomeCard';
 import { NavCardPlaceholder } from './placeholders';
+import palette from '../../common/styles/palette';
 
 // The function card: the entry to remote uninstalling, and the host of the update guide and the
 // lock modal.
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
   // A real row: the entry's picture and name lie inside it, so the whole entry takes touches.
   entries: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 16 },
   entry: { alignItems: 'center', minWidth: 88, paddingVertical: 4 },
-  entryName: { marginTop: 8, fontSize: 13, color: '#333333' },
+  entryName: { marginTop: 8, fontSize: 13, color: palette.text },
 });

@@ -8,6 +8,7 @@ import { MODULE_LIST } from '../../state/constants';
 import deviceApi from '../../state/device/deviceApi';
 import { footerActive, routeCardPress, type CardKey } from '../homeRules';
 import UnbindingModal from '../../phoneDialogs/UnbindingModal';
+import palette from '../../common/styles/palette';
 
 // The frame of every home card: title, body and footer link; it routes taps by the card key and
 // takes over while the card cannot be used (nobody signed in, no phone, the grey page, a phone
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   titleRow: {
@@ -165,16 +166,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', flexShrink: 0 },
-  tip: { fontSize: 12, color: '#999999', flexShrink: 1, marginLeft: 8, textAlign: 'right' },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.text, flexShrink: 0 },
+  tip: { fontSize: 12, color: palette.textMuted, flexShrink: 1, marginLeft: 8, textAlign: 'right' },
   footer: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: palette.grey93,
   },
-  link: { fontSize: 14, color: '#56DCB9' },
-  linkGrey: { color: '#B2B2B2' },
+  link: { fontSize: 14, color: palette.green },
+  linkGrey: { color: palette.grey70 },
 });

@@ -11,6 +11,7 @@ import { dayInterceptFailed } from '../homeRules';
 import { propsEqualDeepFor } from '../sameValue';
 import HomeCard from './HomeCard';
 import { InterceptCardPlaceholder } from './placeholders';
+import palette from '../../common/styles/palette';
 
 // Today's interceptions on the current phone, and how many of them are still unseen.
 
@@ -108,18 +109,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingBottom: 16 },
   column: { flex: 1, alignItems: 'center' },
   icon: { width: 40, height: 40, marginBottom: 8 },
-  label: { fontSize: 12, color: '#595959' },
-  count: { color: '#FF4D4F', fontWeight: 'bold' },
-  failed: { fontSize: 13, color: '#999999', textAlign: 'center', paddingVertical: 24 },
+  label: { fontSize: 12, color: palette.textDialog },
+  count: { color: palette.redBright, fontWeight: 'bold' },
+  failed: { fontSize: 13, color: palette.textMuted, textAlign: 'center', paddingVertical: 24 },
   badge: {
     minWidth: 16,
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
     marginLeft: 6,
-    backgroundColor: '#FF4D4F',
+    backgroundColor: palette.redBright,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, color: '#FFFFFF' },
+  badgeText: { fontSize: 10, color: palette.white },
 });

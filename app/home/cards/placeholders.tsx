@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MapPlaceholderPicture } from '../homePictures';
+import palette from '../../common/styles/palette';
 
 // The grey bodies of the home cards while they cannot be used.
 
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   column: { alignItems: 'center', flex: 1 },
-  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEEEEE' },
-  bar: { width: 56, height: 10, borderRadius: 5, marginTop: 10, backgroundColor: '#EEEEEE' },
+  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.grey93 },
+  bar: { width: 56, height: 10, borderRadius: 5, marginTop: 10, backgroundColor: palette.grey93 },
   map: {
     position: 'absolute',
     left: 0,

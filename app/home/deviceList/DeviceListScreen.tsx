@@ -12,6 +12,7 @@ import DeviceFace from '../../phoneDialogs/DeviceFace';
 import { AddIcon } from '../homePictures';
 import { MAX_PHONES } from '../swiper/DeviceCardSwiper';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 // The bound phones, to pick the current one; and the way to bind another while fewer than three
 // are bound.
@@ -87,7 +88,7 @@ export default function DeviceListScreen(_props: SceneProps<'deviceList'>) {
         <AppButton
           onPress={_onConfirm}
           delayPressOut={1000}
-          color="#FFFFFF"
+          color={palette.white}
           btnPadding={false}
           customButtonStyle={styles.okButton}
           customTextStyle={styles.okText}
@@ -100,35 +101,35 @@ export default function DeviceListScreen(_props: SceneProps<'deviceList'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.grey97 },
   list: { padding: 16 },
   card: {
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     padding: 16,
     marginBottom: 12,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { borderColor: '#48DCB5' },
+  selected: { borderColor: palette.greenMid },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 70, height: 70, borderRadius: 35 },
   badge: { position: 'absolute', right: -6, bottom: -6 },
   who: { flex: 1, marginLeft: 18, minWidth: 0 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: 18, fontWeight: 'bold', color: palette.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  status: { fontSize: 12, color: '#808080' },
-  divider: { width: 1, height: 10, marginHorizontal: 6, backgroundColor: '#DDDDDD' },
+  status: { fontSize: 12, color: palette.grey50b },
+  divider: { width: 1, height: 10, marginHorizontal: 6, backgroundColor: palette.grey87 },
   root: { flexDirection: 'row', alignItems: 'center' },
-  rootText: { fontSize: 12, color: '#FF7A45' },
+  rootText: { fontSize: 12, color: palette.orange },
   figures: { flexDirection: 'row', marginTop: 14 },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
-  figureLabel: { fontSize: 12, color: '#999999', marginTop: 2 },
+  figureValue: { fontSize: 22, fontWeight: 'bold', color: palette.text },
+  figureLabel: { fontSize: 12, color: palette.textMuted, marginTop: 2 },
   addCard: { alignItems: 'center', paddingVertical: 24 },
-  addTitle: { marginTop: 10, fontSize: 15, color: '#333333' },
-  addHint: { marginTop: 4, fontSize: 12, color: '#999999' },
-  limit: { textAlign: 'center', fontSize: 13, color: '#B2B2B2', marginTop: 12 },
+  addTitle: { marginTop: 10, fontSize: 15, color: palette.text },
+  addHint: { marginTop: 4, fontSize: 12, color: palette.textMuted },
+  limit: { textAlign: 'center', fontSize: 13, color: palette.grey70, marginTop: 12 },
   okButton: { height: 50, borderRadius: 0 },
-  okText: { color: '#04C6AB', fontSize: 16 },
+  okText: { color: palette.greenDeep, fontSize: 16 },
 });

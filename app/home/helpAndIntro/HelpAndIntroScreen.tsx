@@ -17,11 +17,12 @@ import { selectDevices } from '../../state/device/selectors';
 import { useAppSelector } from '../../state/hooks';
 import useSceneRequests from '../../state/useSceneRequests';
 import IntroPicture from './IntroPicture';
+import palette from '../../common/styles/palette';
 
 /** Storage key: the guardian has taken in the binding intro. */
 export const HELP_AND_INTRO = STORED_KEYS.helpAndIntro.name;
-const READY_GREEN = '#56DCB9';
-const NOT_READY_GREY = '#B5B5B5';
+const READY_GREEN = palette.green;
+const NOT_READY_GREY = palette.grey71;
 
 type HelpAndIntroProps = SceneProps<'helpAndIntro'> | SceneProps<'helpAndIntroFromMine'>;
 
@@ -87,7 +88,7 @@ export default function HelpAndIntroScreen(props: HelpAndIntroProps): React.JSX.
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   content: {
     paddingBottom: 30,
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     fontSize: 15,
     lineHeight: 23,
-    color: '#333333',
+    color: palette.text,
   },
   row: {
     flexDirection: 'row',
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontSize: 13,
     lineHeight: 20,
-    color: '#666666',
+    color: palette.textSecondary,
   },
   button: {
     marginTop: 28,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey88,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,6 +13,7 @@ import { hasAgreed, isConnected, setUpPlatform, storeAgreement } from './consent
 import { PelnoIcon, WeixinIcon } from './loginIcons';
 import { SignInAttempts, type AttemptCallbacks, type LoginMode } from './signInAttempts';
 import UserNoticeModal from './UserNoticeModal';
+import palette from '../../common/styles/palette';
 
 export interface LoginButtonsProps extends AttemptCallbacks {
   /** Drawn by the home screen's sign-in modal. */
@@ -157,15 +158,15 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   wechat: {
-    backgroundColor: '#2DC100',
+    backgroundColor: palette.wechat,
   },
   pelno: {
-    backgroundColor: '#E8412C',
+    backgroundColor: palette.redBrick,
   },
   label: {
     marginLeft: 10,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: palette.white,
     fontWeight: 'bold',
   },
 });

@@ -6,6 +6,7 @@ import { setPrivaceModalVisible } from '../../state/app/appActions';
 import { useAppDispatch } from '../../state/hooks';
 import { settings } from '../../platform/settings';
 import navigator from '../../frame/navigator';
+import palette from '../../common/styles/palette';
 
 export interface UserNoticeModalProps {
   visible: boolean;
@@ -13,8 +14,8 @@ export interface UserNoticeModalProps {
   onCancel: () => void;
 }
 
-const LINK_BLUE = '#1E88E5';
-const OK_BLUE = '#1E88E5';
+const LINK_BLUE = palette.blueMaterial;
+const OK_BLUE = palette.blueMaterial;
 
 /**
  * The user notice with the links to the two agreements. A link hides the notice (through the
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     fontSize: 17,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   body: {
@@ -101,14 +102,14 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontSize: 14,
     lineHeight: 22,
-    color: '#595959',
+    color: palette.textDialog,
   },
   link: {
     color: LINK_BLUE,
   },
   footerText: {
     fontSize: 16,
-    color: '#333333',
+    color: palette.text,
   },
   okText: {
     color: OK_BLUE,

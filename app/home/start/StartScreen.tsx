@@ -5,6 +5,7 @@ import navigator from '../../frame/navigator';
 import type { SceneProps } from '../../frame/sceneTypes';
 import LoginButtons from '../login/LoginButtons';
 import EntryPicture from './EntryPicture';
+import palette from '../../common/styles/palette';
 
 const showLoading = () => Toast.info('载入中，请稍等...', 0);
 const hideLoading = () => Toast.hide();
@@ -47,7 +48,7 @@ export default function StartScreen({ logout }: SceneProps<'start'>): React.JSX.
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   body: {
     flex: 1,
@@ -59,13 +60,13 @@ const styles = StyleSheet.create({
     marginTop: 24,
     fontSize: 30,
     fontWeight: 'bold',
-    color: '#1F2D3D',
+    color: palette.ink,
   },
   slogan: {
     marginTop: 14,
     fontSize: 15,
     lineHeight: 23,
-    color: '#6B7785',
+    color: palette.slate,
     textAlign: 'center',
   },
   footer: {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Device } from '../../state/device/deviceTypes';
 import { fieldText } from '../../common/fieldText';
 import DeviceFace from '../../phoneDialogs/DeviceFace';
+import palette from '../../common/styles/palette';
 
 // One bound phone on the home swiper: who, in which state, where, steps and battery.
 
@@ -32,22 +33,22 @@ export const cardStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     justifyContent: 'space-between',
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   badge: { position: 'absolute', right: -4, bottom: -4 },
   who: { flex: 1, marginLeft: 14, minWidth: 0 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: 18, fontWeight: 'bold', color: palette.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minWidth: 0 },
-  status: { fontSize: 12, color: '#808080', flexShrink: 0 },
+  status: { fontSize: 12, color: palette.grey50b, flexShrink: 0 },
   city: { flexShrink: 1 },
-  divider: { width: 1, height: 10, marginHorizontal: 6, backgroundColor: '#DDDDDD' },
+  divider: { width: 1, height: 10, marginHorizontal: 6, backgroundColor: palette.grey87 },
   root: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  rootText: { fontSize: 12, color: '#FF7A45' },
+  rootText: { fontSize: 12, color: palette.orange },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  figureLabel: { fontSize: 12, color: '#999999', marginTop: 2 },
+  figureValue: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  figureLabel: { fontSize: 12, color: palette.textMuted, marginTop: 2 },
 });

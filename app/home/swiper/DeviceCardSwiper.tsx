@@ -13,6 +13,7 @@ import { propsEqualDeepFor } from '../sameValue';
 import AddDeviceCard from './AddDeviceCard';
 import CardPager from './CardPager';
 import DeviceCard from './DeviceCard';
+import palette from '../../common/styles/palette';
 
 // The top block of the home tab: one card per bound phone and, while fewer than three are bound,
 // the add-device card. A swipe to another card makes that phone the current one.
@@ -165,7 +166,7 @@ function DeviceCardSwiper(props: DeviceCardSwiperProps) {
 export default React.memo(DeviceCardSwiper, propsEqualDeepFor<DeviceCardSwiperProps>(['devices']));
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#F7F7F7' },
+  block: { backgroundColor: palette.grey97 },
   titleRow: {
     height: 48,
     paddingHorizontal: 20,
@@ -173,6 +174,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.text },
   single: { height: 184 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import palette from '../../common/styles/palette';
 
 export interface CardPagerProps {
   /** The page shown first; the pager is remounted to start elsewhere. */
@@ -42,7 +43,7 @@ export const pagerStyles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(89, 226, 190, 0.2)',
+    backgroundColor: palette.mintVeil20,
   },
-  dotActive: { backgroundColor: 'rgba(89, 226, 190, 1)' },
+  dotActive: { backgroundColor: palette.mint },
 });

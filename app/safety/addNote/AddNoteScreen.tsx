@@ -44,6 +44,7 @@ import {
   type NoteTarget,
 } from './noteDraft';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 const NO_REQUESTS = [] as const;
 const PRESS_OUT_DELAY = 1000;
@@ -163,7 +164,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
             onChangeText={text => setTitle(withinLimit(text, TITLE_LIMIT))}
             maxLength={TITLE_LIMIT}
             placeholder="请输入标题"
-            placeholderTextColor="#B2B2B2"
+            placeholderTextColor={palette.grey70}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
             style={styles.titleInput}
@@ -175,7 +176,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
             onChangeText={text => setContent(withinLimit(text, CONTENT_LIMIT))}
             maxLength={CONTENT_LIMIT}
             placeholder="请输入要提醒的内容..."
-            placeholderTextColor="#B2B2B2"
+            placeholderTextColor={palette.grey70}
             multiline
             textAlignVertical="top"
             style={styles.contentInput}
@@ -198,8 +199,8 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
       <AppButton
         testID="sendNoteButton"
         highlight
-        color="#DDF7F1"
-        underlayColor="#C6F0E6"
+        color={palette.mintTint}
+        underlayColor={palette.mintTint5}
         delayPressOut={PRESS_OUT_DELAY}
         disabled={!sendable}
         onPress={_addNote}
@@ -222,7 +223,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.grey96,
   },
   scroll: {
     paddingBottom: 100,
@@ -232,16 +233,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   titleInput: {
     height: 50,
     fontSize: 16,
-    color: '#333333',
+    color: palette.text,
   },
   hairline: {
     height: 1,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey93,
   },
   contentInput: {
     height: 200,
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     fontSize: 14,
     lineHeight: 22,
-    color: '#333333',
+    color: palette.text,
   },
   targetRow: {
     height: 56,
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   },
   targetLabel: {
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   target: {
     flexDirection: 'row',
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginRight: 4,
     fontSize: 15,
-    color: '#666666',
+    color: palette.textSecondary,
   },
   sendRow: {
     position: 'absolute',
@@ -290,15 +291,15 @@ const styles = StyleSheet.create({
     borderRadius: 25,
   },
   sendDisabled: {
-    backgroundColor: 'rgba(51,51,51,0.3)',
+    backgroundColor: palette.textShade30,
   },
   sendText: {
-    color: '#04C6AB',
+    color: palette.greenDeep,
     fontWeight: 'bold',
     fontSize: 16,
   },
   sendTextDisabled: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 16,
   },
 });

@@ -4,6 +4,7 @@ import { STYLE } from '../../common/styles/hairline';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { Device } from '../../state/device/deviceTypes';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export interface DevicePickerModalProps {
   visible: boolean;
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
   mask: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.shade50,
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: STYLE.MIN_WIDTH,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   avatar: {
     width: 27,
@@ -80,16 +81,16 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   cancel: {
     justifyContent: 'center',
     borderBottomWidth: 0,
     borderTopWidth: 6,
-    borderTopColor: '#F4F4F4',
+    borderTopColor: palette.grey96,
   },
   cancelText: {
     fontSize: 15,
-    color: '#666666',
+    color: palette.textSecondary,
   },
 });

@@ -26,6 +26,7 @@ import BlacklistTitleButton from './BlacklistTitleButton';
 import { confirmAddress, followUpOfSave, modeAfterCancel, tickAddress } from './blacklistEditing';
 import { EmptyBlacklistPicture } from './blacklistPictures';
 import BlacklistUrlRow from './BlacklistUrlRow';
+import palette from '../../common/styles/palette';
 
 const TIP =
   '由于系统原因，网址黑名单只能在被守护端的系统浏览器中生效，建议您使用应用守护功能禁用第三方浏览器';
@@ -292,7 +293,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
       case 'add':
         return (
           <AppButton
-            color="#0099FF"
+            color={palette.link}
             delayPressOut={1000}
             customButtonStyle={styles.wideButton}
             onPress={_startAdding}>
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: 16,
     fontSize: 14,
-    color: '#999999',
+    color: palette.textMuted,
   },
   card: {
     marginHorizontal: 15,
@@ -397,12 +398,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   header: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
     paddingBottom: 4,
   },
   tip: {
@@ -410,7 +411,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 12,
     lineHeight: 18,
-    color: '#999999',
+    color: palette.textMuted,
   },
   wideButton: {
     height: 50,
@@ -427,13 +428,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 13,
-    backgroundColor: '#F0F2F5',
+    backgroundColor: palette.greyBlue95,
   },
   chipText: {
     fontSize: 13,
-    color: '#333333',
+    color: palette.text,
   },
   deleteText: {
-    color: '#C62626',
+    color: palette.redDeep,
   },
 });

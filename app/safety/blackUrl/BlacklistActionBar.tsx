@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { STYLE } from '../../state/constants';
+import palette from '../../common/styles/palette';
 
 export interface BlacklistActionBarProps {
   /** [add, enter multi-delete]. */
@@ -13,7 +14,7 @@ export interface BlacklistActionBarProps {
 export default function BlacklistActionBar({
   onPress,
   disabled = false,
-  color = '#FFFFFF',
+  color = palette.white,
 }: BlacklistActionBarProps) {
   const [add, multiDelete] = onPress;
   const half = [styles.half, { backgroundColor: color }];
@@ -42,7 +43,7 @@ export default function BlacklistActionBar({
 const styles = StyleSheet.create({
   bar: {
     height: 70,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: STYLE.MIN_WIDTH,
-    borderColor: '#C2C2C2',
+    borderColor: palette.grey76b,
   },
   left: {
     borderTopLeftRadius: 22,
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { STYLE } from '../../state/constants';
 import { DeleteIcon } from './blacklistPictures';
+import palette from '../../common/styles/palette';
 
 export interface BlacklistDeleteBarProps {
   disabled: boolean;
@@ -30,16 +31,16 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: STYLE.MIN_WIDTH,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.divider,
   },
   text: {
     marginTop: 4,
     fontSize: 12,
-    color: '#333333',
+    color: palette.text,
   },
   off: {
-    color: '#CCCCCC',
+    color: palette.grey80,
   },
 });

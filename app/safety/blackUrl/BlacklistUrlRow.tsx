@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CheckBox from '../../common/widgets/CheckBox';
 import { STYLE } from '../../state/constants';
 import type { OpType } from '../../state/intercept/interceptTypes';
+import palette from '../../common/styles/palette';
 
 export interface BlacklistUrlRowProps {
   url: string;
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   },
   line: {
     borderBottomWidth: STYLE.MIN_WIDTH,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   url: {
     flex: 1,
     fontSize: 14,
-    color: '#888888',
+    color: palette.grey53,
   },
   box: {
     marginLeft: 12,

@@ -1,14 +1,15 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import palette from '../../common/styles/palette';
 
 // The blacklist editor's pictures, drawn as vectors.
 
 export function InfoIcon({ size = 22 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22" testID="blacklistInfoIcon">
-      <Circle cx="11" cy="11" r="9.5" fill="none" stroke="#333333" strokeWidth="1.4" />
-      <Rect x="10.2" y="9.2" width="1.6" height="7" rx="0.8" fill="#333333" />
-      <Circle cx="11" cy="6.4" r="1.05" fill="#333333" />
+      <Circle cx="11" cy="11" r="9.5" fill="none" stroke={palette.text} strokeWidth="1.4" />
+      <Rect x="10.2" y="9.2" width="1.6" height="7" rx="0.8" fill={palette.text} />
+      <Circle cx="11" cy="6.4" r="1.05" fill={palette.text} />
     </Svg>
   );
 }
@@ -22,14 +23,14 @@ export function SelectAllIcon({ checked, size = 24 }: { checked: boolean; size?:
         width="20"
         height="20"
         rx="5"
-        fill={checked ? '#0099FF' : 'none'}
-        stroke={checked ? '#0099FF' : '#333333'}
+        fill={checked ? palette.link : 'none'}
+        stroke={checked ? palette.link : palette.text}
         strokeWidth="1.4"
       />
       <Path
         d="M7 12.3 L10.6 15.6 L17 8.8"
         fill="none"
-        stroke={checked ? '#FFFFFF' : '#333333'}
+        stroke={checked ? palette.white : palette.text}
         strokeWidth="1.8"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -39,7 +40,7 @@ export function SelectAllIcon({ checked, size = 24 }: { checked: boolean; size?:
 }
 
 export function DeleteIcon({ disabled, size = 24 }: { disabled: boolean; size?: number }) {
-  const color = disabled ? '#CCCCCC' : '#333333';
+  const color = disabled ? palette.grey80 : palette.text;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 6.5 H20" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
@@ -60,16 +61,16 @@ export function DeleteIcon({ disabled, size = 24 }: { disabled: boolean; size?: 
 export function EmptyBlacklistPicture({ size = 120 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" testID="emptyBlacklistPicture">
-      <Circle cx="54" cy="54" r="38" fill="#EAF5FF" />
-      <Circle cx="54" cy="54" r="30" fill="none" stroke="#9CCBF2" strokeWidth="3" />
+      <Circle cx="54" cy="54" r="38" fill={palette.blueWash} />
+      <Circle cx="54" cy="54" r="30" fill="none" stroke={palette.bluePale} strokeWidth="3" />
       <Path
         d="M24 54 H84 M54 24 C40 38 40 70 54 84 M54 24 C68 38 68 70 54 84"
         fill="none"
-        stroke="#9CCBF2"
+        stroke={palette.bluePale}
         strokeWidth="3"
       />
-      <Circle cx="86" cy="86" r="18" fill="#FF6B6B" />
-      <Rect x="76" y="83" width="20" height="6" rx="3" fill="#FFFFFF" />
+      <Circle cx="86" cy="86" r="18" fill={palette.redSoft} />
+      <Rect x="76" y="83" width="20" height="6" rx="3" fill={palette.white} />
     </Svg>
   );
 }

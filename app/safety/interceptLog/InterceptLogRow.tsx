@@ -4,6 +4,7 @@ import { intercept as interceptTable } from '../../common/LookupTables';
 import { STYLE } from '../../state/constants';
 import type { InterceptEntry } from '../../state/intercept/interceptTypes';
 import { detailOf, headlineOf, isNewEntry } from './interceptRowText';
+import palette from '../../common/styles/palette';
 
 export const ROW_HEIGHT = 133;
 export const ROW_GAP = 10;
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: ROW_GAP,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   upper: {
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: '#FF001F',
+    backgroundColor: palette.redVivid,
   },
   icon: {
     width: 20,
@@ -86,23 +87,23 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   detail: {
     marginTop: 8,
     marginLeft: TEXT_INDENT,
     fontSize: 12,
-    color: '#999999',
+    color: palette.textMuted,
   },
   button: {
     flex: 1,
     borderTopWidth: STYLE.MIN_WIDTH,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontSize: 14,
-    color: '#0099FF',
+    color: palette.link,
   },
 });

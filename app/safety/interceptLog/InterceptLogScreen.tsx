@@ -15,6 +15,7 @@ import {
   raiseNewestInterceptId,
   readNewestInterceptId,
 } from './newestInterceptStore';
+import palette from '../../common/styles/palette';
 
 const REMINDER_EVENTS: Readonly<Record<string, string>> = {
   callin: 'NoteForTel',
@@ -131,7 +132,7 @@ export default function InterceptLogScreen(_props: SceneProps<'interceptLog'>) {
         showEmpty={firstPageAnswered}
       />
       <AppButton
-        color="#0099FF"
+        color={palette.link}
         customButtonStyle={styles.button}
         customTextStyle={styles.buttonText}
         onPress={() => navigator.push('blackUrl')}>

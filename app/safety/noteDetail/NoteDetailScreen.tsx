@@ -18,6 +18,7 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import NoteDelivery from '../notes/NoteDelivery';
 import { marginBottom, statusOf } from '../notes/NoteFormat';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 const REQUESTS = ['note_getNoteDetail'] as const;
 
@@ -90,7 +91,7 @@ export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteD
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.grey96,
   },
   pageContent: {
     paddingBottom: 10,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   statusCard: {
     height: 50,
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: 15,
-    color: '#333333',
+    color: palette.text,
   },
   state: {
     fontSize: 14,
@@ -119,17 +120,17 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
   },
   hairline: {
     height: STYLE.MIN_WIDTH,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: palette.divider,
     marginBottom: 12,
   },
   content: {
     fontSize: 14,
     lineHeight: 22,
-    color: '#555555',
+    color: palette.grey33,
   },
   footer: {
     paddingVertical: 14,

@@ -23,6 +23,7 @@ import NoteGuideBanner from '../notes/NoteGuideBanner';
 import { AddPicture } from '../notes/notePictures';
 import { useGuideOnce } from '../notes/useGuideOnce';
 import NoteRow, { ROW_PITCH } from './NoteRow';
+import palette from '../../common/styles/palette';
 
 const REQUESTS = ['note_getNotes'] as const;
 
@@ -118,14 +119,14 @@ export default function NoteListScreen(_props: SceneProps<'noteList'>) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.grey96,
   },
   addCard: {
     height: 88,
     marginTop: 10,
     marginHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   addText: {
     marginLeft: 10,
     fontSize: 14,
-    color: '#999999',
+    color: palette.textMuted,
   },
   // Room under the last row for the floating button.
   listEnd: {

@@ -4,6 +4,7 @@ import type { Note } from '../../state/note/noteTypes';
 import NoteDelivery from '../notes/NoteDelivery';
 import { statusOf } from '../notes/NoteFormat';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 /** A row's card and the gap above it; the list lays rows out by this fixed height. */
 export const ROW_HEIGHT = 110;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   strip: {
     width: 12,
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
   },
   state: {
     fontSize: 12,
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   content: {
     fontSize: 13,
     lineHeight: 18,
-    color: '#666666',
+    color: palette.textSecondary,
   },
 });

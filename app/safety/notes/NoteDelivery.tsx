@@ -4,6 +4,7 @@ import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { Note } from '../../state/note/noteTypes';
 import { formatTitleDate } from './NoteFormat';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export interface NoteDeliveryProps {
   note: Pick<Note, 'userId' | 'time'>;
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
 const LOOKS = {
   row: StyleSheet.create({
     avatar: { width: 17, height: 17, borderRadius: 8.5, marginLeft: 5, marginRight: 4 },
-    small: { fontSize: 11, color: '#999999' },
+    small: { fontSize: 11, color: palette.textMuted },
   }),
   page: StyleSheet.create({
     avatar: { width: 22, height: 22, borderRadius: 11, marginLeft: 6, marginRight: 5 },
-    small: { fontSize: 12, color: '#999999' },
+    small: { fontSize: 12, color: palette.textMuted },
   }),
 };

@@ -1,4 +1,5 @@
 import Utils from '../../common/Utils';
+import palette from '../../common/styles/palette';
 
 // How a note's delivery state and times are shown in the note list, the detail and the composer.
 
@@ -10,10 +11,10 @@ export interface StatusAttrs {
 }
 
 export const statusAttrs: Readonly<Record<NoteState, StatusAttrs>> = {
-  [-1]: { text: '未知', color: '#C1C1C1' },
-  1: { text: '发送中', color: '#F5A623' },
-  2: { text: '已发送', color: '#0099FF' },
-  3: { text: '守护端已查看', color: '#3BBAB2' },
+  [-1]: { text: '未知', color: palette.grey76 },
+  1: { text: '发送中', color: palette.amberGold },
+  2: { text: '已发送', color: palette.link },
+  3: { text: '守护端已查看', color: palette.brandDeep },
 };
 
 /** The service sends the state as a number or a digit text; anything else is not reported. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CloseCross } from './notePictures';
+import palette from '../../common/styles/palette';
 
 export type NoteGuideType = 'noteList' | 'addNote';
 
@@ -42,11 +43,11 @@ const styles = StyleSheet.create({
     paddingRight: 28,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#A1A1A2',
+    backgroundColor: palette.grey63,
     justifyContent: 'center',
   },
   text: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 12,
     lineHeight: 18,
   },
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: palette.shade25,
     alignItems: 'center',
     justifyContent: 'center',
   },

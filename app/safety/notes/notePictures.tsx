@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import palette from '../../common/styles/palette';
 
 // The pictures of the note screens, drawn as vectors so they stay sharp at every density.
 
@@ -12,8 +13,13 @@ export interface NotePictureProps {
 export function AddPicture({ size, testID }: NotePictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 66 66" testID={testID}>
-      <Circle cx="33" cy="33" r="30" fill="#07D9B2" />
-      <Path d="M33 20 V46 M20 33 H46" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
+      <Circle cx="33" cy="33" r="30" fill={palette.brand} />
+      <Path
+        d="M33 20 V46 M20 33 H46"
+        stroke={palette.white}
+        strokeWidth="4"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -25,7 +31,7 @@ export function PickerArrow({ size, testID }: NotePictureProps) {
       <Path
         d="M6 3 L11 8 L6 13"
         fill="none"
-        stroke="#B2B2B2"
+        stroke={palette.grey70}
         strokeWidth="1.6"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -38,7 +44,12 @@ export function PickerArrow({ size, testID }: NotePictureProps) {
 export function CloseCross({ size, testID }: NotePictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12" testID={testID}>
-      <Path d="M3 3 L9 9 M9 3 L3 9" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
+      <Path
+        d="M3 3 L9 9 M9 3 L3 9"
+        stroke={palette.white}
+        strokeWidth="1.5"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

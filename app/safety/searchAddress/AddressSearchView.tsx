@@ -5,6 +5,7 @@ import SearchBar from '../../common/widgets/SearchBar';
 import { AMapModule, type MapSuggestion } from '../../platform/AMapModule';
 import { STYLE } from '../../state/constants';
 import { listAfterAnswer, type SearchBox } from './suggestionRules';
+import palette from '../../common/styles/palette';
 
 export interface AddressSearchViewProps {
   /** Where the search centres; none leaves the module's own choice. */
@@ -84,8 +85,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
-  name: { fontSize: 15, color: '#333333' },
-  line: { height: STYLE.MIN_WIDTH, backgroundColor: '#E5E5E5', marginLeft: 15 },
+  name: { fontSize: 15, color: palette.text },
+  line: { height: STYLE.MIN_WIDTH, backgroundColor: palette.divider, marginLeft: 15 },
 });

@@ -4,6 +4,7 @@ import { STYLE } from '../../state/constants';
 import { RADIUS_CHOICES, radiusLabel } from './fencePanel';
 import { PickerArrow } from './mapPictures';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 export interface FenceAddressRadiusRowsProps {
   data: { address?: string; radius?: number };
@@ -67,21 +68,21 @@ export default function FenceAddressRadiusRows({
 
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, fontSize: 14, color: '#333333', marginRight: 8 },
-  hint: { color: '#9B9B9B' },
-  name: { flex: 1, fontSize: 14, color: '#333333' },
-  radius: { fontSize: 14, color: '#595959', marginRight: 6 },
-  line: { height: STYLE.MIN_WIDTH, backgroundColor: '#E5E5E5' },
-  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#FFFFFF' },
+  value: { flex: 1, fontSize: 14, color: palette.text, marginRight: 8 },
+  hint: { color: palette.grey61 },
+  name: { flex: 1, fontSize: 14, color: palette.text },
+  radius: { fontSize: 14, color: palette.textDialog, marginRight: 6 },
+  line: { height: STYLE.MIN_WIDTH, backgroundColor: palette.divider },
+  mask: { flex: 1, backgroundColor: palette.shade40 },
+  sheet: { backgroundColor: palette.white },
   choice: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: STYLE.MIN_WIDTH,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
-  choiceText: { fontSize: 15, color: '#333333' },
+  choiceText: { fontSize: 15, color: palette.text },
   cancel: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  cancelText: { fontSize: 15, color: '#9B9B9B' },
+  cancelText: { fontSize: 15, color: palette.grey61 },
 });

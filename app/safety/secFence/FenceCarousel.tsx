@@ -14,6 +14,7 @@ import FenceAddressRadiusRows from './FenceAddressRadiusRows';
 import { FENCE_LIMIT, type PendingFence } from './fencePanel';
 import { AddPicture, PencilIcon } from './mapPictures';
 import { fieldText } from '../../common/fieldText';
+import palette from '../../common/styles/palette';
 
 const SLIDE_HEIGHT = 170;
 const ARRIVAL_STEP = 100;
@@ -164,18 +165,18 @@ const styles = StyleSheet.create({
   slide: { height: SLIDE_HEIGHT, paddingHorizontal: 5 },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingTop: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   title: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  titleText: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginRight: 6 },
+  titleText: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginRight: 6 },
   addCard: { alignItems: 'center', justifyContent: 'center', paddingTop: 0 },
-  addText: { marginTop: 10, fontSize: 14, color: '#00C7B3' },
+  addText: { marginTop: 10, fontSize: 14, color: palette.teal },
 });

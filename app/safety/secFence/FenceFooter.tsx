@@ -4,13 +4,14 @@ import AppButton from '../../common/widgets/AppButton';
 import { STYLE } from '../../state/constants';
 import type { FooterBtnType } from '../../state/secFence/fenceTypes';
 import { footerLabel } from './fencePanel';
+import palette from '../../common/styles/palette';
 
 const COLOURS: Record<FooterBtnType, string> = {
-  add: '#59E2BE',
-  edit: '#00C7B3',
-  delete: '#FFFFFF',
-  save: '#00C7B3',
-  guide: '#00C7B3',
+  add: palette.mint,
+  edit: palette.teal,
+  delete: palette.white,
+  save: palette.teal,
+  guide: palette.teal,
 };
 
 export interface FenceFooterProps {
@@ -59,7 +60,7 @@ export default function FenceFooter({
   const save = (
     <AppButton
       testID="fenceFooterSave"
-      color="#00C7B3"
+      color={palette.teal}
       disabled={busy}
       btnPadding={false}
       customStyle={styles.slot}
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   label: { fontWeight: 'bold' },
   saveLabel: { fontWeight: 'bold', fontSize: 14 },
-  deleteButton: { borderWidth: STYLE.MIN_WIDTH, borderColor: '#C8C8C8' },
-  deleteLabel: { color: '#EC2700' },
+  deleteButton: { borderWidth: STYLE.MIN_WIDTH, borderColor: palette.grey78b },
+  deleteLabel: { color: palette.redScarlet },
 });

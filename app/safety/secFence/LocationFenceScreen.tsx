@@ -30,6 +30,7 @@ import {
   type MapContext,
 } from './useLocationTrail';
 import { useMapBanner } from './useMapBanner';
+import palette from '../../common/styles/palette';
 
 const REQUESTS: readonly RequestId[] = [
   'auth_getLoginInfo',
@@ -222,6 +223,6 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEF2E6' },
+  screen: { flex: 1, backgroundColor: palette.olivePale },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

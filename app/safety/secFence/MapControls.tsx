@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PlayIcon, RefreshIcon, ShareIcon } from './mapPictures';
+import palette from '../../common/styles/palette';
 
 export interface MapButtonsProps {
   trailOn: boolean;
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
     height: 40,
     marginTop: 10,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginBottom: 15,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { fontSize: 13, color: '#595959' },
+  stripText: { fontSize: 13, color: palette.textDialog },
   cancel: { paddingHorizontal: 10, paddingVertical: 6 },
-  cancelText: { fontSize: 14, color: '#00C7B3' },
+  cancelText: { fontSize: 14, color: palette.teal },
 });

@@ -7,6 +7,7 @@ import {
   startsHideTimer,
   type BannerType,
 } from './bannerRules';
+import palette from '../../common/styles/palette';
 
 export interface MapStatusBannerProps {
   animating: boolean;
@@ -153,10 +154,10 @@ const styles = StyleSheet.create({
     right: 10,
     height: 45,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -4,6 +4,7 @@ import { ModalShell } from '../../common/widgets/ModalFrame';
 import modalStyles from '../../common/styles/modalStyles';
 import ModalFooter from '../../common/widgets/ModalFooter';
 import { FencePicture, TrailPicture } from './mapPictures';
+import palette from '../../common/styles/palette';
 
 export type ConfirmType = 'openHistoryLoc' | 'closeHistoryLoc' | 'fence' | '';
 
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   box: { width: '90%' },
   body: { paddingTop: 20, paddingHorizontal: 37, paddingBottom: 16, alignItems: 'center' },
   picture: { marginVertical: 14 },
-  message: { fontSize: 13, lineHeight: 20, color: '#595959' },
+  message: { fontSize: 13, lineHeight: 20, color: palette.textDialog },
 });

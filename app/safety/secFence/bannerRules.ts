@@ -1,3 +1,4 @@
+import palette from '../../common/styles/palette';
 // The map status banner's rules: its colours, and what follows when its slide-in ends.
 
 export type BannerType = '' | 'info' | 'success' | 'fail' | 'offline';
@@ -6,12 +7,12 @@ export const BANNER_HIDE_MS = 3000;
 export const NO_NETWORK_TEXT = '当前网络不可用';
 
 const COLOURS: Record<Exclude<BannerType, ''>, string> = {
-  info: '#59E2BE',
-  success: '#59E2BE',
-  fail: '#FE3D28',
-  offline: '#7F7F7F',
+  info: palette.mint,
+  success: palette.mint,
+  fail: palette.redFlame,
+  offline: palette.grey50,
 };
-const NO_NETWORK_COLOUR = '#FC7081';
+const NO_NETWORK_COLOUR = palette.pink;
 
 /** What the banner shows: the no-network text wins over everything while the network is down. */
 export function bannerContent(

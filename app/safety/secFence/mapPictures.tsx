@@ -1,30 +1,31 @@
 import React from 'react';
 import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
+import palette from '../../common/styles/palette';
 
 // The small drawings of the map screen: the confirmation pictures, the map buttons' icons, the
 // pencil of a fence title, the add card and the picker arrow.
 
-const GREEN = '#00C7B3';
+const GREEN = palette.teal;
 
 /** The picture of the "fence" confirmation: a fenced circle around a marked place. */
 export function FencePicture({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 579 347">
-      <Rect x={0} y={0} width={579} height={347} rx={16} fill="#EAF8F5" />
+      <Rect x={0} y={0} width={579} height={347} rx={16} fill={palette.mintWash5} />
       <Circle
         cx={290}
         cy={175}
         r={120}
-        fill="rgba(0,199,179,0.15)"
+        fill={palette.tealVeil15}
         stroke={GREEN}
         strokeWidth={6}
         strokeDasharray="18 12"
       />
       <Path
         d="M290 100c-30 0-52 22-52 50 0 38 52 90 52 90s52-52 52-90c0-28-22-50-52-50z"
-        fill="#FE6F5E"
+        fill={palette.salmon}
       />
-      <Circle cx={290} cy={150} r={18} fill="#FFFFFF" />
+      <Circle cx={290} cy={150} r={18} fill={palette.white} />
     </Svg>
   );
 }
@@ -33,7 +34,7 @@ export function FencePicture({ width, height }: { width: number; height: number 
 export function TrailPicture({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 579 347">
-      <Rect x={0} y={0} width={579} height={347} rx={16} fill="#EAF8F5" />
+      <Rect x={0} y={0} width={579} height={347} rx={16} fill={palette.mintWash5} />
       <Polyline
         points="80,270 170,200 250,230 330,130 420,160 500,80"
         fill="none"
@@ -47,7 +48,15 @@ export function TrailPicture({ width, height }: { width: number; height: number 
         [420, 160],
         [500, 80],
       ].map(([x, y]) => (
-        <Circle key={`${x}`} cx={x} cy={y} r={16} fill="#FFFFFF" stroke={GREEN} strokeWidth={6} />
+        <Circle
+          key={`${x}`}
+          cx={x}
+          cy={y}
+          r={16}
+          fill={palette.white}
+          stroke={GREEN}
+          strokeWidth={6}
+        />
       ))}
     </Svg>
   );
@@ -55,7 +64,7 @@ export function TrailPicture({ width, height }: { width: number; height: number 
 
 /** Playback: a play sign, grey while the trail is off. */
 export function PlayIcon({ trailOn }: { trailOn: boolean }) {
-  const colour = trailOn ? GREEN : '#B5B5B5';
+  const colour = trailOn ? GREEN : palette.grey71;
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill="none" stroke={colour} strokeWidth={2} />
@@ -93,10 +102,10 @@ export function RefreshIcon() {
 export function PencilIcon() {
   return (
     <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25z" fill="#9B9B9B" />
+      <Path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25z" fill={palette.grey61} />
       <Path
         d="M20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z"
-        fill="#9B9B9B"
+        fill={palette.grey61}
       />
     </Svg>
   );
@@ -114,7 +123,7 @@ export function AddPicture() {
 export function PickerArrow() {
   return (
     <Svg width={8} height={14} viewBox="0 0 8 14">
-      <Path d="M1 1l6 6-6 6" fill="none" stroke="#C4C4C4" strokeWidth={1.6} />
+      <Path d="M1 1l6 6-6 6" fill="none" stroke={palette.grey77} strokeWidth={1.6} />
     </Svg>
   );
 }

@@ -1,9 +1,10 @@
 import { REPORT } from '../constants';
+import { failed, succeeded, type Outcome } from '../outcome';
 import type { AppThunk } from '../store';
 import reportApi from './reportApi';
 
-/** Loads a phone's activity records; `done` runs after either outcome, and nothing is shown. */
-export function getReports(deviceId: number, done?: () => void): AppThunk<Promise<void>> {
+/** Loads a phone's activity records; the outcome resolves once the slice holds them. */
+export function getReports(deviceId: number): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: REPORT.GET_REPORTS_REQUEST });
     try {
@@ -11,8 +12,9 @@ export function getReports(deviceId: number, done?: () => void): AppThunk<Promis
       dispatch({ type: REPORT.GET_REPORTS_SUCCESS, response });
     } catch (error) {
       dispatch({ type: REPORT.GET_REPORTS_FAILURE, error });
+      return failed(error);
     }
-    done?.();
+    return succeeded();
   };
 }
 

@@ -16,7 +16,7 @@ type Id = string | number;
 function getTimeGroups(
   userId: Id,
   callback?: (failure?: unknown) => void,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: TIME.GET_TIME_GROUPS_REQUEST });
     let body: unknown;
@@ -25,10 +25,11 @@ function getTimeGroups(
     } catch (error) {
       callback?.(error);
       dispatch({ type: TIME.GET_TIME_GROUPS_FAILURE, error });
-      return;
+      return failed(error);
     }
     callback?.();
     dispatch({ type: TIME.GET_TIME_GROUPS_SUCCESS, timeGroups: body ?? [] });
+    return succeeded();
   };
 }
 
