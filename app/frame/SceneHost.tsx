@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
 import NavBar, { type NavBarProps } from './NavBar';
 import PlaceholderScreen from './PlaceholderScreen';
+import SceneErrorBoundary from './SceneErrorBoundary';
 import { mountSlot, SceneSlot, SceneSlotContext } from './sceneSlots';
 import { barOverlays, barProps, type SceneEntry } from './sceneTable';
 import { screenOf } from './screenRegistry';
@@ -78,7 +79,9 @@ export default function SceneHost({
         {overlay ? null : navBar}
         <View style={globalStyles.page}>
           {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
-          <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+          <SceneErrorBoundary sceneKey={entry.key}>
+            <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+          </SceneErrorBoundary>
         </View>
         {overlay ? navBar : null}
       </View>

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import DeviceFace from '../../phoneDialogs/DeviceFace';
 import { AddIcon } from '../homePictures';
 import { MAX_PHONES } from '../swiper/DeviceCardSwiper';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 // The bound phones, to pick the current one; and the way to bind another while fewer than three
@@ -31,7 +32,7 @@ function DeviceRowCard({
       onPress={() => onSelect(device.id)}
       testID={`deviceListRow-${device.id}`}
       accessibilityState={{ selected }}
-      accessibilityLabel={device.name}>
+      accessibilityLabel={fieldText(device.name)}>
       <DeviceFace device={device} styles={styles} badgeSize={30} />
     </TouchableOpacity>
   );
