@@ -4,6 +4,7 @@ import globalStyles from '../common/styles/globalStyles';
 import NavBar, { type NavBarProps } from './NavBar';
 import PlaceholderScreen from './PlaceholderScreen';
 import { subscribeToScenes } from './navigator';
+import SceneErrorBoundary from './SceneErrorBoundary';
 import { mountSlot, SceneSlot, SceneSlotContext } from './sceneSlots';
 import { barOverlays, barProps, type SceneEntry } from './sceneTable';
 import { screenOf } from './screenRegistry';
@@ -92,7 +93,9 @@ export default function SceneHost({
         {overlay ? null : navBar}
         <View style={globalStyles.page}>
           {/* A lazily loaded screen shows the scene's empty page until it has loaded. */}
-          <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+          <SceneErrorBoundary sceneKey={entry.key}>
+            <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+          </SceneErrorBoundary>
         </View>
         {overlay ? navBar : null}
       </View>

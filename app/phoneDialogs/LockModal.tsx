@@ -13,6 +13,7 @@ import type { Device } from '../state/device/deviceTypes';
 import { selectNetStatus } from '../state/home/selectors';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { periodLabel, UNLOCK_PERIODS, unlockWording } from './lockWording';
+import { fieldText } from '../common/fieldText';
 import palette from '../common/styles/palette';
 
 // Temporary unlock of a locked guarded phone, or re-locking an unlocked one. It reads the lock
@@ -91,9 +92,9 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
             isNewDevice,
           }),
         });
-        setSelectedLockTime(
-          lockStatus === 1 ? (isNewDevice ? '60' : '-1') : String(data.unlockTime ?? -1),
-        );
+        // A period that is no number is sent back as long-term, never as its text.
+        const current = Number.isFinite(data.unlockTime) ? String(data.unlockTime) : '-1';
+        setSelectedLockTime(lockStatus === 1 ? (isNewDevice ? '60' : '-1') : current);
         setVisible(true);
       },
       error => {
@@ -172,7 +173,7 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
                 <Text style={styles.label}>要解锁的守护端</Text>
                 <View style={styles.value}>
                   <DeviceAvatar userId={curDevice.userId} style={styles.avatar} />
-                  <Text style={styles.valueText}>{curDevice.name}</Text>
+                  <Text style={styles.valueText}>{fieldText(curDevice.name)}</Text>
                 </View>
               </View>
               <TouchableOpacity

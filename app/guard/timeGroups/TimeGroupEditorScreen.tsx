@@ -46,7 +46,12 @@ export default function TimeGroupEditorScreen({
   const userId = useAppSelector(selectCurDeviceUserId);
   const scene = useSceneRequests(NO_REQUESTS);
   const editing = opType === 'edit';
-  const [name, setName] = useState(timeGroup.name ?? '');
+  // A name the reply gave as no text is no name: the guardian names the group anew.
+  const [name, setName] = useState(() =>
+    typeof timeGroup.name === 'string' || Number.isFinite(timeGroup.name)
+      ? String(timeGroup.name)
+      : '',
+  );
   const [icon, setIcon] = useState(timeGroup.icon ?? '1');
   const [durationPerDay, setDurationPerDay] = useState<number | string>(
     timeGroup.timeFence?.durationPerDay ?? 0,

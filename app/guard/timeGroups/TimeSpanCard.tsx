@@ -20,6 +20,7 @@ import {
   type SpanEnd,
 } from './timeChecks';
 import WeekdayCheckRow from './WeekdayCheckRow';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface TimeSpanCardProps {
@@ -91,7 +92,7 @@ export default function TimeSpanCard({
           <Text style={cardStyles.rowTitle}>{title}</Text>
           <View style={cardStyles.rowValue}>
             <Text style={[cardStyles.valueText, value ? null : cardStyles.unset]}>
-              {value || '请设置'}
+              {value ? fieldText(value) : '请设置'}
             </Text>
             <ArrowRight />
           </View>

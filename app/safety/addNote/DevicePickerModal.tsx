@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { STYLE } from '../../common/styles/hairline';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { Device } from '../../state/device/deviceTypes';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface DevicePickerModalProps {
@@ -44,7 +45,7 @@ export default function DevicePickerModal({
               style={styles.row}>
               <DeviceAvatar userId={device.userId} style={styles.avatar} />
               <Text style={styles.name} numberOfLines={1}>
-                {device.name}
+                {fieldText(device.name)}
               </Text>
             </TouchableOpacity>
           ))}

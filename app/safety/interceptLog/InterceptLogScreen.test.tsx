@@ -43,10 +43,10 @@ function entries(count: number): InterceptEntry[] {
 }
 
 /** The service holds `log`; every page request is answered from it. */
-function serve(log: InterceptEntry[]) {
+function serve(log: InterceptEntry[], total: unknown = log.length) {
   mock.onGet(LOG_PAGE).reply(config => {
     const [offset, limit] = pagingOf(config.url);
-    return [200, { rows: log.slice(offset, offset + limit), total: log.length }];
+    return [200, { rows: log.slice(offset, offset + limit), total }];
   });
 }
 
@@ -166,6 +166,27 @@ describe('paging', () => {
       [20, 10],
     ]);
     expect(store.getState().intercept.interceptLogs).toHaveLength(25);
+    await view.leave();
+  });
+
+  it.each<[string, unknown, number[][]]>([
+    [
+      'a decimal text',
+      '25',
+      [
+        [0, 20],
+        [20, 10],
+      ],
+    ],
+    ['a record', { n: 25 }, [[0, 20]]],
+    ['a text that is no whole number', '25条', [[0, 20]]],
+  ])('reads a total sent as %s as a number, else as 0', async (_name, total, asked) => {
+    serve(entries(25), total);
+    const view = await renderScene('interceptLog');
+    await screen.findByTestId('interceptRow-25');
+    await fireEvent(screen.getByTestId('interceptLogList'), 'endReached');
+    expect(pagesAsked()).toEqual(asked);
+    expect(screen.queryByText(/NaN|object/)).toBeNull();
     await view.leave();
   });
 

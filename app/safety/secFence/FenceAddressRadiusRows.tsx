@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { STYLE } from '../../state/constants';
 import { RADIUS_CHOICES, radiusLabel } from './fencePanel';
 import { PickerArrow } from './mapPictures';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface FenceAddressRadiusRowsProps {
@@ -31,7 +32,7 @@ export default function FenceAddressRadiusRows({
         style={styles.row}
         onPress={onAddressPress}>
         <Text style={[styles.value, !data.address && styles.hint]} numberOfLines={1}>
-          {data.address ? data.address : '点击设置围栏地址'}
+          {data.address ? fieldText(data.address) : '点击设置围栏地址'}
         </Text>
         <PickerArrow />
       </TouchableOpacity>

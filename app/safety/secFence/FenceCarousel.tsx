@@ -5,6 +5,7 @@ import type { Fence, FooterBtnType, PolicyId } from '../../state/secFence/fenceT
 import FenceAddressRadiusRows from './FenceAddressRadiusRows';
 import { FENCE_LIMIT, type PendingFence } from './fencePanel';
 import { AddPicture, PencilIcon } from './mapPictures';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 const SLIDE_HEIGHT = 170;
@@ -143,7 +144,7 @@ function FenceCard({
         style={styles.title}
         onPress={onRenamePress}>
         <Text style={styles.titleText} numberOfLines={1}>
-          {name || defaultName}
+          {name ? fieldText(name) : defaultName}
         </Text>
         <PencilIcon />
       </TouchableOpacity>
