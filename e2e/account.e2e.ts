@@ -93,7 +93,8 @@ describe('account, about and agreements', () => {
     await page.getByText('撤回', { exact: true }).click();
     await page.getByText('仍要撤回(9)s').waitFor();
     await pictures(page, 'withdraw-stage-two');
-    await page.getByText('仍要撤回(9)s').click();
+    // A tap on the button while it counts down (it is announced disabled, so forced).
+    await page.getByText('仍要撤回(9)s').click({ force: true });
     assert.ok(!requests.some(r => r.includes('/admin/device/unbind')));
     await page.getByText('仍要撤回', { exact: true }).waitFor({ timeout: 12_000 });
     await page.getByText('仍要撤回', { exact: true }).click();

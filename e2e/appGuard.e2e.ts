@@ -99,6 +99,31 @@ describe('usage records and the application lists', () => {
     await screenshot(page, 'appMgmt-usable');
   });
 
+  it('the dots under the chosen apps follow a swipe to their second page', async () => {
+    const page = await watchedPage();
+    await signedInOnRecords(page);
+    // Dad's phone has the long application list: a category fills more than one page.
+    await page.getByText('主页', { exact: true }).last().click();
+    await page.getByTestId('switchDevice').click();
+    await waitForScene(page, 'deviceList');
+    await page.getByTestId('deviceListRow-1013').click();
+    await page.getByTestId('deviceListConfirm').click();
+    await waitForScene(page, 'home');
+    await page.getByText('使用记录', { exact: true }).last().click();
+    await waitForScene(page, 'report');
+    await page.getByTestId('setGuardApps').getByText('设置守护应用').click();
+    await waitForScene(page, 'appMgmt');
+    await page.getByTestId('appsTab-allApps').getByTestId('batch-游戏娱乐').click();
+    await waitForScene(page, 'setGuardTime');
+    await page.getByTestId('selectedAppsDot-0-on').waitFor();
+    const pager = await page.getByTestId('selectedAppsPager').boundingBox();
+    assert.ok(pager);
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    await page.mouse.wheel(pager.width * 0.6, 0);
+    await page.getByTestId('selectedAppsDot-1-on').waitFor();
+    await screenshot(page, 'guardTime-second-page');
+  });
+
   it('sets the new-install policy to free use', async () => {
     const page = await watchedPage();
     const requests: string[] = [];
@@ -170,8 +195,12 @@ describe('time groups', () => {
     await page.getByText('时段信息').waitFor();
     const pick = async (index: number, end: string, clock: string) => {
       await page.getByTestId(`span${index}-${end}`).click();
-      await page.getByTestId('timepicker-input').fill(clock);
-      await page.getByTestId('timepicker-ok').click();
+      const [hour, minute] = clock.split(':');
+      // The picker reads the 24-hour clock, as the phone's does.
+      const dialog = page.getByRole('dialog', { name: '选择时间' });
+      await dialog.getByRole('combobox', { name: '时' }).selectOption(hour);
+      await dialog.getByRole('combobox', { name: '分' }).selectOption(minute);
+      await dialog.getByRole('button', { name: '确定' }).click();
     };
     await page.getByTestId('groupName').click();
     await page.getByPlaceholder('请输入时段名称').fill('晨练时间');

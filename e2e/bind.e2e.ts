@@ -34,6 +34,15 @@ describe('binding by the camera', () => {
       userType: 0,
     });
     assert.equal(control.model().phones.length, 3);
+
+    // Home lists the new phone at once, and its card leaves "正在定位..." when the locate ends.
+    const bound = control.model().phones[2].deviceId;
+    await page.getByRole('button', { name: '进入首页' }).click();
+    await waitForScene(page, 'home');
+    const card = page.locator(`[data-testid="deviceCard-${bound}"]`).filter({ visible: true });
+    await card.first().waitFor();
+    await page.getByText('正在定位...').first().waitFor({ state: 'detached', timeout: 20_000 });
+    await screenshot(page, 'bind-home-after');
   });
 
   it('with the camera refused, the not-authorised text shows', async () => {

@@ -114,6 +114,24 @@ describe('the web-address blacklist', () => {
     await waitForScene(page, 'interceptLog');
   });
 
+  it('the address field is focused when its dialog opens and keeps the typing through the chips', async () => {
+    const page = await openBlacklist();
+    await page.getByRole('button', { name: '添加黑名单' }).click();
+    const field = page.getByPlaceholder(PLACEHOLDER);
+    await field.waitFor();
+    await until(
+      () => field.evaluate(node => node === document.activeElement),
+      'the field focused on opening',
+    );
+    await page.keyboard.type('news');
+    await page.getByRole('button', { name: '.com' }).click();
+    assert.equal(await field.evaluate(node => node === document.activeElement), true);
+    await page.keyboard.type('/today');
+    assert.equal(await field.inputValue(), 'news.com/today');
+    await page.getByRole('button', { name: '确定' }).click();
+    await assertSaved(['www.lucky-prize.example', 'm.safe-bank.example', 'news.com/today']);
+  });
+
   it('a failed load says so and offers nothing to change', async () => {
     await fetch(`${serviceOrigin()}/__control/blacklist`, {
       method: 'POST',
@@ -121,10 +139,21 @@ describe('the web-address blacklist', () => {
       body: JSON.stringify({ failLoad: true }),
     });
     const page = await openBlacklistFromHome();
-    await page.getByText('操作失败，请重试！').waitFor();
-    await page.getByText('未设置网址黑名单').waitFor();
+    const retry = page.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await page.getByText('操作失败，请重试！').first().waitFor();
+    assert.equal(await page.getByText('未设置网址黑名单').count(), 0, 'a failure is no empty list');
     for (const text of ['添加网址黑名单', '添加黑名单', '批量删除']) {
       assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
     }
+    await screenshot(page, 'blackUrl-load-failed');
+    await fetch(`${serviceOrigin()}/__control/blacklist`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ failLoad: false }),
+    });
+    await retry.click();
+    await page.getByText('网址黑名单', { exact: true }).waitFor();
+    await page.getByText('添加黑名单', { exact: true }).waitFor();
   });
 });

@@ -99,11 +99,19 @@ export function serviceOrigin(): string {
   return current().origin;
 }
 
+/** The smallest phone window the app is drawn for. */
+export const SMALL_VIEWPORT = { width: 320, height: 568 };
+
+export interface PageOptions {
+  /** The window's size; a 390×844 phone by default. */
+  viewport?: { width: number; height: number };
+}
+
 /** A new page in a fresh context (own storage), phone-sized, Chinese locale. */
-export async function newPage(): Promise<Page> {
+export async function newPage(options: PageOptions = {}): Promise<Page> {
   const r = current();
   const context = await r.browser.newContext({
-    viewport: VIEWPORT,
+    viewport: options.viewport ?? VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -136,8 +144,8 @@ function isServiceStatusNote(text: string, url: string): boolean {
  * or logs `console.error`: the test fails after it ends, and `waitForScene`/`openScene` fail at
  * once. Use `newPage()` only for a test that provokes such errors on purpose.
  */
-export async function watchedPage(): Promise<Page> {
-  const page = await newPage();
+export async function watchedPage(options: PageOptions = {}): Promise<Page> {
+  const page = await newPage(options);
   const problems: string[] = [];
   let fail: (error: Error) => void = () => undefined;
   const failed = new Promise<never>((_, reject) => {

@@ -61,6 +61,27 @@ async function pullToRefresh(page: Page) {
   await page.mouse.up();
 }
 
+/** A finger moved over the home page from one height to another, through the browser's own
+ * touch input, gestures included. */
+async function dragFinger(page: Page, fromY: number, toY: number) {
+  const box = await page.getByTestId('homeScroll').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: box.y + y, id: 1 }],
+    });
+  await touch('touchStart', fromY);
+  const step = fromY < toY ? 10 : -10;
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
+    await touch('touchMove', y);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 describe('home tab', () => {
   beforeEach(() => control.reset());
 
@@ -133,6 +154,50 @@ describe('home tab', () => {
       10_000,
     );
     await page.getByTestId('homeRefreshing').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('pull to refresh answers a finger, which still scrolls the page', async () => {
+    const { page, requests } = await openHome();
+    await page.getByTestId('intercept-callIn').waitFor();
+    const loads = () => requests.filter(r => r === '/mdm/devices').length;
+    const before = loads();
+    await dragFinger(page, 60, 200);
+    await until(() => loads() > before, 'the list load');
+    await page.getByTestId('homeRefreshing').waitFor({ state: 'detached' });
+
+    const scrolled = () => page.getByTestId('homeScroll').evaluate(el => el.scrollTop);
+    const after = loads();
+    await dragFinger(page, 500, 200);
+    await until(async () => (await scrolled()) > 0, 'the page scrolled by the finger');
+    // Down from below the top is a scroll back, no refresh.
+    await dragFinger(page, 200, 260);
+    await new Promise(resolve => setTimeout(resolve, 500));
+    assert.equal(loads(), after, 'only a pull from the top refreshes');
+    await screenshot(page, 'home-finger-scrolled');
+  });
+
+  it('a phone list with fields of the wrong type draws "--" in their place and the app goes on', async () => {
+    const token = await control.issueToken();
+    const page = await watchedPage();
+    // The service's own answer, with the first phone's name a record and its battery a list.
+    await page.route('**/mdm/devices', async route => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { rows: Array<Record<string, unknown>> };
+      body.rows[0] = { ...body.rows[0], userName: { name: '妈妈' }, powerStatus: [76] };
+      await route.fulfill({ response, json: body });
+    });
+    await openApp(page, { token, storage: CONSENTED });
+    await waitForScene(page, 'home');
+    const card = page.getByTestId(`deviceCard-${MOM}`);
+    await card.getByTestId('deviceBattery').waitFor();
+    assert.equal(await card.getByTestId('deviceBattery').textContent(), '--% ');
+    await card.getByText('--', { exact: true }).waitFor();
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+    await screenshot(page, 'home-hostile-phone');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await screenshot(page, 'home-hostile-phone-320');
+    await page.getByText('使用记录', { exact: true }).last().click();
+    await waitForScene(page, 'report');
   });
 
   it("the location card shows the fix on its map; the interception card today's counts", async () => {

@@ -107,7 +107,7 @@ describe('the interception log', () => {
     await row(page, ids[1]).getByText('已拦截黑名单网址访问').waitFor();
   });
 
-  it('a failed first page shows the empty text and no earlier list', async () => {
+  it('a failed first page says so, shows no earlier list, and loads on retry', async () => {
     const page = await openLog();
     const first = control.model().intercepts.logs.get(MOM_DEVICE)![0].id;
     await row(page, first).waitFor();
@@ -119,7 +119,18 @@ describe('the interception log', () => {
       body: JSON.stringify({ fail: 'first' }),
     });
     await openLogFromHome(page);
-    await page.getByText('暂无拦截记录').waitFor();
+    const retry = page.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await page.getByText('操作失败，请重试！').first().waitFor();
+    assert.equal(await page.getByText('暂无拦截记录').count(), 0, 'a failure is no all-clear');
     assert.equal(await row(page, first).count(), 0);
+    await screenshot(page, 'interceptLog-load-failed');
+    await fetch(`${serviceOrigin()}/__control/intercept-pages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fail: 'none' }),
+    });
+    await retry.click();
+    await row(page, first).waitFor();
   });
 });

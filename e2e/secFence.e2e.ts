@@ -43,6 +43,24 @@ async function openMapFromHome(page: Page): Promise<void> {
   await waitForScene(page, 'secFence');
 }
 
+/** The map opened from home once its locate has succeeded and the banner has gone. */
+async function openMapLocated(): Promise<Page> {
+  const page = await watchedPage();
+  await openHome(page);
+  await openMapFromHome(page);
+  await banner(page).getByText('定位成功！').waitFor();
+  await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+  return page;
+}
+
+/** As `openMapLocated`, with a day's trail drawn. */
+async function openMapWithDayTrail(): Promise<Page> {
+  await control.setTrail(MOM.deviceId, 'day');
+  const page = await openMapLocated();
+  await trailDrawn(page);
+  return page;
+}
+
 /** Distance on the ground between two positions close to each other. */
 function metresBetween(
   a: { latitude: number; longitude: number },
@@ -126,14 +144,56 @@ describe('the map screen, from the home tab', () => {
     await screenshot(page, 'secFence-trail');
   });
 
+  it('fits the trail in view, pans under a drag and zooms under the wheel', async () => {
+    const page = await openMapWithDayTrail();
+    const map = page.getByTestId('scene-secFence').getByTestId('amap-view');
+    const box = await map.boundingBox();
+    assert.ok(box);
+    // What the stand-in drew: the trail's points and the marker, in the map's own pixels.
+    const drawn = () =>
+      map.evaluate(node => {
+        const line = node.querySelector('polyline')?.getAttribute('points') ?? '';
+        const trail = line
+          .trim()
+          .split(/\s+/)
+          .map(pair => pair.split(',').map(Number));
+        const dot = node.querySelector('circle[fill="#e8453c"]');
+        return {
+          trail,
+          marker: [Number(dot?.getAttribute('cx')), Number(dot?.getAttribute('cy'))],
+        };
+      });
+    const first = await drawn();
+    assert.ok(first.trail.length > 1);
+    assert.ok(
+      first.trail.every(([x, y]) => x >= 0 && x <= box.width && y >= 0 && y <= box.height),
+      'every trail point is in view',
+    );
+    await screenshot(page, 'secFence-fitted');
+    const modelBefore = await mapModel(page);
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 3 + 40, { steps: 5 });
+    await page.mouse.up();
+    const dragged = await drawn();
+    assert.ok(Math.abs(dragged.marker[0] - first.marker[0] - 60) < 2, 'the marker follows');
+    assert.ok(Math.abs(dragged.marker[1] - first.marker[1] - 40) < 2, 'the marker follows');
+
+    const spread = (t: number[][]) =>
+      Math.hypot(t[0][0] - t[t.length - 1][0], t[0][1] - t[t.length - 1][1]);
+    await page.mouse.wheel(0, -300);
+    await until(
+      async () => spread((await drawn()).trail) > spread(dragged.trail) * 1.2,
+      'zoomed in',
+    );
+    await screenshot(page, 'secFence-zoomed');
+    // Moving the camera draws differently; what the map shows stays the same.
+    assert.deepEqual(await mapModel(page), modelBefore);
+  });
+
   it('plays the trail back and ends the playback', async () => {
-    await control.setTrail(MOM.deviceId, 'day');
-    const page = await watchedPage();
-    await openHome(page);
-    await openMapFromHome(page);
-    await banner(page).getByText('定位成功！').waitFor();
-    await trailDrawn(page);
-    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    const page = await openMapWithDayTrail();
     await page.getByTestId('playTrailButton').click();
     await banner(page).getByText('正在回放定位轨迹...').waitFor();
     assert.equal((await mapModel(page))?.playback.running, true);
@@ -144,11 +204,7 @@ describe('the map screen, from the home tab', () => {
   });
 
   it('adds a fence through address search, renames it, changes its radius, and deletes it', async () => {
-    const page = await watchedPage();
-    await openHome(page);
-    await openMapFromHome(page);
-    await banner(page).getByText('定位成功！').waitFor();
-    await banner(page).waitFor({ state: 'detached', timeout: 6000 });
+    const page = await openMapLocated();
     // Mom's phone already has two fences: the panel opens on the first.
     await page.getByText('修改围栏信息').click();
     await page.getByTestId('fenceAddCard').click();
@@ -213,6 +269,42 @@ describe('the map screen, from the home tab', () => {
     const left = Object.keys((await mapModel(page))?.fences ?? {});
     assert.equal(left.length, 2);
     assert.equal(storedFences(MOM.userId).length, 2);
+  });
+
+  it('deletes the fence on screen: swiped to the second of two, the second goes and the first stays', async () => {
+    const page = await openMapLocated();
+    await page.getByText('修改围栏信息').click();
+    const titles = page.getByTestId('fenceTitle');
+    await titles.first().waitFor();
+    assert.deepEqual(await titles.allInnerTexts(), ['家', '公园']);
+    // A sideways swipe over the cards, as a trackpad or a wheel gives it, once the panel has
+    // slid in and the cards lie still.
+    const slides = page.getByTestId('fenceSlides');
+    let before = await titles.first().boundingBox();
+    await until(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+      const now = await titles.first().boundingBox();
+      const still = now !== null && now.x === before?.x;
+      before = now;
+      return still;
+    }, 'the fence cards in place');
+    const box = await slides.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.6, 0);
+    // The map zooms to the fence the swipe rested on.
+    await until(async () => {
+      const focus = (await mapModel(page))?.focus;
+      return focus?.kind === 'fence' && focus.id === '402';
+    }, 'the map on the second fence');
+    await screenshot(page, 'secFence-second-fence');
+    await page.getByText('删除该围栏').click();
+    await page.getByText('确定', { exact: true }).click();
+    await banner(page).getByText('删除成功！').waitFor();
+    assert.deepEqual(
+      storedFences(MOM.userId).map(f => f.name),
+      ['家'],
+    );
   });
 
   it("the browser's back closes an open fence panel first, then leaves the map", async () => {

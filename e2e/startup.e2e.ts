@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_CREDENTIAL_PREFIX } from '../app/platform/credentialStoreCore';
-import { control, openApp, screenshot, setUpE2E, waitForScene, watchedPage } from './harness';
+import {
+  CONSENTED,
+  control,
+  openApp,
+  screenshot,
+  setUpE2E,
+  waitForScene,
+  watchedPage,
+} from './harness';
 
 setUpE2E();
 
@@ -84,12 +92,57 @@ describe('start-up and session renewal', () => {
     await screenshot(page, 'startup-server-error');
   });
 
-  it('a forced update at start keeps the token and opens the tabs', async () => {
+  it('a forced update at start keeps the token, opens the tabs and shows the forced prompt, which stays', async () => {
     const token = await control.issueToken();
     await control.setVersionMode('force');
     const page = await watchedPage();
     await openApp(page, { token });
     await waitForScene(page, 'home');
     assert.equal(await storedLoginInfo(page), JSON.stringify({ accessToken: token }));
+    const prompt = page.getByRole('dialog', { name: '需要更新应用版本' });
+    await prompt.getByRole('button', { name: '更新' }).waitFor();
+    // The release notes read as lines, not markup.
+    await prompt.getByText('2. 安全围栏支持更多地点').waitFor();
+    assert.equal(await prompt.getByText('<br/>').count(), 0);
+    await page
+      .getByTestId('modal-mask')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    assert.equal(await prompt.count(), 1, 'the forced prompt cannot be closed');
+    // Nothing works before the update: the user notice does not stand over the prompt.
+    assert.equal(await page.getByRole('dialog', { name: '用户须知' }).count(), 0);
+    await screenshot(page, 'startup-forced-update');
+  });
+
+  it('a forced update before signing in: the sign-in attempt shows the forced prompt', async () => {
+    await control.setVersionMode('force');
+    const page = await watchedPage();
+    await openApp(page);
+    await waitForScene(page, 'start');
+    await page.getByRole('button', { name: 'Pelno帐号登录' }).click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: '需要更新应用版本' })
+      .getByRole('button', { name: '更新' })
+      .waitFor();
+  });
+
+  it('a returning guardian is offered the newer version, asked once', async () => {
+    const token = await control.issueToken();
+    await control.setVersionMode('newer');
+    const page = await watchedPage();
+    const asked: string[] = [];
+    page.on('request', request => {
+      if (new URL(request.url()).pathname === '/mdm/admin/version/setting') {
+        asked.push(request.url());
+      }
+    });
+    // The consent and the start notice were given on an earlier visit.
+    await openApp(page, { token, storage: { ...CONSENTED, ranked: 'true' } });
+    await waitForScene(page, 'home');
+    await page.getByRole('dialog', { name: '应用有新版本可以更新' }).waitFor();
+    assert.equal(asked.length, 1);
   });
 });

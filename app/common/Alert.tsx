@@ -142,7 +142,7 @@ export function AlertModal(props: AlertModalProps): React.JSX.Element {
 
   const buttons = footerButtons(props);
   return (
-    <ModalShell visible={visible} onRequestClose={onRequestClose}>
+    <ModalShell visible={visible} onRequestClose={onRequestClose} label={title || message || ''}>
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText}>{title ?? ''}</Text>
       </View>

@@ -61,7 +61,9 @@ describe('decodeBase64', () => {
     ['foreign characters skipped', 'SG*Vs$bG8=', 'Hello'],
     ['a JSON payload', 'eyJpZCI6IjEyIn0=', '{"id":"12"}'],
     ['the empty text', '', ''],
-    ['an incomplete last group gives three bytes', 'SGk', 'Hi\u0000'],
+    ['an unpadded last group of three gives its two bytes', 'SGk', 'Hi'],
+    ['an unpadded last group of two gives its one byte', 'TQ', 'M'],
+    ['an unpadded device model', 'UExOLUFMMTA', 'PLN-AL10'],
   ])('%s', (_name, input, expected) => {
     expect(Utils.decodeBase64(input)).toBe(expected);
   });
@@ -71,6 +73,22 @@ describe('decodeBase64', () => {
     ['a two-byte sequence', 'QcM=', 'A'],
   ])('drops %s cut off at the end instead of reading past the input', (_name, input, expected) => {
     expect(Utils.decodeBase64(input)).toBe(expected);
+  });
+});
+
+describe('utf8Text of Base64 bytes', () => {
+  it.each<[string, string, string | null]>([
+    ['UTF-8 Chinese', '5L2g5aW9', '你好'],
+    ['unpadded ASCII', 'UExOLUFMMTA', 'PLN-AL10'],
+    ['a character outside the BMP', '8J+YgA==', '😀'],
+    ['a lone continuation byte', 'gA==', null],
+    ['a three-byte sequence cut off', '5L0=', null],
+    ['an overlong "/"', 'wK8=', null],
+    ['an encoded surrogate', '7aCA', null],
+    ['a byte that never starts UTF-8', '/w==', null],
+    ['the empty text', '', ''],
+  ])('%s', (_name, input, expected) => {
+    expect(Utils.utf8Text(Utils.decodeBase64Bytes(input))).toBe(expected);
   });
 });
 

@@ -51,6 +51,35 @@ function versionPartValue(part: string | undefined): number {
   return digits ? Number(digits[0]) : 0;
 }
 
+/**
+ * The bytes of a Base64 text, foreign characters skipped. A short last group, padded with "=" or
+ * not, gives only the bytes it holds whole (two characters one byte, three two): zero bits
+ * standing in for missing characters would add NUL bytes to the text.
+ */
+function base64Bytes(text: string): number[] {
+  const input = String(text ?? '').replace(/[^A-Za-z0-9+/=]/g, '');
+  const sextet = (i: number) =>
+    i < input.length ? Math.max(BASE64_ALPHABET.indexOf(input[i]), 0) : 0;
+  const bytes: number[] = [];
+  for (let i = 0; i < input.length; i += 4) {
+    let held = 0;
+    while (held < 4 && i + held < input.length && input[i + held] !== '=') {
+      held += 1;
+    }
+    const n = (sextet(i) << 18) | (sextet(i + 1) << 12) | (sextet(i + 2) << 6) | sextet(i + 3);
+    if (held >= 2) {
+      bytes.push((n >> 16) & 255);
+    }
+    if (held >= 3) {
+      bytes.push((n >> 8) & 255);
+    }
+    if (held === 4) {
+      bytes.push(n & 255);
+    }
+  }
+  return bytes;
+}
+
 function decodeUtf8Bmp(bytes: number[]): string {
   let out = '';
   let i = 0;
@@ -118,21 +147,26 @@ const Utils = {
 
   /** Base64 text (of UTF-8 bytes, BMP only) to text; foreign characters are skipped. */
   decodeBase64(text: string): string {
-    const input = String(text ?? '').replace(/[^A-Za-z0-9+/=]/g, '');
-    const sextet = (i: number) =>
-      i < input.length ? Math.max(BASE64_ALPHABET.indexOf(input[i]), 0) : 0;
-    const bytes: number[] = [];
-    for (let i = 0; i < input.length; i += 4) {
-      const n = (sextet(i) << 18) | (sextet(i + 1) << 12) | (sextet(i + 2) << 6) | sextet(i + 3);
-      bytes.push((n >> 16) & 255);
-      if (input[i + 2] !== '=') {
-        bytes.push((n >> 8) & 255);
-        if (input[i + 3] !== '=') {
-          bytes.push(n & 255);
-        }
-      }
+    return decodeUtf8Bmp(base64Bytes(text));
+  },
+
+  /** The bytes of a Base64 text; foreign characters are skipped. */
+  decodeBase64Bytes(text: string): number[] {
+    return base64Bytes(text);
+  },
+
+  /**
+   * The text UTF-8 bytes spell, or null when they are not well-formed UTF-8: for fields that
+   * must come out exactly as they were written.
+   */
+  utf8Text(bytes: readonly number[]): string | null {
+    const escaped = bytes.map(byte => `%${byte.toString(16).padStart(2, '0')}`).join('');
+    try {
+      // decodeURIComponent refuses every ill-formed sequence (cut off, overlong, surrogates).
+      return decodeURIComponent(escaped);
+    } catch {
+      return null;
     }
-    return decodeUtf8Bmp(bytes);
   },
 
   /** a.b.c.d -> a + b + c in two digits + d in three digits (the service reads it the same way). */

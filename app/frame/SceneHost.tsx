@@ -1,8 +1,10 @@
 import React, { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
 import NavBar, { type NavBarProps } from './NavBar';
 import PlaceholderScreen from './PlaceholderScreen';
+import { subscribeToScenes } from './navigator';
+import SceneErrorBoundary from './SceneErrorBoundary';
 import { mountSlot, SceneSlot, SceneSlotContext } from './sceneSlots';
 import { barOverlays, barProps, type SceneEntry } from './sceneTable';
 import { screenOf } from './screenRegistry';
@@ -39,6 +41,19 @@ export default function SceneHost({
   }
   const slot = slotRef.current;
   useLayoutEffect(() => mountSlot(slot), [slot]);
+
+  // A scene under another one, or a tab not selected, stays drawn in the browser: it must not be
+  // reached by the Tab key or a screen reader.
+  const shown = useSyncExternalStore(subscribeToScenes, () => slot.isShown());
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const node = frame.current as unknown as { inert?: boolean } | null;
+      if (node) {
+        node.inert = !shown;
+      }
+    }
+  }, [shown]);
 
   // Registered screens take their scene's props; the host hands them on as the router gave them.
   // Chosen once per scene: a screen that was still loading stays the suspending one, so the
@@ -80,11 +95,13 @@ export default function SceneHost({
   const navBar = <SceneNavBar slot={slot} bar={bar} />;
   return (
     <SceneSlotContext.Provider value={slot}>
-      <View style={styles.scene} testID={`scene-${entry.key}`}>
+      <View ref={frame} style={styles.scene} testID={`scene-${entry.key}`}>
         {overlay ? null : navBar}
         <View style={globalStyles.page}>
           {/* A screen opened before it has loaded shows the scene's empty page until it has. */}
-          <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+          <SceneErrorBoundary sceneKey={entry.key}>
+            <Suspense fallback={<PlaceholderScreen />}>{screen}</Suspense>
+          </SceneErrorBoundary>
         </View>
         {overlay ? navBar : null}
       </View>

@@ -105,9 +105,19 @@ it.each<[number, string]>([
   expect(choiceLabel(id, groups)).toBe(label);
 });
 
+it('a group whose name is no text is labelled "--"', () => {
+  const named = [{ ...groups[0], id: 303, name: { text: '午休' } as never }];
+  expect(choiceLabel(303, named)).toBe('--');
+});
+
 it.each<[string, GuardedApp[], string]>([
   ['one app names the app', [app(1, 0)], '已设置"应用1"守护时段为：禁止使用'],
   ['several name the category', [app(1, 0), app(2, 0)], '已设置"游戏娱乐"守护时段为：禁止使用'],
+  [
+    'one app whose name is no text',
+    [{ ...app(1, 0), name: [1] as never }],
+    '已设置"--"守护时段为：禁止使用',
+  ],
 ])('the toast of %s', (_name, apps, text) => {
   expect(assignedToast(apps, '游戏娱乐', '禁止使用')).toBe(text);
 });

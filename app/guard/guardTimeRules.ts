@@ -7,6 +7,7 @@ import {
 } from '../state/app/appTypes';
 import type { TimeFence, TimeGroup } from '../state/time/timeTypes';
 import { majorVersion } from './appLists';
+import { fieldText } from '../common/fieldText';
 
 // How guard times are read, shared and preselected for a selection of applications.
 
@@ -116,13 +117,13 @@ export function choiceLabel(selectedId: number, groups: readonly TimeGroup[]): s
   if (selectedId === 0) {
     return '自由使用';
   }
-  return groups.find(group => group.id === selectedId)?.name ?? '';
+  return fieldText(groups.find(group => group.id === selectedId)?.name ?? '');
 }
 
 /** The toast after an assignment: the category for several apps, else the app's name. */
 export function assignedToast(apps: readonly GuardedApp[], appType: string, label: string): string {
   const name = apps.length > 1 ? appType : apps[0]?.name;
-  return `已设置"${name}"守护时段为：${label}`;
+  return `已设置"${fieldText(name)}"守护时段为：${label}`;
 }
 
 export interface EmptyPlace {

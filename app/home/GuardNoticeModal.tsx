@@ -20,7 +20,7 @@ const PARAGRAPHS = [
 
 export default function GuardNoticeModal({ visible, onOk, onCancel }: GuardNoticeModalProps) {
   return (
-    <ModalShell visible={visible} onRequestClose={onCancel} boxStyle={styles.box}>
+    <ModalShell visible={visible} onRequestClose={onCancel} boxStyle={styles.box} label="温馨提示">
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText}>温馨提示</Text>
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import navigator from '../frame/navigator';
 import { renderScene } from '../frame/testing/renderScene';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -38,6 +39,8 @@ interface World {
   /** The last-position read answers once this settles. */
   positionHeld?: Promise<void>;
   group?: unknown;
+  /** What the version setting answers. */
+  versionSetting?: Record<string, unknown>;
 }
 
 /** The service as the home tab meets it: phones, today's counts and a last position. */
@@ -48,6 +51,7 @@ function answer({
   listStatus = 200,
   interceptStatus = 200,
   positionHeld,
+  versionSetting = {},
 }: World = {}) {
   // The list answers once the scene is open, as it does for a guardian.
   mock.onGet(/\/devices$/).reply(async () => {
@@ -65,7 +69,7 @@ function answer({
   mock.onGet(/\/queryApps\//).reply(200, []);
   mock.onGet(/\/queryAllowApps\//).reply(200, []);
   mock.onGet(/\/deviceReport\//).reply(200, { endTime: 0, app: [] });
-  mock.onGet(/\/version\/setting/).reply(200, {});
+  mock.onGet(/\/version\/setting/).reply(200, versionSetting);
 }
 
 const listLoads = () => mock.history.get.filter(r => /\/devices$/.test(r.url ?? ''));
@@ -259,6 +263,48 @@ describe('update prompts', () => {
     await fireEvent.press(screen.getAllByTestId('modal-mask').slice(-1)[0]);
     await settle();
     expect(screen.queryByText(title) !== null).toBe(staysOnMask);
+  });
+});
+
+describe('update prompts and the user notice', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a forced prompt stands alone', { type: LOGIN.FORCE_UPDATE }, '需要更新应用版本', '用户须知'],
+    [
+      'a normal prompt waits for the notice',
+      { type: LOGIN.HAS_NEW_VERSION },
+      '用户须知',
+      '应用有新版本可以更新',
+    ],
+  ])('%s', async (_, action, shown, hidden) => {
+    await openHome({ stored: { AGREE_CTA: '', helpAndIntro: 'true' } });
+    await act(async () => {
+      store.dispatch({ ...action, clientUpdateVersion: '1.4.0' } as never);
+    });
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+});
+
+describe('the update check', () => {
+  it.each<[string, Record<string, string>]>([
+    ['a first visit', { AGREE_TIP: '', helpAndIntro: 'true' }],
+    ['a returning guardian', { helpAndIntro: 'true' }],
+  ])('goes out once per start and brings up the prompt: %s', async (_, stored) => {
+    // The service's version setting is Android's road (a signed-in iPhone asks its store).
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openHome({
+      stored,
+      // A newer version than this one.
+      versionSetting: {
+        androidMaxVersion: 999_999_999,
+        androidAppUrl: 'http://service.test/app.apk',
+        androidUpdateDesc: '修复已知问题',
+        androidMaxVerName: '9.9.9',
+      },
+    });
+    await screen.findByText('应用有新版本可以更新');
+    expect(mock.history.get.filter(r => /\/version\/setting/.test(r.url ?? ''))).toHaveLength(1);
   });
 });
 

@@ -18,7 +18,6 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { selectLoggedIn } from '../state/login/selectors';
 import type { RequestId } from '../state/requestIds';
-import fenceActions from '../state/secFence/fenceActions';
 import { useSceneRequests } from '../state/useSceneRequests';
 import { analytics } from '../platform/analytics';
 import navigator from '../frame/navigator';
@@ -74,6 +73,7 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
   const { loading, isRefreshing, responseStrs, grayPage, privacyPolicyVisible, tipVisible } =
     home.state;
   const { loginModal, updateModal, shownForce, animating } = home.state;
+  const forcedUp = updateModal && shownForce;
 
   const enabled = loggedIn && devices.length > 0;
   const status = curDevice?.status ?? 2;
@@ -105,10 +105,6 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
     (device: Device) => dispatch(switchDevice(device)),
     [dispatch],
   );
-  const updateCityStr = useCallback(
-    (city: string) => dispatch(fenceActions.updateCityStr(city)),
-    [dispatch],
-  );
   const setGrayPage = useCallback((on: boolean) => send({ type: 'grayPage', on }), [send]);
   const setRefreshing = useCallback((on: boolean) => send({ type: 'refreshing', on }), [send]);
   const setAnimating = useCallback((on: boolean) => send({ type: 'animating', on }), [send]);
@@ -128,12 +124,17 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
         enabled={enabled}
         onRefresh={loads.onRefresh}
         testID="homeScroll">
+        {/* A forced update stands alone: nothing works before it, so the notices wait. */}
         <UserNoticeModal
-          visible={privacyPolicyVisible && privaceModalVisible}
+          visible={privacyPolicyVisible && privaceModalVisible && !forcedUp}
           onOk={start.ensurePrivacyPolicy}
           onCancel={start.decline}
         />
-        <GuardNoticeModal visible={tipVisible} onOk={start.ensureTip} onCancel={start.decline} />
+        <GuardNoticeModal
+          visible={tipVisible && !forcedUp}
+          onOk={start.ensureTip}
+          onCancel={start.decline}
+        />
         <DeviceCardSwiper
           enabled={enabled}
           loggedIn={loggedIn}
@@ -162,7 +163,7 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
           curDevice={curDevice}
           curDeviceId={curDeviceId}
           grayPage={grayPage}
-          updateCityStr={updateCityStr}
+          updateCityStr={loads.updateCityStr}
           onPressCard={onPressCard}
         />
         <InterceptCard

@@ -1,18 +1,8 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import palette from '../common/styles/palette';
+import { REFRESH_COLOR, type RefreshScrollProps } from './refreshScrollShared';
 
 // The home tab's vertical scroll view with its pull-to-refresh control.
-
-export interface RefreshScrollProps {
-  refreshing: boolean;
-  enabled: boolean;
-  onRefresh: () => void;
-  children: React.ReactNode;
-  testID?: string;
-}
-
-export const REFRESH_COLOR = palette.brand;
 
 export default function RefreshScroll({
   refreshing,

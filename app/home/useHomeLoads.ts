@@ -127,6 +127,27 @@ export function useHomeLoads({ home, scene, later, shown }: HomeLoadsInputs) {
     [scene, send],
   );
 
+  // The phone whose city the card shows. A reload of that same phone keeps its city: a locate
+  // that ends where the phone already was draws no new address, so "正在定位..." would stay.
+  const cityShownFor = useRef<number | null>(null);
+  const markLocating = useCallback(
+    (deviceId: number | null) => {
+      if (deviceId === null || cityShownFor.current !== deviceId) {
+        cityShownFor.current = null;
+        dispatch(fenceActions.updateCityStr(LOCATING));
+      }
+    },
+    [dispatch],
+  );
+  /** The city the location card found for the current phone. */
+  const updateCityStr = useCallback(
+    (city: string) => {
+      cityShownFor.current = store.getState().device.curDeviceId;
+      dispatch(fenceActions.updateCityStr(city));
+    },
+    [dispatch, store],
+  );
+
   const locateDevice = useCallback(
     (deviceId: number, result: LocateResult, cancelled?: boolean) => {
       if (!scene.isLive() || cancelled || store.getState().device.curDeviceId !== deviceId) {
@@ -212,8 +233,8 @@ export function useHomeLoads({ home, scene, later, shown }: HomeLoadsInputs) {
         setLoadingState(false);
         send({ type: 'answersCleared' });
         if (hasRows(result)) {
-          dispatch(fenceActions.updateCityStr(LOCATING));
           const target = pickTarget(result, deviceId, userId);
+          markLocating(target?.deviceId ?? null);
           if (target) {
             getLastPosInfo(target.deviceId, target.row);
             loadCards(target.deviceId, target.userId);
@@ -235,11 +256,11 @@ export function useHomeLoads({ home, scene, later, shown }: HomeLoadsInputs) {
       });
     },
     [
-      dispatch,
       getLastPosInfo,
       later,
       loadCards,
       loadDeviceList,
+      markLocating,
       scene,
       send,
       setLoadingState,
@@ -315,18 +336,18 @@ export function useHomeLoads({ home, scene, later, shown }: HomeLoadsInputs) {
     if (before === null || curDeviceId === null || before === curDeviceId) {
       return;
     }
-    dispatch(fenceActions.updateCityStr(LOCATING));
+    markLocating(curDeviceId);
     getLastPosInfo(
       curDeviceId,
       store.getState().device.devices.find(device => device.id === curDeviceId),
     );
     loadCards(curDeviceId, curDeviceUserId);
     send({ type: 'grayPage', on: false });
-  }, [curDeviceId, curDeviceUserId, dispatch, getLastPosInfo, loadCards, send, store]);
+  }, [curDeviceId, curDeviceUserId, getLastPosInfo, loadCards, markLocating, send, store]);
 
   return useMemo(
-    () => ({ loadDeviceList, getDevicesAndCards, loadOnStart, onRefresh }),
-    [loadDeviceList, getDevicesAndCards, loadOnStart, onRefresh],
+    () => ({ loadDeviceList, getDevicesAndCards, loadOnStart, onRefresh, updateCityStr }),
+    [loadDeviceList, getDevicesAndCards, loadOnStart, onRefresh, updateCityStr],
   );
 }
 

@@ -6,6 +6,7 @@ import { readStoredKey, STORED_KEYS } from '../platform/storedKeys';
 import { setDirty, setPrivaceModalVisible } from '../state/app/appActions';
 import { setTabClicked } from '../state/home/homeActions';
 import { selectTabClicked } from '../state/home/selectors';
+import { selectPrivaceModalVisible } from '../state/app/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { getNewClientInfo, logout, setUpdateModalAutoPoppedUp } from '../state/login/loginActions';
 import {
@@ -25,7 +26,7 @@ const DECLINE_DELAY_MS = 300;
  * the update prompts, and what a sign-in or sign-out leads to.
  */
 export function useHomeStart(
-  { home, scene, later, shown, focused }: HomeLoadsInputs & { focused: boolean },
+  { home, scene, later, focused }: HomeLoadsInputs & { focused: boolean },
   loads: HomeLoads,
   resetAccessToken: () => void,
 ) {
@@ -136,10 +137,15 @@ export function useHomeStart(
   const storeForce = useAppSelector(selectForceUpdate);
   const storeHasNewVersion = useAppSelector(selectHasNewVersion);
   const autoPoppedUp = useAppSelector(selectUpdateModalAutoPoppedUp);
-  const { shownForce, shownNewVersion } = home.state;
+  const { shownForce, shownNewVersion, privacyPolicyVisible, tipVisible } = home.state;
+  const privaceModalVisible = useAppSelector(selectPrivaceModalVisible);
+  const noticeUp = privacyPolicyVisible && privaceModalVisible;
+  // Judged again whenever home becomes the scene shown and once the notices are answered: an
+  // answer that came meanwhile still reaches the guardian. A normal prompt waits for the notices;
+  // a forced one stands alone (nothing works before the update), and the notices wait for it.
   useEffect(() => {
     const prompt = updatePrompt({
-      onHome: shown.current,
+      onHome: focused && (storeForce || (!noticeUp && !tipVisible)),
       storeForce,
       storeHasNewVersion,
       autoPoppedUp,
@@ -151,9 +157,18 @@ export function useHomeStart(
     }
     dispatch(setUpdateModalAutoPoppedUp());
     send({ type: 'updatePrompted', force: prompt === 'force' });
-    // The prompt is judged when the store's versions or this screen's marks change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoPoppedUp, dispatch, send, shownForce, shownNewVersion, storeForce, storeHasNewVersion]);
+  }, [
+    autoPoppedUp,
+    dispatch,
+    focused,
+    noticeUp,
+    send,
+    shownForce,
+    shownNewVersion,
+    storeForce,
+    storeHasNewVersion,
+    tipVisible,
+  ]);
 
   const toggleLoginModal = useCallback(
     (visible: boolean) => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import modalStyles from '../common/styles/modalStyles';
 import { ModalShell } from '../common/widgets/ModalFrame';
+import { releaseNotesText } from '../common/releaseNotes';
 import Utils from '../common/Utils';
 import { analytics } from '../platform/analytics';
 import { UtilModule } from '../platform/UtilModule';
@@ -13,10 +14,10 @@ import palette from '../common/styles/palette';
 // The application's own update prompt, normal or forced. The host owns its visibility and is
 // asked through `showUpdateModal`; a forced prompt asks to stay shown, so it never closes.
 
-/** The release notes as drawn: the service breaks their lines with HTML line tags. */
+/** The release notes as drawn: text only, their line tags as new lines; "暂无" when empty. */
 export function releaseNotes(description: unknown): string {
-  const text = typeof description === 'string' ? description : '';
-  return text === '' ? '暂无' : text.replace(/<br\s*\/?>/gi, '\n');
+  const text = typeof description === 'string' ? releaseNotesText(description) : '';
+  return text === '' ? '暂无' : text;
 }
 
 export interface ClientUpdateModalProps {
@@ -56,20 +57,30 @@ export default function ClientUpdateModal({
   };
 
   return (
-    <ModalShell visible={showModal} onRequestClose={_onClose} boxStyle={styles.box}>
+    <ModalShell
+      visible={showModal}
+      onRequestClose={_onClose}
+      boxStyle={styles.box}
+      label={forceUpdate ? '需要更新应用版本' : '应用有新版本可以更新'}>
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText} testID="clientUpdateTitle">
           {forceUpdate ? '需要更新应用版本' : '应用有新版本可以更新'}
         </Text>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={modalStyles.modalContent}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={modalStyles.modalContent}
+        focusable
+        accessibilityLabel="更新日志">
         <Text style={styles.text}>
           {forceUpdate
             ? '当前版本已无法对守护端进行管控，请及时更新软件版本'
             : '建议您将应用更新到最新版本'}
         </Text>
         <Text style={styles.text}>{`V${version ?? ''}更新日志：`}</Text>
-        <Text style={styles.text}>{releaseNotes(description)}</Text>
+        <Text style={styles.text} testID="clientUpdateNotes">
+          {releaseNotes(description)}
+        </Text>
       </ScrollView>
       <UpdateButton
         testID="clientUpdateButton"

@@ -12,6 +12,7 @@ import Alert from '../common/Alert';
 import DeviceAvatar from '../common/widgets/DeviceAvatar';
 import type { Device } from '../state/device/deviceTypes';
 import { figure, ROOT_ALERT, showsRootMark, statusLine } from './deviceStatus';
+import { fieldText } from '../common/fieldText';
 import { RootIcon, StatusIcon } from './facePictures';
 
 // A bound phone as the swiper's card and the device list both draw it: avatar with the status
@@ -61,7 +62,7 @@ export default function DeviceFace({ device, styles, badgeSize, cityStr }: Devic
         </View>
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
-            {device.name}
+            {fieldText(device.name)}
           </Text>
           <View style={styles.statusRow}>
             <Text style={styles.status} numberOfLines={1} testID="deviceStatus">
@@ -78,7 +79,11 @@ export default function DeviceFace({ device, styles, badgeSize, cityStr }: Devic
             {showsRootMark(device) ? (
               <>
                 <View style={styles.divider} />
-                <TouchableOpacity style={styles.root} onPress={showRootAlert} testID="rootMark">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.root}
+                  onPress={showRootAlert}
+                  testID="rootMark">
                   <Text style={styles.rootText}>已root </Text>
                   <RootIcon size={12} />
                 </TouchableOpacity>

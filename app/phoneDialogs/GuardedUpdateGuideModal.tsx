@@ -55,11 +55,15 @@ export default function GuardedUpdateGuideModal({
   const { width, height } = useWindowDimensions();
   const close = () => setUpdateModal(false);
   return (
-    <ModalShell visible={showModal} onRequestClose={close} boxStyle={styles.box}>
+    <ModalShell
+      visible={showModal}
+      onRequestClose={close}
+      boxStyle={styles.box}
+      label="守护端需更新软件版本">
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText}>守护端需更新软件版本</Text>
       </View>
-      <ScrollView style={{ height: height - 140 }}>
+      <ScrollView style={{ height: height - 140 }} focusable accessibilityLabel="升级步骤">
         <View style={styles.content}>
           <Text style={styles.text}>
             {isNewestVersion

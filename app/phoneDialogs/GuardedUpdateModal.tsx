@@ -59,6 +59,7 @@ export default function GuardedUpdateModal({
     <ModalShell
       visible={showModal}
       onRequestClose={() => setUpdateModal(false)}
+      label="守护端需更新"
       boxStyle={styles.box}>
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText}>守护端需更新</Text>

@@ -53,10 +53,12 @@ it.each<[string, string, string]>([
   );
 });
 
-it('re-locking sends the current unlock period with the status word', async () => {
-  mock
-    .onGet(/detail\/3/)
-    .reply(200, { id: 3, lockStatus: 0, unlockTime: 120, unlockDate: Date.now() });
+it.each<[string, unknown, string]>([
+  ['the current unlock period', 120, '120'],
+  ['long-term for a period that is no number', { minutes: 120 }, '-1'],
+  ['long-term for a period given as null', null, '-1'],
+])('re-locking sends %s with the status word', async (_name, unlockTime, sent) => {
+  mock.onGet(/detail\/3/).reply(200, { id: 3, lockStatus: 0, unlockTime, unlockDate: Date.now() });
   mock.onPut(/lockOrUnlock/).reply(200, {});
   const onClose = await open(device({ lockStatus: 0 }));
   await fireEvent.press(await screen.findByText('确定'));
@@ -64,7 +66,7 @@ it('re-locking sends the current unlock period with the status word', async () =
   expect(JSON.parse(mock.history.put[0].data)).toEqual({
     opType: 3,
     userIds: [30],
-    unlockTime: '120',
+    unlockTime: sent,
   });
   expect(onClose).toHaveBeenCalled();
 });

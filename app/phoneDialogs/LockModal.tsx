@@ -13,6 +13,7 @@ import type { Device } from '../state/device/deviceTypes';
 import { selectNetStatus } from '../state/home/selectors';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { periodLabel, UNLOCK_PERIODS, unlockWording } from './lockWording';
+import { fieldText } from '../common/fieldText';
 import palette from '../common/styles/palette';
 
 // Temporary unlock of a locked guarded phone, or re-locking an unlocked one. It reads the lock
@@ -91,9 +92,9 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
             isNewDevice,
           }),
         });
-        setSelectedLockTime(
-          lockStatus === 1 ? (isNewDevice ? '60' : '-1') : String(data.unlockTime ?? -1),
-        );
+        // A period that is no number is sent back as long-term, never as its text.
+        const current = Number.isFinite(data.unlockTime) ? String(data.unlockTime) : '-1';
+        setSelectedLockTime(lockStatus === 1 ? (isNewDevice ? '60' : '-1') : current);
         setVisible(true);
       },
       error => {
@@ -156,7 +157,11 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
 
   return (
     <>
-      <ModalShell visible={visible} onRequestClose={onClose} boxStyle={styles.box}>
+      <ModalShell
+        visible={visible}
+        onRequestClose={onClose}
+        boxStyle={styles.box}
+        label={locked ? '临时解锁' : '锁定设备'}>
         <View style={modalStyles.modalHeader}>
           <Text style={modalStyles.modalHeaderText}>{locked ? '临时解锁' : '锁定设备'}</Text>
         </View>
@@ -168,10 +173,11 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
                 <Text style={styles.label}>要解锁的守护端</Text>
                 <View style={styles.value}>
                   <DeviceAvatar userId={curDevice.userId} style={styles.avatar} />
-                  <Text style={styles.valueText}>{curDevice.name}</Text>
+                  <Text style={styles.valueText}>{fieldText(curDevice.name)}</Text>
                 </View>
               </View>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.row}
                 disabled={!isNewDevice}
                 accessibilityState={{ disabled: !isNewDevice }}
@@ -195,16 +201,20 @@ export default function LockModal({ curDevice, onClose }: LockModalProps) {
           ]}
         />
       </ModalShell>
-      <ModalShell visible={timeVisible} onRequestClose={() => _closeList()}>
+      <ModalShell visible={timeVisible} onRequestClose={() => _closeList()} label="锁定时长">
         {UNLOCK_PERIODS.map(period => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={period.value}
             style={styles.period}
             onPress={() => _closeList(period.value)}>
             <Text style={styles.periodText}>{period.label}</Text>
           </TouchableOpacity>
         ))}
-        <TouchableOpacity style={styles.period} onPress={() => _closeList()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.period}
+          onPress={() => _closeList()}>
           <Text style={[styles.periodText, styles.cancel]}>取消</Text>
         </TouchableOpacity>
       </ModalShell>

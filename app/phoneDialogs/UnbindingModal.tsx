@@ -60,7 +60,7 @@ export default function UnbindingModal({ visible, usePage, setVisibleState }: Un
   };
 
   return (
-    <ModalShell visible={visible} onRequestClose={close}>
+    <ModalShell visible={visible} onRequestClose={close} label="正在解绑中">
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText}>正在解绑中</Text>
       </View>

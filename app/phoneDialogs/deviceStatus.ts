@@ -1,5 +1,6 @@
 import Utils from '../common/Utils';
 import type { Device } from '../state/device/deviceTypes';
+import { fieldText } from '../common/fieldText';
 
 // How a bound phone's state reads on the swiper's cards and in the device list.
 
@@ -45,5 +46,5 @@ export const ROOT_ALERT = {
 
 /** Steps and battery as the cards show them: "0" when the phone reported none. */
 export function figure(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value);
+  return value === undefined || value === null || value === '' ? '0' : fieldText(value);
 }

@@ -75,6 +75,22 @@ describe('ClientUpdateModal', () => {
     expect(analytics.recorded().map(e => e.name)).toEqual(['CancelUpdate']);
     expect(screen.getByText('暂无')).toBeTruthy();
   });
+
+  it('shows the service-escaped release notes as lines of text', async () => {
+    store.dispatch({
+      type: LOGIN.HAS_NEW_VERSION,
+      clientUpdateUrl: 'http://service.test/app.apk',
+      clientUpdateVersion: '2.1.0',
+      clientUpdateDesc: '1.修复定位&lt;br/&gt;2.&lt;b&gt;新增&lt;/b&gt;围栏',
+    });
+    await render(
+      <Provider store={store}>
+        <ClientUpdateModal showModal forceUpdate={false} showUpdateModal={jest.fn()} />
+      </Provider>,
+    );
+    // New lines as written, not spaces a matcher's normaliser would accept.
+    expect(screen.getByTestId('clientUpdateNotes').props.children).toBe('1.修复定位\n2.新增围栏');
+  });
 });
 
 describe('release notes', () => {

@@ -1,18 +1,37 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
-import { LABEL_FONT_SIZE, LABEL_LINE_HEIGHT, layoutTrailLabels } from './trailLabels';
+import {
+  ANNOTATION_FONT_SIZE,
+  ANNOTATION_GAP,
+  fenceNameSpot,
+  FENCE_NAME_FONT_SIZE,
+  LABEL_FONT_SIZE,
+  LABEL_LINE_HEIGHT,
+  layoutTrailLabels,
+  markerBoxes,
+  MARKER_RADIUS,
+  type Box,
+} from './trailLabels';
 import {
   advancePlayback,
   applyCommand,
   EMPTY_MAP,
   project,
   UNSAVED_FENCE_ID,
-  viewFrame,
   type AMapCommandName,
   type AMapCommands,
   type MapModel,
 } from './amapModel';
+import { cameraFor, FOLLOW, nextCameraMode, type CameraMode } from './mapCamera';
+import { useMapGestures } from './mapGestures';
 
 export interface AMapViewProps {
   style?: StyleProp<ViewStyle>;
@@ -59,11 +78,12 @@ const FENCE_FILL = 'rgba(53, 130, 246, 0.15)';
 const UNSAVED_FILL = 'rgba(246, 166, 35, 0.2)';
 
 export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(function StandInMap(
-  { style, onAnimateTrailStopped, testID },
+  { style, scrollEnabled = true, onAnimateTrailStopped, testID },
   ref,
 ) {
   const modelRef = useRef<MapModel>(EMPTY_MAP);
   const [model, setModel] = useState<MapModel>(EMPTY_MAP);
+  const [mode, setMode] = useState<CameraMode>(FOLLOW);
   const [size, setSize] = useState({ width: 390, height: 300 });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onStopped = useRef(onAnimateTrailStopped);
@@ -96,8 +116,10 @@ export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(f
     ref,
     (): AMapStandInHandle => ({
       runCommand(name, args) {
-        const result = applyCommand(modelRef.current, name, args);
+        const before = modelRef.current;
+        const result = applyCommand(before, name, args);
         commit(result.model);
+        setMode(current => nextCameraMode(current, before, result.model));
         if (result.playbackStarted) {
           clearTimer();
           timer.current = setTimeout(step, PLAYBACK_STEP_MS);
@@ -129,42 +151,79 @@ export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(f
   };
 
   const { width, height } = size;
-  const frame = viewFrame(model, width, height);
+  const camera = cameraFor(mode, model, width, height);
+  const gestures = useMapGestures({
+    enabled: scrollEnabled,
+    camera,
+    width,
+    height,
+    onMove: next => setMode({ kind: 'free', camera: next }),
+  });
   const view: ViewGeometry = {
-    centreLatitude: frame.centre.latitude,
-    centreLongitude: frame.centre.longitude,
-    metresPerPixel: frame.metresPerPixel,
+    centreLatitude: camera.centre.latitude,
+    centreLongitude: camera.centre.longitude,
+    metresPerPixel: camera.metresPerPixel,
     width,
     height,
   };
   const playing = model.playback.running ? model.trail[model.playback.index] : undefined;
   const at = (p: { latitude: number; longitude: number }) => projectIn(view, p);
+  const marker = model.marker ? at(model.marker) : null;
+  const markerX = marker?.x;
+  const markerY = marker?.y;
+  const { centreLatitude, centreLongitude, metresPerPixel } = view;
+  // Texts keep off the marker, and trail texts off the fences' names. Kept while the drawing
+  // stays, so the still layers skip redraws at playback steps.
+  const { names, covered } = useMemo(() => {
+    const marked =
+      markerX === undefined || markerY === undefined
+        ? []
+        : markerBoxes(markerX, markerY, model.annotation);
+    const geometry = { centreLatitude, centreLongitude, metresPerPixel, width, height };
+    const spots = Object.values(model.fences).map(fence => {
+      const c = projectIn(geometry, fence);
+      return { id: fence.id, ...fenceNameSpot(c.x, c.y, fence.name, marked) };
+    });
+    return { names: spots, covered: [...marked, ...spots.map(spot => spot.box)] };
+  }, [
+    markerX,
+    markerY,
+    model.annotation,
+    model.fences,
+    centreLatitude,
+    centreLongitude,
+    metresPerPixel,
+    width,
+    height,
+  ]);
 
   return (
     <View
-      style={[{ overflow: 'hidden', backgroundColor: '#eef2e6' }, style]}
+      ref={gestures.ref}
+      style={[{ overflow: 'hidden', backgroundColor: '#eef2e6' }, gestures.style, style]}
       onLayout={onLayout}
+      {...gestures.handlers}
       testID={testID ?? 'amap-view'}>
       <Svg width={width} height={height}>
         <Rect x={0} y={0} width={width} height={height} fill="#eef2e6" />
-        <FenceLayer fences={model.fences} {...view} />
-        <TrailLayer trail={model.trail} {...view} />
+        <FenceLayer fences={model.fences} names={names} {...view} />
+        <TrailLayer trail={model.trail} covered={covered} {...view} />
         {playing ? <Circle cx={at(playing).x} cy={at(playing).y} r={7} fill="#f6a623" /> : null}
-        {model.marker ? (
+        {marker ? (
           <G>
             <Circle
-              cx={at(model.marker).x}
-              cy={at(model.marker).y}
-              r={8}
+              cx={marker.x}
+              cy={marker.y}
+              r={MARKER_RADIUS}
               fill="#e8453c"
               stroke="#ffffff"
               strokeWidth={2}
             />
             {model.annotation ? (
               <SvgText
-                x={at(model.marker).x}
-                y={at(model.marker).y - 14}
-                fontSize={13}
+                x={marker.x}
+                y={marker.y - ANNOTATION_GAP}
+                fontSize={ANNOTATION_FONT_SIZE}
                 fill="#222222"
                 textAnchor="middle">
                 {model.annotation}
@@ -176,6 +235,13 @@ export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(f
     </View>
   );
 });
+
+/** Where a fence's name is written. */
+interface NameSpot {
+  id: string;
+  x: number;
+  y: number;
+}
 
 /** Where and at what scale the view draws, as plain values so still layers can skip redraws. */
 interface ViewGeometry {
@@ -203,14 +269,15 @@ function projectIn(view: ViewGeometry, p: { latitude: number; longitude: number 
  */
 const TrailLayer = React.memo(function StillTrail({
   trail,
+  covered,
   ...view
-}: ViewGeometry & { trail: MapModel['trail'] }) {
+}: ViewGeometry & { trail: MapModel['trail']; covered: readonly Box[] }) {
   const points = trail.map(p => ({
     ...projectIn(view, p),
     locatedTime: p.locatedTime,
     stayTime: p.stayTime,
   }));
-  const labels = layoutTrailLabels(points, view.width);
+  const labels = layoutTrailLabels(points, view.width, covered);
   return (
     <G>
       {points.length > 1 ? (
@@ -260,12 +327,14 @@ const TrailLayer = React.memo(function StillTrail({
 
 const FenceLayer = React.memo(function DrawnFences({
   fences,
+  names,
   ...view
-}: ViewGeometry & { fences: MapModel['fences'] }) {
+}: ViewGeometry & { fences: MapModel['fences']; names: readonly NameSpot[] }) {
   return (
     <G>
       {Object.values(fences).map(fence => {
         const c = projectIn(view, fence);
+        const name = names.find(spot => spot.id === fence.id) ?? c;
         return (
           <G key={`fence-${fence.id}`}>
             <Circle
@@ -276,7 +345,12 @@ const FenceLayer = React.memo(function DrawnFences({
               stroke={fence.id === UNSAVED_FENCE_ID ? '#f6a623' : '#3582f6'}
               strokeWidth={2}
             />
-            <SvgText x={c.x} y={c.y} fontSize={13} fill="#1d4f91" textAnchor="middle">
+            <SvgText
+              x={name.x}
+              y={name.y}
+              fontSize={FENCE_NAME_FONT_SIZE}
+              fill="#1d4f91"
+              textAnchor="middle">
               {fence.name}
             </SvgText>
           </G>

@@ -45,7 +45,11 @@ export function parseClockTime(text: string): { hour: number; minute: number } |
   return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;
 }
 
-/** The browser's picker: a time input with "确定" and "取消" over a dim mask. */
+/**
+ * The browser's picker over a dim mask: an hour (00 to 23) and a minute (00 to 59) list, so the
+ * time reads "HH:mm" on the 24-hour clock whatever the browser's own time field would show,
+ * with "取消" and "确定".
+ */
 function showTimeInput(pick: PendingPick): void {
   document.getElementById('timepicker-standin')?.remove();
   const mask = document.createElement('div');
@@ -56,17 +60,34 @@ function showTimeInput(pick: PendingPick): void {
       'justify-content:center;z-index:10000;font-family:sans-serif',
   );
   const box = document.createElement('div');
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  box.setAttribute('aria-label', '选择时间');
   box.setAttribute(
     'style',
     'background:#fff;border-radius:10px;padding:20px;width:240px;display:flex;' +
       'flex-direction:column;gap:16px',
   );
-  const input = document.createElement('input');
-  input.type = 'time';
-  input.step = '60';
-  input.value = `${pad(pick.hour)}:${pad(pick.minute)}`;
-  input.setAttribute('data-testid', 'timepicker-input');
-  input.setAttribute('style', 'font-size:20px;padding:6px');
+  const clock = document.createElement('div');
+  clock.setAttribute(
+    'style',
+    'display:flex;align-items:center;justify-content:center;gap:8px;font-size:20px',
+  );
+  const list = (label: string, id: string, count: number, value: number) => {
+    const select = document.createElement('select');
+    select.setAttribute('aria-label', label);
+    select.setAttribute('data-testid', id);
+    select.setAttribute('style', 'font-size:20px;padding:6px');
+    for (let n = 0; n < count; n += 1) {
+      select.append(new Option(pad(n), pad(n), false, n === value));
+    }
+    return select;
+  };
+  const hour = list('时', 'timepicker-hour', 24, pick.hour);
+  const minute = list('分', 'timepicker-minute', 60, pick.minute);
+  const colon = document.createElement('span');
+  colon.textContent = ':';
+  clock.append(hour, colon, minute);
   const row = document.createElement('div');
   row.setAttribute('style', 'display:flex;justify-content:flex-end;gap:20px');
   const button = (label: string, id: string, onPress: () => void) => {
@@ -83,16 +104,16 @@ function showTimeInput(pick: PendingPick): void {
   row.append(
     button('取消', 'timepicker-cancel', () => undefined),
     button('确定', 'timepicker-ok', () => {
-      const chosen = parseClockTime(input.value);
+      const chosen = parseClockTime(`${hour.value}:${minute.value}`);
       if (chosen) {
         pick.callback(chosen.hour, chosen.minute);
       }
     }),
   );
-  box.append(input, row);
+  box.append(clock, row);
   mask.append(box);
   document.body.append(mask);
-  input.focus();
+  hour.focus();
 }
 
 /**

@@ -1,4 +1,11 @@
-import { layoutTrailLabels, MERGE_DISTANCE_PX, type ProjectedTrailPoint } from './trailLabels';
+import {
+  fenceNameSpot,
+  layoutTrailLabels,
+  markerBoxes,
+  MERGE_DISTANCE_PX,
+  type Box as Edges,
+  type ProjectedTrailPoint,
+} from './trailLabels';
 
 const point = (x: number, y: number, locatedTime: string, stayTime = ''): ProjectedTrailPoint => ({
   x,
@@ -85,5 +92,52 @@ describe('trail labels', () => {
       }
     }
     expect(labels.flatMap(label => label.lines)).toHaveLength(80);
+  });
+
+  it.each([
+    ['without an address', null],
+    ['with its address above it', '浙江省杭州市西湖区北山街道'],
+  ])('keeps the block of the trail end off the position marker %s', (_, annotation) => {
+    const marker = markerBoxes(200, 300, annotation);
+    const [start, end] = layoutTrailLabels(
+      [point(60, 100, '今天 08:00 到达'), point(200, 300, '今天 12:00 到达', '已停留1小时')],
+      390,
+      marker,
+    );
+    expect(start.moved).toBe(false);
+    expect(end.moved).toBe(true);
+    for (const box of marker) {
+      expect(covers(end, edgesToBox(box))).toBe(false);
+    }
+  });
+});
+
+const edgesToBox = (e: Edges): Box => ({
+  left: e.left,
+  top: e.top,
+  width: e.right - e.left,
+  height: e.bottom - e.top,
+});
+
+describe('fence names', () => {
+  it('stay in the middle of the fence where nothing covers it', () => {
+    expect(fenceNameSpot(100, 100, '公园', markerBoxes(300, 300, '湖滨公园'))).toMatchObject({
+      x: 100,
+      y: 100,
+    });
+  });
+
+  it.each([
+    ['the marker', markerBoxes(100, 100, null)],
+    ['the marker and its address', markerBoxes(100, 112, '浙江省杭州市西湖区北山街道')],
+  ])('move below %s when it covers the middle', (_, marker) => {
+    const spot = fenceNameSpot(100, 100, '家', marker);
+    const name: Edges = { left: 90, top: spot.y - 13, right: 110, bottom: spot.y + 3 };
+    expect(spot.box).toMatchObject({ top: name.top, bottom: name.bottom });
+    expect(spot.x).toBe(100);
+    expect(spot.y).toBeGreaterThan(100);
+    for (const box of marker) {
+      expect(covers(edgesToBox(name), edgesToBox(box))).toBe(false);
+    }
   });
 });

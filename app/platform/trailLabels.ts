@@ -1,7 +1,8 @@
 // Where the browser map stand-in writes the wording of trail points. A phone that stays at the
 // same place several times a day leaves points on top of each other; their marks merge into one
 // and their texts stack in one block, and a block that would cover another moves down beside it
-// with a leader line, so every text stays readable.
+// with a leader line, so every text stays readable. The position marker and its address are
+// blocks that the texts keep off too.
 
 /** A trail point in view pixels with its wording. */
 export interface ProjectedTrailPoint {
@@ -53,11 +54,64 @@ function isWorded(point: ProjectedTrailPoint, i: number, last: number): boolean 
   return i === 0 || i === last || point.stayTime !== '';
 }
 
-interface Box {
+export interface Box {
   left: number;
   top: number;
   right: number;
   bottom: number;
+}
+
+/** The marker's dot and radius, and how its address is written above it. */
+export const MARKER_RADIUS = 8;
+export const ANNOTATION_FONT_SIZE = 13;
+export const ANNOTATION_GAP = 14;
+export const FENCE_NAME_FONT_SIZE = 13;
+
+/** What the position marker covers: its dot, and its address text when it has one. */
+export function markerBoxes(x: number, y: number, annotation: string | null): Box[] {
+  const reach = MARKER_RADIUS + 2;
+  const dot = { left: x - reach, top: y - reach, right: x + reach, bottom: y + reach };
+  if (!annotation) {
+    return [dot];
+  }
+  const half = textWidth(annotation, ANNOTATION_FONT_SIZE) / 2;
+  const baseline = y - ANNOTATION_GAP;
+  return [
+    dot,
+    {
+      left: x - half,
+      top: baseline - ANNOTATION_FONT_SIZE,
+      right: x + half,
+      bottom: baseline + 3,
+    },
+  ];
+}
+
+/**
+ * Where a fence's name is written (its centred baseline, and the box it takes): in the fence's
+ * middle, or just below what covers the middle.
+ */
+export function fenceNameSpot(
+  x: number,
+  y: number,
+  name: string,
+  covered: readonly Box[],
+): { x: number; y: number; box: Box } {
+  const half = textWidth(name, FENCE_NAME_FONT_SIZE) / 2;
+  let baseline = y;
+  for (;;) {
+    const box = {
+      left: x - half,
+      top: baseline - FENCE_NAME_FONT_SIZE,
+      right: x + half,
+      bottom: baseline + 3,
+    };
+    const hit = covered.find(other => overlaps(box, other));
+    if (!hit) {
+      return { x, y: baseline, box };
+    }
+    baseline = hit.bottom + FENCE_NAME_FONT_SIZE + SPACING;
+  }
 }
 
 function overlaps(a: Box, b: Box): boolean {
@@ -67,11 +121,12 @@ function overlaps(a: Box, b: Box): boolean {
 /**
  * The labels of a trail: worded points at the same spot merged in trail order, each block to
  * the right of its mark (to the left where it would run off a view `viewWidth` wide), moved down
- * past any block placed before it that it would cover.
+ * past any block placed before it, or any of `obstacles`, that it would cover.
  */
 export function layoutTrailLabels(
   points: readonly ProjectedTrailPoint[],
   viewWidth = Infinity,
+  obstacles: readonly Box[] = [],
 ): TrailLabel[] {
   const last = points.length - 1;
   const groups: Array<{ x: number; y: number; members: ProjectedTrailPoint[] }> = [];
@@ -87,7 +142,7 @@ export function layoutTrailLabels(
     }
   });
 
-  const placed: Box[] = [];
+  const placed: Box[] = [...obstacles];
   return groups.map(group => {
     const lines: TrailLabelLine[] = group.members.flatMap(member => [
       { text: member.locatedTime, kind: 'time' as const },

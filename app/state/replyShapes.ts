@@ -12,6 +12,38 @@ export function recordsOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** An id a row can be keyed by: a finite number or a non-empty text. */
+export function isRowId(value: unknown): value is number | string {
+  return (typeof value === 'string' && value !== '') || Number.isFinite(value);
+}
+
+/**
+ * `loaded` followed by the record rows of `rows` whose id is usable and not listed yet. A list
+ * draws one row per id: a row without one cannot be keyed, and a repeated one (a page shifted
+ * by rows that arrived between two pages, a reply listing a row twice) would be drawn twice.
+ * Ids are told apart as texts, as the list keys them.
+ */
+export function uniqueRows<T>(loaded: readonly T[], rows: unknown, idOf: (row: T) => unknown): T[] {
+  const seen = new Set(loaded.map(row => String(idOf(row))));
+  const out = [...loaded];
+  for (const row of recordsOf<T>(rows)) {
+    const id = idOf(row);
+    if (isRowId(id) && !seen.has(String(id))) {
+      seen.add(String(id));
+      out.push(row);
+    }
+  }
+  return out;
+}
+
+/** A count or paging total: a whole number, or a decimal text of one ("300"); else 0. */
+export function countOf(value: unknown): number {
+  if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) {
+    return Number(value);
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
+
 /** A record, or the empty record in place of anything else. */
 export function recordOr<T extends object>(value: unknown, empty: T): T {
   return isRecord(value) ? (value as T) : empty;

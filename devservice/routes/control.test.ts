@@ -104,6 +104,38 @@ describe('who may steer the control area', () => {
       415,
     ],
     ['a plain GET', { method: 'GET' }, 405],
+    [
+      'a page of this origin on the loopback address',
+      {
+        method: 'POST',
+        headers: { ...json, host: '127.0.0.1:8086', origin: 'http://127.0.0.1:8086' },
+        payload: {},
+      },
+      200,
+    ],
+    [
+      'a page of this origin on the IPv6 loopback address',
+      {
+        method: 'POST',
+        headers: { ...json, host: '[::1]:8086', origin: 'http://[::1]:8086' },
+        payload: {},
+      },
+      200,
+    ],
+    [
+      'a page on a name pointed at this address, as its own origin',
+      {
+        method: 'POST',
+        headers: { ...json, host: 'evil.example:8086', origin: 'http://evil.example:8086' },
+        payload: {},
+      },
+      403,
+    ],
+    [
+      'a script naming another host',
+      { method: 'POST', headers: { ...json, host: 'evil.example:8086' }, payload: {} },
+      403,
+    ],
   ])('%s', async (_name, request, status) => {
     const { call, model } = await testServer();
     model.versionMode = 'force';
@@ -126,6 +158,45 @@ describe('who may steer the control area', () => {
       expect(foreign).toEqual({ status: 403, body: { errorCode: 403 } });
     },
   );
+
+  it('shows the binding code to no page on a name pointed at this address', async () => {
+    const { call } = await testServer();
+    const reply = await call({
+      url: '/__control/binding-qr/picture',
+      headers: { host: 'evil.example:8086' },
+    });
+    expect(reply).toEqual({ status: 403, body: { errorCode: 403 } });
+  });
+
+  it('answers under the name HOST gives and still refuses other names', async () => {
+    const before = process.env.HOST;
+    process.env.HOST = 'Tovrin.lan';
+    try {
+      const { call, model } = await testServer();
+      const ok = { 'content-type': 'application/json', host: 'tovrin.lan:8086' };
+      const own = await call({
+        method: 'POST',
+        url: '/__control/tokens',
+        headers: { ...ok, origin: 'http://tovrin.lan:8086' },
+        payload: {},
+      });
+      expect(own.status).toBe(200);
+      const other = await call({
+        method: 'POST',
+        url: '/__control/tokens',
+        headers: { ...ok, host: 'evil.example:8086', origin: 'http://evil.example:8086' },
+        payload: {},
+      });
+      expect(other).toEqual({ status: 403, body: { errorCode: 403 } });
+      expect(model.sessions.size).toBe(1);
+    } finally {
+      if (before === undefined) {
+        delete process.env.HOST;
+      } else {
+        process.env.HOST = before;
+      }
+    }
+  });
 
   it('mints no session for a page of another site', async () => {
     const { call, model } = await testServer();

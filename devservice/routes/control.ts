@@ -14,13 +14,31 @@ const PAGES_TO_LOOK_AT: ReadonlySet<string> = new Set([
   '/__control/binding-qr/picture',
 ]);
 
+/** The names the service answers the control area under: loopback, and `HOST` when set. */
+export function controlHostNames(listenHost: string | undefined): ReadonlySet<string> {
+  const names = new Set(['localhost', '127.0.0.1', '[::1]']);
+  const host = listenHost?.trim().toLowerCase();
+  if (host) {
+    names.add(host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
+  }
+  return names;
+}
+
 /**
  * Why a control request is refused, as an error code, or undefined. The area resets the world
  * and mints sessions, so it answers only JSON POSTs sent by no page at all (tests, scripts) or
  * by a page of this origin: a page of another site open in the developer's browser can reach
  * the loopback address too, but cannot send JSON without asking first, and names its origin.
+ * A page whose own name was pointed at this address afterwards sends that name as both host
+ * and origin, so the host must be one the service listens under before the two are compared.
  */
-export function controlRefusal(request: FastifyRequest): number | undefined {
+export function controlRefusal(
+  request: FastifyRequest,
+  hostNames: ReadonlySet<string> = controlHostNames(undefined),
+): number | undefined {
+  if (!hostNames.has(request.hostname.toLowerCase())) {
+    return ErrorCode.FORBIDDEN;
+  }
   const origin = request.headers.origin;
   if (origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
     return ErrorCode.FORBIDDEN;
@@ -40,11 +58,12 @@ export function controlRefusal(request: FastifyRequest): number | undefined {
 
 /** Test control: what browser and service tests use to set the world up and look at it. */
 export const controlRoutes: RouteModule = (app, model) => {
+  const hostNames = controlHostNames(process.env.HOST);
   app.addHook('onRequest', async (request, reply) => {
     if (!isControl(request.url)) {
       return;
     }
-    const refusal = controlRefusal(request);
+    const refusal = controlRefusal(request, hostNames);
     if (refusal !== undefined) {
       return sendError(reply, refusal);
     }

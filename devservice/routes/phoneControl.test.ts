@@ -106,3 +106,26 @@ it('fails the next device-list loads, then lists again', async () => {
   }
   expect(statuses).toEqual([500, 500, 200]);
 });
+
+describe('bound phones', () => {
+  it.each([
+    ['one phone', 1, [MOM]],
+    ['no phone', 0, []],
+    ['more than there are: both stay', 5, [MOM, DAD]],
+  ])('%s', async (_name, count, bound) => {
+    const { call, control } = await world();
+    const waiting = (await control('binding-qr', {})).body.code;
+    expect((await control('bound-phones', { count })).body).toEqual({ bound });
+    const listed = await call({ url: '/mdm/devices' });
+    expect((listed.body.rows as Array<{ deviceId: number }>).map(row => row.deviceId)).toEqual(
+      bound,
+    );
+    // The phone that was waiting still waits first; an unbound one can be bound again.
+    expect((await control('binding-qr', {})).body.code).toBe(waiting);
+  });
+
+  it.each([[-1], [1.5], ['1'], [null]])('refuses a count of %p', async count => {
+    const { control } = await world();
+    expect((await control('bound-phones', { count })).status).toBe(400);
+  });
+});

@@ -135,4 +135,19 @@ export const phoneControlRoutes: RouteModule = (app, model) => {
     model.devices.userInfoFailure = errorCode;
     return {};
   });
+
+  /**
+   * {count}: keeps the first `count` bound phones and unbinds the others, which then wait to be
+   * bound again as the unbound phone does (0 for a guardian without phones).
+   */
+  app.post('/__control/bound-phones', async (request, reply) => {
+    const count = bodyOf(request).count;
+    if (!isCount(count)) {
+      return sendError(reply, ErrorCode.BAD_REQUEST);
+    }
+    for (const phone of model.phones.slice(count)) {
+      model.devices.forceUnbind(phone);
+    }
+    return { bound: model.phones.map(phone => phone.deviceId) };
+  });
 };

@@ -28,6 +28,12 @@ export interface RatingModalProps {
 
 function ignore() {}
 
+/** The mask left above and below the prompt. */
+const MASK_MARGIN = 24;
+/** What the prompt holds besides its picture: title, text, two buttons and the later link. */
+const CHROME_HEIGHT = 300;
+const MIN_PICTURE = 120;
+
 // The store page exists on the two phone systems only; a browser has no store to open.
 function openStorePage() {
   if (deviceInfo.os === 'ios') {
@@ -42,7 +48,12 @@ function openStorePage() {
 /** The store-rating prompt, drawn by the screens whose success triggers it. */
 export default function RatingModal({ visible, onClose }: RatingModalProps) {
   const { width, height } = useWindowDimensions();
-  const pictureWidth = width - 50;
+  // On a short phone the picture gives way, so the prompt stays a dialog over the page rather
+  // than a page of its own.
+  const pictureWidth = Math.max(
+    MIN_PICTURE,
+    Math.min(width - 50, ((height - MASK_MARGIN * 2 - CHROME_HEIGHT) * 952) / 945),
+  );
 
   const _onPraise = () => {
     onClose(true);
@@ -58,9 +69,14 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
   const _onLater = () => onClose(true);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={_onLater}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={_onLater}
+      accessibilityLabel="喜欢Tovrin吗？">
       <View style={styles.mask}>
-        <View style={[styles.box, { width: width * 0.96, maxHeight: height }]}>
+        <View style={[styles.box, { width: width * 0.96, maxHeight: height - MASK_MARGIN * 2 }]}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title}>喜欢Tovrin吗？</Text>
             <Image
@@ -82,7 +98,7 @@ export default function RatingModal({ visible, onClose }: RatingModalProps) {
               onPress={_onComplain}>
               我要吐槽！
             </AppButton>
-            <TouchableOpacity onPress={_onLater} style={styles.later}>
+            <TouchableOpacity accessibilityRole="button" onPress={_onLater} style={styles.later}>
               <Text style={styles.laterText}>还没用够，以后再说</Text>
             </TouchableOpacity>
           </ScrollView>

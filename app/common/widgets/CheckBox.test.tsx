@@ -7,8 +7,8 @@ describe('CheckBox', () => {
   it('flips on a tap and reports the new state', async () => {
     const user = userEvent.setup();
     const onChange = jest.fn();
-    await render(<CheckBox onChange={onChange} />);
-    const box = screen.getByRole('checkbox');
+    await render(<CheckBox onChange={onChange} label="每周一" />);
+    const box = screen.getByRole('checkbox', { name: '每周一' });
     expect(box).not.toBeChecked();
     await user.press(box);
     expect(box).toBeChecked();
@@ -24,7 +24,7 @@ describe('CheckBox', () => {
       const [, redraw] = useState(0);
       return (
         <>
-          <CheckBox isChecked={all} />
+          <CheckBox isChecked={all} label="网址" />
           <Text onPress={() => setAll(true)}>全选</Text>
           <Text onPress={() => setAll(false)}>取消全选</Text>
           <Text onPress={() => redraw(n => n + 1)}>重绘</Text>

@@ -4,6 +4,8 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 export interface CheckBoxProps {
   isChecked?: boolean;
   onChange?: (checked: boolean) => void;
+  /** What is ticked, as a screen reader names the box. */
+  label: string;
 }
 
 /**
@@ -12,7 +14,7 @@ export interface CheckBoxProps {
  * select-all or unselect-all of the owner reaches boxes the guardian has tapped.
  */
 export default function CheckBox(props: CheckBoxProps) {
-  const { isChecked = false, onChange } = props;
+  const { isChecked = false, onChange, label } = props;
   const [checked, setChecked] = useState(isChecked);
   const seenProps = useRef(props);
 
@@ -33,7 +35,9 @@ export default function CheckBox(props: CheckBoxProps) {
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={_onPress}>
       <Image
         source={

@@ -1,18 +1,22 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import palette from '../styles/palette';
+import RetryButton from './RetryButton';
 
 export interface EmptyListPlaceholderProps {
   initialText?: string;
   searchText?: string;
   /** The search form: a picture and `searchText` instead of `initialText`. */
   isSearch?: boolean;
+  /** The list could not be loaded: `initialText` says so and a button asks again. */
+  onRetry?: () => void;
 }
 
 export default function EmptyListPlaceholder({
   initialText,
   searchText,
   isSearch = false,
+  onRetry,
 }: EmptyListPlaceholderProps) {
   const { width, height } = useWindowDimensions();
   return (
@@ -29,6 +33,7 @@ export default function EmptyListPlaceholder({
       ) : (
         <Text style={styles.text}>{initialText}</Text>
       )}
+      {onRetry ? <RetryButton testID="listRetry" onPress={onRetry} /> : null}
     </View>
   );
 }

@@ -33,10 +33,12 @@ function InputBody({
   inputStyle,
   errMsg = '',
   children,
+  fieldRef,
 }: ModalBodyProps & InputBodyProps) {
   return (
     <View style={modalStyles.modalContent}>
       <TextInput
+        ref={fieldRef}
         style={[modalStyles.modalTextInput, inputStyle]}
         value={value}
         onChangeText={handleInput}

@@ -13,7 +13,12 @@ function ignoreCloseRequest() {}
 /** A waiting box over a mask that does not react to taps. */
 export default function LoadingModal({ visible, text }: LoadingModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreCloseRequest}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignoreCloseRequest}
+      accessibilityLabel="加载中">
       <View style={styles.mask}>
         <View style={styles.box}>
           <Image source={require('../../images/loading_gray.png')} style={styles.icon} />

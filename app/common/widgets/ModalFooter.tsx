@@ -22,6 +22,7 @@ export default function ModalFooter({
         <React.Fragment key={i}>
           {i > 0 ? <View style={modalStyles.modalFooterCenterLine} /> : null}
           <TouchableOpacity
+            accessibilityRole="button"
             style={modalStyles.modalFooterBtnView}
             disabled={button.disabled}
             accessibilityState={{ disabled: button.disabled === true }}

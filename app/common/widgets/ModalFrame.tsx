@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleProp,
   Text,
+  TextInput,
   View,
   ViewStyle,
 } from 'react-native';
@@ -25,6 +26,10 @@ export interface ModalShellProps {
   /** A tap on the mask or the platform's close request (the Android back key). */
   onRequestClose: () => void;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for a screen reader: its title. */
+  label: string;
+  /** The dialog is in place (after it faded in). */
+  onShow?: () => void;
   children?: React.ReactNode;
 }
 
@@ -33,14 +38,18 @@ export function ModalShell({
   visible,
   onRequestClose,
   boxStyle,
+  label,
+  onShow,
   children,
 }: ModalShellProps): React.JSX.Element {
   return (
     <Modal
       testID="modal"
+      accessibilityLabel={label}
       transparent
       visible={visible}
       animationType="fade"
+      onShow={onShow}
       onRequestClose={onRequestClose}>
       <View style={modalStyles.modalWrapper}>
         {/* A tap target, not a control: no tab stop. The browser's dialog puts its first focus
@@ -77,6 +86,8 @@ export interface ModalFrameProps {
 export type ModalBodyProps = Omit<ModalFrameProps, 'value' | 'handleInput'> & {
   value: string;
   handleInput: (text: string) => void;
+  /** The body's text field, which the dialog focuses when it opens. */
+  fieldRef: React.RefObject<TextInput | null>;
 };
 
 /**
@@ -105,6 +116,9 @@ export default function ModalFrame<P extends object>(
     const [shown, setShown] = useState(visible);
     const [text, setText] = useState(ownerValue);
     const [seen, setSeen] = useState({ visible, value: ownerValue });
+    const field = useRef<TextInput>(null);
+    // A quick-input button took the tap: typing goes on in the field.
+    const refocus = useRef(false);
 
     // Follow the owner while drawing, so the reset is never a frame late.
     if (seen.visible !== visible || seen.value !== ownerValue) {
@@ -115,8 +129,16 @@ export default function ModalFrame<P extends object>(
       } else if (children != null && children !== false && ownerValue !== text) {
         // Only extra content (quick-input buttons) writes into the field through the owner.
         setText(ownerValue);
+        refocus.current = true;
       }
     }
+
+    useEffect(() => {
+      if (refocus.current) {
+        refocus.current = false;
+        field.current?.focus();
+      }
+    });
 
     const keyboard = useRef({ shown: false, hiddenAt: -Infinity });
     useEffect(() => {
@@ -158,13 +180,15 @@ export default function ModalFrame<P extends object>(
       <ModalShell
         visible={shown}
         onRequestClose={onRequestClose}
+        label={title ?? ''}
+        onShow={() => field.current?.focus()}
         boxStyle={[extraStyle, modalStyle]}>
         {title ? (
           <View style={modalStyles.modalHeader}>
             <Text style={modalStyles.modalHeaderText}>{title}</Text>
           </View>
         ) : null}
-        <Body {...props} title={title} value={text} handleInput={onChangeText} />
+        <Body {...props} title={title} value={text} handleInput={onChangeText} fieldRef={field} />
         <ModalFooter
           buttons={[
             { text: '取消', onPress: cancel },

@@ -34,6 +34,11 @@ export const NO_PICTURE_DATA = '无效的照片文件，请重试。';
 interface CommonProps {
   size?: number;
   ref?: React.Ref<PhotoPickerHandle>;
+  /**
+   * The owner's row takes the tap and opens the picker through the handle: the picture is then
+   * no control of its own (a control inside a control reaches no screen reader).
+   */
+  inRow?: boolean;
 }
 
 export interface AvatarPickerProps extends CommonProps {
@@ -199,29 +204,41 @@ export default function PhotoPicker(props: PhotoPickerProps): React.JSX.Element 
     take(source);
   };
 
+  const face =
+    props.type === 'multiple' ? (
+      <Image
+        source={require('../../images/add_picture.png')}
+        style={{ width: size, height: size }}
+      />
+    ) : (
+      <AvatarFace
+        size={size}
+        pickedPath={pickedPath}
+        defaultImgUrl={props.defaultImgUrl}
+        btnText={props.btnText}
+        customTextStyle={props.customTextStyle}
+      />
+    );
+
   return (
     <>
-      <TouchableOpacity
-        onPress={onPress}
-        activeOpacity={0.8}
-        accessibilityRole="button"
-        testID="photo-picker"
-        style={styles.target}>
-        {props.type === 'multiple' ? (
-          <Image
-            source={require('../../images/add_picture.png')}
-            style={{ width: size, height: size }}
-          />
-        ) : (
-          <AvatarFace
-            size={size}
-            pickedPath={pickedPath}
-            defaultImgUrl={props.defaultImgUrl}
-            btnText={props.btnText}
-            customTextStyle={props.customTextStyle}
-          />
-        )}
-      </TouchableOpacity>
+      {props.inRow ? (
+        <View testID="photo-picker" style={styles.target}>
+          {face}
+        </View>
+      ) : (
+        <TouchableOpacity
+          onPress={onPress}
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel={
+            props.type === 'multiple' ? '添加图片' : props.btnText ? undefined : '头像'
+          }
+          testID="photo-picker"
+          style={styles.target}>
+          {face}
+        </TouchableOpacity>
+      )}
       <PhotoChoiceSheet
         visible={sheetVisible}
         onTakePhoto={() => choose('camera')}

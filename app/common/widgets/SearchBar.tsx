@@ -71,7 +71,12 @@ export default function SearchBar({
           onSubmitEditing={_onSubmitEditing}
         />
         {text ? (
-          <TouchableOpacity testID="searchBarClear" onPress={_onClear} style={styles.clear}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="searchBarClear"
+            accessibilityLabel="清除"
+            onPress={_onClear}
+            style={styles.clear}>
             <Image source={require('../../images/search_clear.png')} style={styles.clearIcon} />
           </TouchableOpacity>
         ) : null}

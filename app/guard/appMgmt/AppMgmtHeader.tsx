@@ -26,7 +26,12 @@ export default function AppMgmtHeader({
 }: AppMgmtHeaderProps) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity testID="appMgmt-back" style={styles.side} onPress={onBack}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="appMgmt-back"
+        accessibilityLabel="返回"
+        style={styles.side}
+        onPress={onBack}>
         <BackArrow />
       </TouchableOpacity>
       <View style={styles.titles}>
@@ -38,6 +43,7 @@ export default function AppMgmtHeader({
           });
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={title}
               testID={`appMgmt-tab-${index}`}
               style={styles.tab}
@@ -47,7 +53,12 @@ export default function AppMgmtHeader({
           );
         })}
       </View>
-      <TouchableOpacity testID="appMgmt-gear" style={[styles.side, styles.right]} onPress={onGear}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="appMgmt-gear"
+        accessibilityLabel="按类型设置守护时段"
+        style={[styles.side, styles.right]}
+        onPress={onGear}>
         <Gear />
       </TouchableOpacity>
     </View>

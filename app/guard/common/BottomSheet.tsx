@@ -21,14 +21,27 @@ export interface BottomSheetProps {
   /** A tap on the mask, or the back key. */
   onClose: () => void;
   children?: React.ReactNode;
+  /** What is chosen in the sheet, as a screen reader names it. */
+  label: string;
   testID?: string;
 }
 
 /** A sheet at the bottom of the screen, at most 80 % of the window high. */
-export default function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export default function BottomSheet({
+  visible,
+  onClose,
+  children,
+  label,
+  testID,
+}: BottomSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={label}>
       <View style={styles.wrapper}>
         <Pressable testID="sheet-mask" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID={testID} style={[styles.sheet, { maxHeight: height * 0.8 }]}>
@@ -45,19 +58,22 @@ export function OptionSheet({
   options,
   onChoose,
   onClose,
+  label,
   testID,
 }: {
   visible: boolean;
   options: readonly SheetOption[];
   onChoose: (option: SheetOption) => void;
   onClose: () => void;
+  label: string;
   testID?: string;
 }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID={testID}>
+    <BottomSheet visible={visible} onClose={onClose} label={label} testID={testID}>
       <ScrollView>
         {options.map(option => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={option.value}
             style={styles.option}
             onPress={() => onChoose(option)}>
@@ -65,7 +81,10 @@ export function OptionSheet({
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <TouchableOpacity style={[styles.option, styles.cancel]} onPress={onClose}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.option, styles.cancel]}
+        onPress={onClose}>
         <Text style={styles.optionText}>取消</Text>
       </TouchableOpacity>
     </BottomSheet>

@@ -11,6 +11,8 @@ export interface GuardNavBarProps {
   onRight?: () => void;
   rightDisabled?: boolean;
   rightTestID?: string;
+  /** The action's name for a screen reader (the action shows a picture). */
+  rightLabel?: string;
 }
 
 /** The white bar of the guard editors: a cross that leaves, the title and one action. */
@@ -21,10 +23,16 @@ export default function GuardNavBar({
   onRight,
   rightDisabled,
   rightTestID,
+  rightLabel,
 }: GuardNavBarProps) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity testID="guardNav-close" style={styles.side} onPress={onClose}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="guardNav-close"
+        accessibilityLabel="关闭"
+        style={styles.side}
+        onPress={onClose}>
         <Cross />
       </TouchableOpacity>
       <Text style={styles.title} numberOfLines={1}>
@@ -33,7 +41,9 @@ export default function GuardNavBar({
       <View style={[styles.side, styles.right]}>
         {right ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={rightTestID}
+            accessibilityLabel={rightLabel}
             disabled={rightDisabled}
             onPress={onRight}
             style={rightDisabled ? styles.dim : null}>

@@ -4,6 +4,7 @@ import DateFormat from '../../common/DateFormat';
 import LookupTables from '../../common/LookupTables';
 import { isCategoryRow, type RowObject } from '../guardTimeRules';
 import { AppPicture, hasQuickPicture } from './guardPictures';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export type IconType = 'appList' | 'fewApp' | 'moreApp' | 'modalApp';
@@ -30,7 +31,7 @@ export default function AppIcon({ app, iconType, isSingle = false, customImgStyl
   }
   const row = app as RowObject;
   const size = PICTURE_SIZE[iconType];
-  const name = String(row.name ?? row.appType ?? '');
+  const name = fieldText(row.name ?? row.appType ?? '');
   let picture: React.ReactNode;
   const pictureStyle = [layout.picture, { width: size, height: size }, customImgStyle];
   if (isCategoryRow(row)) {

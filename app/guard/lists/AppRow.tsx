@@ -13,6 +13,7 @@ import {
 } from '../guardTimeRules';
 import AppIcon from './AppIcon';
 import { ArrowRight } from './guardPictures';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export type AppPress = (apps: ReadonlyArray<GuardedApp | CategoryRow>, appType: string) => void;
@@ -67,6 +68,7 @@ function AppRow({
   const installedAt = !category ? (app as GuardedApp).firstInstallTime : undefined;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`appRow-${category ? app.appType : (app as GuardedApp).id}`}
       activeOpacity={0.7}
       disabled={uninstalling}
@@ -78,10 +80,10 @@ function AppRow({
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>
-              {DateFormat.truncateName(name, 5)}
+              {DateFormat.truncateName(fieldText(name), 5)}
             </Text>
             {isNewApp && !category && (app as GuardedApp).appType ? (
-              <Text style={styles.tag}>{(app as GuardedApp).appType}</Text>
+              <Text style={styles.tag}>{fieldText((app as GuardedApp).appType)}</Text>
             ) : null}
           </View>
           {isNewApp && typeof installedAt === 'number' ? (

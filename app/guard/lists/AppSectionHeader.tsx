@@ -22,6 +22,7 @@ export default function AppSectionHeader({
       <Text style={styles.title}>{header}</Text>
       {!hideSetting && apps.length > 1 ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`batch-${header}`}
           onPress={() => onPress?.(apps.slice(), header)}>
           <Text style={styles.link}>批量设置</Text>

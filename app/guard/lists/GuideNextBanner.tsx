@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import palette from '../../common/styles/palette';
 
 export interface GuideNextBannerProps {
@@ -9,11 +9,17 @@ export interface GuideNextBannerProps {
 /** The guide flow's bar that leads on to the fence guide. */
 export default function GuideNextBanner({ onNext }: GuideNextBannerProps) {
   return (
-    <TouchableOpacity testID="guideNext" activeOpacity={0.8} style={styles.bar} onPress={onNext}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="guideNext"
+      activeOpacity={0.8}
+      style={styles.bar}
+      onPress={onNext}>
       <Text style={styles.text}>已设置好守护应用，去设置安全围栏吧~ </Text>
-      <TouchableOpacity style={styles.button} onPress={onNext}>
+      {/* Part of the bar, which takes the tap: no control of its own inside a control. */}
+      <View style={styles.button}>
         <Text style={styles.buttonText}>下一步</Text>
-      </TouchableOpacity>
+      </View>
     </TouchableOpacity>
   );
 }

@@ -90,10 +90,12 @@ describe('the list', () => {
     }
   });
 
-  it('a row without an id opens nothing', async () => {
-    await open([{ appType: '其他', apps: [{ name: '无名' }] }]);
-    await fireEvent.press(screen.getByText('无名'));
-    expect(screen.queryByText('卸载提示')).toBeNull();
+  it('a row without an id is not listed, so nothing can be sent for it', async () => {
+    await open([
+      { appType: '其他', apps: [{ name: '无名' }, { id: 32, name: '有名', timeId: 0 }] },
+    ]);
+    expect(screen.queryByText('无名')).toBeNull();
+    expect(screen.getByText('有名')).toBeTruthy();
   });
 
   it('a name holding direction controls is drawn, searched and confirmed in its own order', async () => {

@@ -57,7 +57,7 @@ export default function UninstallConfirmModal({
   };
 
   return (
-    <ModalShell visible onRequestClose={onClose} boxStyle={styles.box}>
+    <ModalShell visible onRequestClose={onClose} boxStyle={styles.box} label="卸载提示">
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText}>卸载提示</Text>
       </View>

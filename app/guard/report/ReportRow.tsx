@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReportEntry } from '../../state/report/reportTypes';
 import { recordTime } from './reportRules';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export default function ReportRow({ entry }: { entry: ReportEntry }) {
@@ -10,7 +11,7 @@ export default function ReportRow({ entry }: { entry: ReportEntry }) {
       <View style={styles.dot} />
       <View style={styles.texts}>
         <Text style={styles.description} numberOfLines={1}>
-          {entry.description}
+          {fieldText(entry.description)}
         </Text>
         <Text style={styles.time}>{recordTime(entry.happenTime)}</Text>
       </View>

@@ -91,6 +91,9 @@ export default function ReportScreen() {
     body = (
       <FlatList
         testID="reportList"
+        // Records hold no control: the list itself takes focus, so keys can scroll it.
+        focusable
+        accessibilityLabel="使用记录"
         data={reports}
         keyExtractor={keyOf}
         renderItem={renderRecord}

@@ -6,7 +6,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { TIME } from '../../state/constants';
 import appStore from '../../state/store';
 import { phoneRow } from '../../state/testing/seed';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
+import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 import type { TimeGroup } from '../../state/time/timeTypes';
 import { newAppsPolicyItem } from '../guardTimeRules';
 
@@ -136,4 +136,51 @@ it('works the choice out again when groups change, and reloads the lists quietly
     ]),
   );
   expect(store.getState().app.isLoading).toBe(false);
+});
+
+it('sends a phone whose lock and trail are unknown as locked with the trail off', async () => {
+  seedGroups();
+  mock.onPut(`${SERVICE_BASE}/users/lockOrUnlock`).reply(200, {});
+  const unknown = phoneRow({ appStatus: 0, posStatus: undefined, lockStatus: undefined } as never);
+  await renderScene('setGuardTime', {
+    devices: [unknown],
+    params: {
+      apps: [newAppsPolicyItem({ appStatus: 0, clientVersion: '3.2' })],
+      appType: '新安装应用',
+      appTab: 'allApps',
+    },
+  });
+  await fireEvent.press(screen.getByTestId('option-0'));
+  await fireEvent.press(screen.getByTestId('guardTime-confirm'));
+  expect(JSON.parse(mock.history.put[0].data)).toEqual({ opType: 7, userIds: [10] });
+  expect(await screen.findByText('已设置新装应用守护时段为：自由使用')).toBeTruthy();
+});
+
+describe('one save at a time', () => {
+  const policyItem = newAppsPolicyItem({ appStatus: 0, clientVersion: '3.2' });
+  it.each<[string, object, RegExp]>([
+    ['applications', { apps: [chess], appType: '游戏娱乐', appTab: 'allApps' }, /timeGroup\/apps/],
+    [
+      'the new-install policy',
+      { apps: [policyItem], appType: '新安装应用', appTab: 'allApps' },
+      /lockOrUnlock/,
+    ],
+  ])('for %s: taps while the save is pending send nothing more', async (_name, params, url) => {
+    seedGroups();
+    const held = holdReply();
+    mock.onPut(url).replyOnce(held.reply).onPut(url).reply(200, {});
+    await renderScene('setGuardTime', { params: params as never });
+    await fireEvent.press(screen.getByTestId('option-0'));
+    for (let i = 0; i < 3; i += 1) {
+      await fireEvent.press(screen.getByTestId('guardTime-confirm'));
+    }
+    await held.sent;
+    expect(mock.history.put).toHaveLength(1);
+    expect(screen.getByTestId('guardTime-confirm')).toBeDisabled();
+    await act(async () => held.answer(400, { errorCode: 999 }));
+    expect(await screen.findByText('操作失败，请重试！')).toBeTruthy();
+    expect(screen.getByTestId('guardTime-confirm')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('guardTime-confirm'));
+    expect(mock.history.put).toHaveLength(2);
+  });
 });

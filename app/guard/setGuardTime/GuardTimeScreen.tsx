@@ -70,6 +70,9 @@ export default function GuardTimeScreen({
 
   const [selectedId, setSelectedId] = useState(() => preselect(apps, groups));
   const [rating, setRating] = useState(false);
+  // One save at a time: a second tick before the answer would send the choice again.
+  const saving = useRef(false);
+  const [pending, setPending] = useState(false);
   const workedOutFor = useRef(groups.length);
 
   // Groups added or deleted under this screen work the choice out again; fewer groups also
@@ -118,13 +121,20 @@ export default function GuardTimeScreen({
 
   const _confirm = () => {
     const label = choiceLabel(selectedId, groups);
-    if (curDeviceUserId == null) {
+    if (curDeviceUserId == null || saving.current) {
       return;
     }
+    saving.current = true;
+    setPending(true);
+    const settled = scene.guard(() => {
+      saving.current = false;
+      setPending(false);
+    });
     if (policy) {
+      // A switch not known yet is sent as the safe state (locked, trail off), as the map reads it.
       const values = {
-        posStatus: status.posStatus ?? 0,
-        lockStatus: status.lockStatus ?? 0,
+        posStatus: status.posStatus ?? DEVICE.CLOSE_HISTORY_LOC,
+        lockStatus: status.lockStatus ?? DEVICE.LOCKED,
         appStatus: selectedId === 0 ? DEVICE.NEW_APP_AVAILABLE : DEVICE.NEW_APP_UNAVAILABLE,
         isBinding: listed === undefined,
       };
@@ -139,7 +149,7 @@ export default function GuardTimeScreen({
           Toast.info(`已设置新装应用守护时段为：${label}`);
           scene.guard(_afterSuccess)();
         }),
-      );
+      ).finally(settled);
       return;
     }
     const chosen = apps as readonly GuardedApp[];
@@ -158,7 +168,7 @@ export default function GuardTimeScreen({
           scene.guard(_afterSuccess)();
         },
       ),
-    );
+    ).finally(settled);
   };
 
   const _closeRating = (leave?: boolean) => {
@@ -175,38 +185,45 @@ export default function GuardTimeScreen({
         onClose={() => navigator.pop()}
         right={<Tick />}
         rightTestID="guardTime-confirm"
+        rightLabel="确定"
+        rightDisabled={pending}
         onRight={_confirm}
       />
-      <SelectedAppsHeader apps={apps} />
-      <TitledCard
-        title="选择可用时段"
-        specialConfig
-        rightBtn={
-          policy ? null : (
-            <TouchableOpacity
-              testID="manageTimeGroups"
-              onPress={() => navigator.push('timeGroups')}>
-              <Text style={styles.link}>管理时段</Text>
-            </TouchableOpacity>
-          )
-        }>
-        <ScrollView style={{ height: Math.max(height - 300 - navBarHeight, 120) }}>
-          {options.map(option => (
-            <View key={option.id}>
-              <TimeGroupOption
-                name={option.name}
-                icon={option.icon}
-                itemId={option.id}
-                durationPerDay={option.durationPerDay}
-                selectedId={selectedId}
-                onChange={setSelectedId}
-                noborder
-              />
-              {option.id === selectedId ? <TimeFenceDetail timeFence={option.timeFence} /> : null}
-            </View>
-          ))}
-        </ScrollView>
-      </TitledCard>
+      {/* The page scrolls, not a box inside it: on a small phone an option below the fold is
+          cut by the window's edge, which reads as more to come. */}
+      <ScrollView style={styles.page} testID="guardTimeScroll">
+        <SelectedAppsHeader apps={apps} />
+        <TitledCard
+          title="选择可用时段"
+          specialConfig
+          rightBtn={
+            policy ? null : (
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID="manageTimeGroups"
+                onPress={() => navigator.push('timeGroups')}>
+                <Text style={styles.link}>管理时段</Text>
+              </TouchableOpacity>
+            )
+          }>
+          <View style={{ minHeight: Math.max(height - 300 - navBarHeight, 120) }}>
+            {options.map(option => (
+              <View key={option.id}>
+                <TimeGroupOption
+                  name={option.name}
+                  icon={option.icon}
+                  itemId={option.id}
+                  durationPerDay={option.durationPerDay}
+                  selectedId={selectedId}
+                  onChange={setSelectedId}
+                  noborder
+                />
+                {option.id === selectedId ? <TimeFenceDetail timeFence={option.timeFence} /> : null}
+              </View>
+            ))}
+          </View>
+        </TitledCard>
+      </ScrollView>
       <RatingModal visible={rating} onClose={_closeRating} />
     </View>
   );

@@ -5,6 +5,7 @@ import TitledCard from '../common/TitledCard';
 import AppIcon from '../lists/AppIcon';
 import type { CategoryRow } from '../guardTimeRules';
 import SelectedAppsPager from './SelectedAppsPager';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 /** The chosen apps: one app large with its category tag, several in the pager. */
@@ -19,7 +20,7 @@ export default function SelectedAppsHeader({
       {apps.length === 1 && first ? (
         <View style={styles.single}>
           <AppIcon app={first} iconType="fewApp" isSingle />
-          {first.appType ? <Text style={styles.tag}>{first.appType}</Text> : null}
+          {first.appType ? <Text style={styles.tag}>{fieldText(first.appType)}</Text> : null}
         </View>
       ) : (
         <SelectedAppsPager apps={apps as GuardedApp[]} />

@@ -1,11 +1,6 @@
-import React, { useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import SnapScroll from '../../common/widgets/SnapScroll';
 import type { GuardedApp } from '../../state/app/appTypes';
 import { pageApps } from '../guardTimeRules';
 import AppIcon from '../lists/AppIcon';
@@ -16,28 +11,17 @@ export default function SelectedAppsPager({ apps }: { apps: readonly GuardedApp[
   const pages = useMemo(() => pageApps(apps, 8), [apps]);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
-  const shown = useRef(0);
-
-  const _onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) {
-      const next = Math.round(event.nativeEvent.contentOffset.x / width);
-      shown.current = next;
-      setPage(next);
-    }
-  };
+  const _onRest = (at: number) => setPage(Math.max(0, Math.min(at, pages.length - 1)));
 
   return (
     <View style={styles.box} onLayout={e => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
-        <ScrollView
+        <SnapScroll
           testID="selectedAppsPager"
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: shown.current * width, y: 0 }}
-          onMomentumScrollEnd={_onScrollEnd}
-          onScrollEndDrag={_onScrollEnd}
-          scrollEventThrottle={16}>
+          label="您已选中以下应用"
+          slideWidth={width}
+          initialIndex={page}
+          onRest={_onRest}>
           {pages.map((places, p) => (
             <View key={p} style={[styles.page, { width }]}>
               {[0, 4].map(start => (
@@ -49,12 +33,16 @@ export default function SelectedAppsPager({ apps }: { apps: readonly GuardedApp[
               ))}
             </View>
           ))}
-        </ScrollView>
+        </SnapScroll>
       ) : null}
       {pages.length > 1 ? (
         <View style={styles.dots}>
           {pages.map((_p, i) => (
-            <View key={i} style={[styles.dot, i === page ? styles.dotOn : null]} />
+            <View
+              key={i}
+              testID={`selectedAppsDot-${i}${i === page ? '-on' : ''}`}
+              style={[styles.dot, i === page ? styles.dotOn : null]}
+            />
           ))}
         </View>
       ) : null}

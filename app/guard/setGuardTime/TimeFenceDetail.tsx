@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import DateFormat from '../../common/DateFormat';
 import type { TimeFence, TimeSpan } from '../../state/time/timeTypes';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export function TimeSpanLine({ unit, isLast }: { unit: TimeSpan; isLast: boolean }) {
   return (
     <View style={[styles.line, isLast ? null : styles.divided]}>
-      <Text style={styles.clock}>{`${unit.beginTime}-${unit.endTime}`}</Text>
+      <Text style={styles.clock}>{`${fieldText(unit.beginTime)}-${fieldText(unit.endTime)}`}</Text>
       <Text style={styles.rule}>{DateFormat.formatEffectiveDate(unit.type, unit.value)}</Text>
     </View>
   );

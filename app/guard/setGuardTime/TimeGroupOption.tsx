@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LookupTables from '../../common/LookupTables';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface TimeGroupOptionProps {
@@ -35,8 +36,10 @@ export default function TimeGroupOption({
   const selected = itemId === selectedId;
   return (
     <TouchableOpacity
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`option-${itemId}`}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       style={[styles.row, noborder ? null : styles.bordered]}
       onPress={() => onChange(itemId)}>
       <Image
@@ -44,7 +47,7 @@ export default function TimeGroupOption({
         style={pseudo ? styles.smallPicture : styles.picture}
       />
       <Text style={styles.name} numberOfLines={1}>
-        {name}
+        {fieldText(name)}
         <Text style={styles.total}>{dailyTotalText(durationPerDay)}</Text>
       </Text>
       <View style={[styles.radio, selected ? styles.radioOn : null]}>

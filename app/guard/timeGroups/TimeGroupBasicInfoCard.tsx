@@ -81,14 +81,22 @@ export default function TimeGroupBasicInfoCard({
       <View style={cardStyles.header}>
         <Text style={cardStyles.headerText}>时段信息</Text>
       </View>
-      <TouchableOpacity testID="groupName" style={cardStyles.row} onPress={_openDialog}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="groupName"
+        style={cardStyles.row}
+        onPress={_openDialog}>
         <Text style={cardStyles.rowTitle}>时段名称</Text>
         <View style={cardStyles.rowValue}>
           <Text style={cardStyles.valueText}>{DateFormat.truncateName(shownName, 10)}</Text>
           <ArrowRight />
         </View>
       </TouchableOpacity>
-      <TouchableOpacity testID="groupIcon" style={cardStyles.row} onPress={_openDialog}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="groupIcon"
+        style={cardStyles.row}
+        onPress={_openDialog}>
         <Text style={cardStyles.rowTitle}>时段图标</Text>
         <View style={cardStyles.rowValue}>
           <Image
@@ -99,7 +107,11 @@ export default function TimeGroupBasicInfoCard({
           <ArrowRight />
         </View>
       </TouchableOpacity>
-      <TouchableOpacity testID="groupTotal" style={cardStyles.row} onPress={() => setSheet(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="groupTotal"
+        style={cardStyles.row}
+        onPress={() => setSheet(true)}>
         <View style={styles.totalTexts}>
           <Text style={cardStyles.rowTitle}>限制可用总时间</Text>
           <Text style={styles.tip}>在可用时间内，限制守护端使用应用的总时间</Text>
@@ -125,6 +137,7 @@ export default function TimeGroupBasicInfoCard({
         <View style={styles.icons}>
           {ICONS.map(key => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={key}
               testID={`pickIcon-${key}`}
               style={styles.iconBox}
@@ -139,6 +152,7 @@ export default function TimeGroupBasicInfoCard({
       </InputModal>
       <OptionSheet
         testID="totalSheet"
+        label="限制可用总时间"
         visible={sheet}
         options={DateFormat.getAvailableTime()}
         onChoose={option => {

@@ -4,6 +4,7 @@ import DateFormat from '../../common/DateFormat';
 import LookupTables from '../../common/LookupTables';
 import type { TimeGroup } from '../../state/time/timeTypes';
 import { dailyTotalText } from '../setGuardTime/TimeGroupOption';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 /** One group of the list: picture, name, daily total and "编辑", then its spans. */
@@ -17,6 +18,7 @@ export default function TimeGroupCard({
   const spans = Array.isArray(group.timeFence?.unit) ? group.timeFence.unit : [];
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`timeGroup-${group.id}`}
       style={styles.card}
       activeOpacity={0.8}
@@ -24,14 +26,17 @@ export default function TimeGroupCard({
       <View style={styles.header}>
         <Image source={LookupTables.app.getTimeGroupIcon(group.icon)} style={styles.picture} />
         <Text style={styles.name} numberOfLines={1}>
-          {DateFormat.truncateName(group.name, 6)}
+          {DateFormat.truncateName(fieldText(group.name), 6)}
           <Text style={styles.total}>{dailyTotalText(group.timeFence?.durationPerDay)}</Text>
         </Text>
         <Text style={styles.edit}>编辑</Text>
       </View>
       {spans.map((span, i) => (
         <View key={i} style={styles.span}>
-          <Text style={styles.clock}>{`${span.beginTime} - ${span.endTime}`}</Text>
+          <Text
+            style={
+              styles.clock
+            }>{`${fieldText(span.beginTime)} - ${fieldText(span.endTime)}`}</Text>
           <Text style={styles.rule}>{DateFormat.formatEffectiveDate(span.type, span.value)}</Text>
         </View>
       ))}

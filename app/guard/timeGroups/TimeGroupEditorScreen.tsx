@@ -46,7 +46,12 @@ export default function TimeGroupEditorScreen({
   const userId = useAppSelector(selectCurDeviceUserId);
   const scene = useSceneRequests(NO_REQUESTS);
   const editing = opType === 'edit';
-  const [name, setName] = useState(timeGroup.name ?? '');
+  // A name the reply gave as no text is no name: the guardian names the group anew.
+  const [name, setName] = useState(() =>
+    typeof timeGroup.name === 'string' || Number.isFinite(timeGroup.name)
+      ? String(timeGroup.name)
+      : '',
+  );
   const [icon, setIcon] = useState(timeGroup.icon ?? '1');
   const [durationPerDay, setDurationPerDay] = useState<number | string>(
     timeGroup.timeFence?.durationPerDay ?? 0,
@@ -164,6 +169,7 @@ export default function TimeGroupEditorScreen({
         onClose={() => navigator.pop()}
         right={editing ? <Bin /> : undefined}
         rightTestID="deleteGroup"
+        rightLabel="删除时段"
         rightDisabled={busy}
         onRight={_deleteGroup}
       />
@@ -190,7 +196,11 @@ export default function TimeGroupEditorScreen({
             delTimeSpan={_delSpan}
           />
         ))}
-        <TouchableOpacity testID="addSpan" style={styles.addRow} onPress={_addSpan}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="addSpan"
+          style={styles.addRow}
+          onPress={_addSpan}>
           <Text style={styles.addText}>点击新增应用可用时间</Text>
         </TouchableOpacity>
         <Text style={styles.note}>如设置的可用时间重叠，将采用最早及最晚的时间作为时段</Text>

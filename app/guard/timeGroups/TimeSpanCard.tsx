@@ -20,6 +20,7 @@ import {
   type SpanEnd,
 } from './timeChecks';
 import WeekdayCheckRow from './WeekdayCheckRow';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface TimeSpanCardProps {
@@ -84,13 +85,14 @@ export default function TimeSpanCard({
     return (
       <View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`span${index}-${end}`}
           style={cardStyles.row}
           onPress={() => _pick(end)}>
           <Text style={cardStyles.rowTitle}>{title}</Text>
           <View style={cardStyles.rowValue}>
             <Text style={[cardStyles.valueText, value ? null : cardStyles.unset]}>
-              {value || '请设置'}
+              {value ? fieldText(value) : '请设置'}
             </Text>
             <ArrowRight />
           </View>
@@ -114,13 +116,17 @@ export default function TimeSpanCard({
     <View style={cardStyles.card} testID={`timeSpanCard-${index}`}>
       <View style={cardStyles.header}>
         <Text style={cardStyles.headerText}>{`可用时间${index + 1}`}</Text>
-        <TouchableOpacity testID={`span${index}-delete`} onPress={() => delTimeSpan(index)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`span${index}-delete`}
+          onPress={() => delTimeSpan(index)}>
           <Text style={styles.delete}>删除</Text>
         </TouchableOpacity>
       </View>
       {timeRow('beginTime', '起始时间')}
       {timeRow('endTime', '结束时间')}
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`span${index}-rule`}
         style={cardStyles.row}
         onPress={() => setRuleSheet(true)}>
@@ -134,12 +140,17 @@ export default function TimeSpanCard({
       </TouchableOpacity>
       <OptionSheet
         testID="ruleSheet"
+        label="生效日"
         visible={ruleSheet}
         options={RULE_OPTIONS}
         onChoose={_chooseRule}
         onClose={() => setRuleSheet(false)}
       />
-      <BottomSheet testID="weekSheet" visible={weekSheet} onClose={() => setWeekSheet(false)}>
+      <BottomSheet
+        testID="weekSheet"
+        label="生效日"
+        visible={weekSheet}
+        onClose={() => setWeekSheet(false)}>
         {DateFormat.getWeekDays().map(week => (
           <WeekdayCheckRow
             key={week.value}
@@ -148,10 +159,14 @@ export default function TimeSpanCard({
           />
         ))}
         <View style={styles.footer}>
-          <TouchableOpacity style={styles.footerButton} onPress={() => setWeekSheet(false)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.footerButton}
+            onPress={() => setWeekSheet(false)}>
             <Text style={styles.footerText}>取消</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="weekSheet-ok"
             accessibilityState={{ disabled: ticked.length === 0 }}
             disabled={ticked.length === 0}

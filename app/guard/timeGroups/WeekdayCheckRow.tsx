@@ -22,7 +22,7 @@ export default function WeekdayCheckRow({ week, handleChecked }: WeekdayCheckRow
       style={styles.row}
       onPress={() => _toggle(!checked)}>
       <Text style={styles.label}>{week.label}</Text>
-      <CheckBox isChecked={checked} onChange={_toggle} />
+      <CheckBox isChecked={checked} onChange={_toggle} label={week.label} />
     </TouchableOpacity>
   );
 }

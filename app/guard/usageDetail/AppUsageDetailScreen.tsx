@@ -42,6 +42,9 @@ export default function AppUsageDetailScreen() {
       </View>
       <FlatList
         style={styles.list}
+        // Its rows hold no control: the list itself takes focus, so keys can scroll it.
+        focusable
+        accessibilityLabel="应用使用分布"
         data={figures.items}
         keyExtractor={item => item.type}
         renderItem={renderItem}

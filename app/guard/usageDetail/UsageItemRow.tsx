@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { UsageItem } from './usageFigures';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export default function UsageItemRow({
@@ -15,7 +16,7 @@ export default function UsageItemRow({
       <Image source={item.image} style={styles.picture} />
       <View style={styles.texts}>
         <View style={styles.line}>
-          <Text style={styles.name}>{item.type}</Text>
+          <Text style={styles.name}>{fieldText(item.type)}</Text>
           <Text style={styles.minutes}>{`${item.minutes}分钟`}</Text>
         </View>
         <View style={[styles.track, { width: trackWidth, backgroundColor: `${item.color}1A` }]}>

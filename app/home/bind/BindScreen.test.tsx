@@ -127,6 +127,13 @@ describe('the scan screen', () => {
     expect(names()).toEqual(expect.arrayContaining(['ScanQRCodeSucceeded', 'BindDeviceSucceeded']));
   });
 
+  it('a code in unpadded Base64 binds exactly its model name', async () => {
+    mock.onPost(new RegExp(`^${BIND_URL}`)).reply(200, BIND_REPLY);
+    await openScanner();
+    await show(qrText('code=A1&deviceId=1&deviceName=PLN-AL10').replace(/[=]+$/, ''));
+    expect(JSON.parse(binds()[0].data).deviceName).toBe('PLN-AL10');
+  });
+
   it('a code with "+", "/" and "=" in its Base64 reaches the service as one encoded value', async () => {
     mock.onPost(new RegExp(`^${BIND_URL}`)).reply(200, BIND_REPLY);
     await openScanner();
@@ -142,6 +149,11 @@ describe('the scan screen', () => {
     ['an empty payload', 'http://x?'],
     ['10 KB of text', `http://x?${'Z'.repeat(10240)}`],
     ['binary', `http${String.fromCharCode(...Array.from({ length: 300 }, (_, i) => i))}`],
+    ['a model name padded with NUL', qrText('code=A1&deviceId=1&deviceName=PLN-AL10\u0000\u0000')],
+    [
+      'a model name that is not UTF-8',
+      `http://x?${Buffer.concat([Buffer.from('code=A1&deviceId=1&deviceName=P'), Buffer.from([0xe4, 0xbd])]).toString('base64')}`,
+    ],
   ])('%s gives the invalid-code toast, sends nothing and leaves', async (_name, text) => {
     await openScanner();
     await show(text);

@@ -46,6 +46,25 @@ describe('parseQrBindPayload', () => {
     ['an empty text', '', null],
     ['only the prefix', 'http', null],
     ['plain text after the last "?"', 'http://q?code=A&deviceId=1&deviceName=M', null],
+    [
+      'unpadded Base64, bound under exactly its model name',
+      `http://q?${b64(VALID).replace(/[=]+$/, '')}`,
+      { code: 'AB12', deviceId: '880021', deviceName: 'PLN-AL10' },
+    ],
+    ['a model name holding NUL', `http://q?${b64(`${VALID}\u0000\u0000`)}`, null],
+    ['a code holding a line break', `http://q?${b64('code=AB\n12&deviceId=1&deviceName=M')}`, null],
+    ['a login id holding DEL', `http://q?${b64('code=A&deviceId=1\u007f&deviceName=M')}`, null],
+    ['a C1 control character', `http://q?${b64('code=A&deviceId=1&deviceName=M\u0085')}`, null],
+    [
+      'a model name holding bytes that are not UTF-8',
+      `http://q?${Buffer.concat([Buffer.from('code=A&deviceId=1&deviceName=M'), Buffer.from([0xc3, 0x28])]).toString('base64')}`,
+      null,
+    ],
+    [
+      'bytes that are not UTF-8 outside the wanted pairs',
+      `http://q?${Buffer.concat([Buffer.from([0xc3, 0x28, 0x26]), Buffer.from(VALID)]).toString('base64')}`,
+      { code: 'AB12', deviceId: '880021', deviceName: 'PLN-AL10' },
+    ],
   ])('%s', (_name, text, expected) => {
     expect(parseQrBindPayload(text)).toEqual(expected);
   });

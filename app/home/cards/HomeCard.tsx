@@ -118,11 +118,13 @@ export default function HomeCard({
   };
 
   const linkGrey = !enabled || grayPage;
+  // A card that takes no taps is a plain box: a disabled card would have its working entries
+  // announced as disabled too.
+  const Card = cardTouchable ? Pressable : View;
   return (
-    <Pressable
+    <Card
       style={styles.card}
-      disabled={!cardTouchable}
-      onPress={() => _onPressCard(true)}
+      onPress={cardTouchable ? () => _onPressCard(true) : undefined}
       testID={testID}
       accessibilityLabel={texts.title}>
       <View style={styles.titleRow}>
@@ -146,7 +148,7 @@ export default function HomeCard({
         </TouchableOpacity>
       ) : null}
       {visible ? <UnbindingModal visible usePage="home" setVisibleState={setVisible} /> : null}
-    </Pressable>
+    </Card>
   );
 }
 

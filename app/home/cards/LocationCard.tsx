@@ -84,13 +84,15 @@ function LocationCard({
         if (!live.current) {
           return;
         }
-        if (city) {
-          updateCityStr(city);
-        }
+        // The locate has ended either way: the card leaves "正在定位..." even without a city.
+        updateCityStr(typeof city === 'string' ? city : '');
         addressable()?.runCommand('drawAnnotation', [labelOf(String(address ?? ''))]);
       },
       error => {
         console.log(`====== Failed to get address: ${error}`);
+        if (live.current) {
+          updateCityStr('');
+        }
       },
     );
   };

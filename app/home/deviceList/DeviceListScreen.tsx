@@ -27,11 +27,12 @@ function DeviceRowCard({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="radio"
       style={[styles.card, selected && styles.selected]}
       onPress={() => onSelect(device.id)}
       testID={`deviceListRow-${device.id}`}
       accessibilityState={{ selected }}
-      accessibilityLabel={device.name}>
+      aria-checked={selected}>
       <DeviceFace device={device} styles={styles} badgeSize={30} />
     </TouchableOpacity>
   );

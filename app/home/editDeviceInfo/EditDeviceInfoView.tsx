@@ -47,6 +47,7 @@ export default function EditDeviceInfoView({
           submitBehavior="blurAndSubmit"
           underlineColorAndroid="transparent"
           testID="nickname-input"
+          accessibilityLabel="昵称"
         />
       </View>
       <Text style={styles.tip} testID="nickname-tip">

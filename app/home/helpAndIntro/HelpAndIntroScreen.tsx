@@ -27,6 +27,10 @@ const NOT_READY_GREY = palette.grey71;
 type HelpAndIntroProps = SceneProps<'helpAndIntro'> | SceneProps<'helpAndIntroFromMine'>;
 
 /** What binding does and the two consents it needs, before the first scan; read only from mine. */
+const KNOW_TEXT = '我已知悉Tovrin仅为成年人守护老人使用，且被守护人不是未成年人。';
+const SHARE_TEXT =
+  '我已知悉并同意在绑定后，我的部分个人信息有可能共享给被守护人，并在被守护人的手机上展示。';
+
 export default function HelpAndIntroScreen(props: HelpAndIntroProps): React.JSX.Element {
   const from = 'from' in props ? props.from : undefined;
   const { width } = useWindowDimensions();
@@ -63,19 +67,19 @@ export default function HelpAndIntroScreen(props: HelpAndIntroProps): React.JSX.
         绑定长辈的手机，管控手机应用，实时查看位置，时刻保护长辈的安全以及防诈骗。
       </Text>
       <View style={styles.row} testID="intro-know">
-        <CheckBox isChecked={know} onChange={setKnow} />
-        <Text style={styles.rowText}>
-          我已知悉Tovrin仅为成年人守护老人使用，且被守护人不是未成年人。
-        </Text>
+        <CheckBox isChecked={know} onChange={setKnow} label={KNOW_TEXT} />
+        <Text style={styles.rowText}>{KNOW_TEXT}</Text>
       </View>
       <View style={styles.row} testID="intro-share">
-        <CheckBox isChecked={share} onChange={setShare} />
-        <Text style={styles.rowText}>
-          我已知悉并同意在绑定后，我的部分个人信息有可能共享给被守护人，并在被守护人的手机上展示。
-        </Text>
+        <CheckBox isChecked={share} onChange={setShare} label={SHARE_TEXT} />
+        <Text style={styles.rowText}>{SHARE_TEXT}</Text>
       </View>
       {from === 'Mine' ? null : (
-        <TouchableOpacity style={styles.button} onPress={_startBinding} testID="intro-start">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={_startBinding}
+          testID="intro-start">
           <Text style={[styles.buttonText, { color: ready ? READY_GREEN : NOT_READY_GREY }]}>
             开始绑定
           </Text>

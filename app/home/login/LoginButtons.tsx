@@ -121,6 +121,7 @@ export default function LoginButtons(props: LoginButtonsProps): React.JSX.Elemen
     <View style={styles.buttons}>
       {isWechatInstalled ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="login-wechat"
           style={[styles.button, styles.wechat]}
           onPress={() => checkPrivacyPolicy('wechat')}>
@@ -129,6 +130,7 @@ export default function LoginButtons(props: LoginButtonsProps): React.JSX.Elemen
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         testID="login-pelno"
         style={[styles.button, styles.pelno]}
         onPress={() => checkPrivacyPolicy('pelno')}>

@@ -31,6 +31,7 @@ export default function LoginModal({
     <ModalShell
       visible={visible}
       onRequestClose={() => toggleLoginModal(false)}
+      label="登录"
       boxStyle={styles.box}>
       <LoginButtons
         inModal

@@ -34,9 +34,13 @@ export default function UserNoticeModal({
   };
 
   return (
-    <ModalShell visible={visible} onRequestClose={onCancel} boxStyle={styles.card}>
+    <ModalShell visible={visible} onRequestClose={onCancel} boxStyle={styles.card} label="用户须知">
       <Text style={styles.header}>用户须知</Text>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        focusable
+        accessibilityLabel="用户须知">
         <Text style={styles.paragraph}>
           {
             '欢迎您使用Tovrin。本应用（守护端）需要与Quorlan（被守护端）配对使用。您可以通过本应用绑定Quorlan（被守护端）来实现成年子女远程守护长辈的安全以及防诈骗等服务，包括查看被守护端实时位置、远程协助被守护端卸载应用等。在使用本应用的过程中，需要联网并获取相关权限。'

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Device } from '../../state/device/deviceTypes';
+import { fieldText } from '../../common/fieldText';
 import DeviceFace from '../../phoneDialogs/DeviceFace';
 import palette from '../../common/styles/palette';
 
@@ -17,7 +18,7 @@ export default function DeviceCard({ device, cityStr }: DeviceCardProps) {
     <View
       style={cardStyles.card}
       testID={`deviceCard-${device.id}`}
-      accessibilityLabel={device.name}>
+      accessibilityLabel={fieldText(device.name)}>
       <DeviceFace device={device} styles={cardStyles} badgeSize={22} cityStr={cityStr} />
     </View>
   );

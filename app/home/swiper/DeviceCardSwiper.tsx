@@ -34,11 +34,13 @@ export interface DeviceCardSwiperProps {
   setRefreshState: (refreshing: boolean) => void;
 }
 
-/** Ends what is under way for the phone shown: the locate and the phone's card loads. */
+/**
+ * Ends what is under way for the phone shown: the locate and the phone's card loads. The app's
+ * own version check belongs to no phone and runs on (home cancels it when it closes).
+ */
 export function cancelPhoneLoads(): void {
   abandonLocate();
   serviceClient.cancel('time_getCurTimeGroups');
-  serviceClient.cancel('auth_getNewClientInfo');
   serviceClient.cancel('intercept_getDayIntercept');
 }
 

@@ -32,7 +32,11 @@ export default function WithdrawConsentModal({
 }: WithdrawConsentModalProps) {
   const words = withdrawWords(isWithdraw);
   return (
-    <ModalShell visible={visible} onRequestClose={onCancel} boxStyle={styles.box}>
+    <ModalShell
+      visible={visible}
+      onRequestClose={onCancel}
+      boxStyle={styles.box}
+      label={words.title}>
       <View style={modalStyles.modalHeader}>
         <Text style={modalStyles.modalHeaderText}>{words.title}</Text>
       </View>

@@ -40,7 +40,13 @@ export default function DeviceSettingRows({
         label="头像"
         height={72}
         value={
-          <PhotoPicker ref={picker} size={40} defaultImgUrl={picture} imgSelected={onPicked} />
+          <PhotoPicker
+            ref={picker}
+            inRow
+            size={40}
+            defaultImgUrl={picture}
+            imgSelected={onPicked}
+          />
         }
         onPress={() => picker.current?.onPress()}
         arrow={false}

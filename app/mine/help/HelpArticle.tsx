@@ -31,7 +31,12 @@ export default function HelpArticle({
       <ScrollView style={styles.titleArea}>
         <Text style={styles.title}>{article.problem}</Text>
       </ScrollView>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        // The article holds no control: the page itself takes focus, so keys can scroll it.
+        focusable
+        accessibilityLabel="帮助详情">
         <Text style={styles.content}>{`${article.content}\n\n`}</Text>
         {article.pictureUrls.map((url, i) => (
           <Image

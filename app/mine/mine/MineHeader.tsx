@@ -28,7 +28,11 @@ export default function MineHeader({ device, onPicture, onSettings, onBind }: Mi
   }
   return (
     <View style={styles.card} testID="mineHeader">
-      <TouchableOpacity onPress={onPicture} accessibilityLabel="头像" testID="mineAvatar">
+      <TouchableOpacity
+        onPress={onPicture}
+        accessibilityRole="button"
+        accessibilityLabel="头像"
+        testID="mineAvatar">
         <DeviceAvatar userId={device.userId} style={styles.avatar} />
       </TouchableOpacity>
       <Text style={styles.name} numberOfLines={1} testID="mineDeviceName">

@@ -17,7 +17,11 @@ export interface ShareChooserProps {
 export default function ShareChooser({ visible, onChoose, onClose }: ShareChooserProps) {
   const { width } = useWindowDimensions();
   return (
-    <ModalShell visible={visible} onRequestClose={onClose} boxStyle={{ width: width * 0.6 }}>
+    <ModalShell
+      visible={visible}
+      onRequestClose={onClose}
+      boxStyle={{ width: width * 0.6 }}
+      label="分享到">
       <View style={styles.choices} testID="shareChooser">
         <Choice label="微信" onPress={() => onChoose('session')} icon={<ChatIcon />} />
         <Choice label="微信朋友圈" onPress={() => onChoose('timeline')} icon={<TimelineIcon />} />

@@ -43,6 +43,7 @@ import {
   withinLimit,
   type NoteTarget,
 } from './noteDraft';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 const NO_REQUESTS = [] as const;
@@ -83,7 +84,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
     setNewDevice(receives);
     if (!receives) {
       Toast.info(
-        `${device.name ?? ''}的守护端软件版本过低，暂不支持接收提醒，请升级守护端版本后重试。`,
+        `${fieldText(device.name ?? '')}的守护端软件版本过低，暂不支持接收提醒，请升级守护端版本后重试。`,
       );
     }
   };
@@ -182,6 +183,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
           />
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="noteTargetRow"
           onPress={() => setAvatarVisible(true)}
           style={[styles.card, styles.targetRow]}>
@@ -189,7 +191,7 @@ export default function AddNoteScreen(_props: SceneProps<'addNote'>) {
           <View style={styles.target}>
             <DeviceAvatar userId={selectedDevice.userId} style={styles.avatar} />
             <Text style={styles.targetName} numberOfLines={1}>
-              {selectedDevice.name ?? ''}
+              {fieldText(selectedDevice.name ?? '')}
             </Text>
             <PickerArrow size={16} />
           </View>

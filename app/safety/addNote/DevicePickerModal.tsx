@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { STYLE } from '../../common/styles/hairline';
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { Device } from '../../state/device/deviceTypes';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface DevicePickerModalProps {
@@ -20,7 +21,12 @@ export default function DevicePickerModal({
   onPress,
 }: DevicePickerModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="将提醒发送至">
       <View style={styles.mask}>
         <TouchableOpacity
           testID="devicePickerMask"
@@ -32,17 +38,21 @@ export default function DevicePickerModal({
         <View style={styles.sheet}>
           {devices.map(device => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`avatar${device.id}`}
               testID={`devicePickerRow-${device.id}`}
               onPress={() => onPress(device)}
               style={styles.row}>
               <DeviceAvatar userId={device.userId} style={styles.avatar} />
               <Text style={styles.name} numberOfLines={1}>
-                {device.name}
+                {fieldText(device.name)}
               </Text>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity onPress={onClose} style={[styles.row, styles.cancel]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.row, styles.cancel]}>
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
         </View>

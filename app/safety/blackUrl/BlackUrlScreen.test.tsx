@@ -54,22 +54,29 @@ describe('loading', () => {
     expect(analytics.recorded().at(-1)).toEqual({ name: 'BlacklistUrlCount', attrs: {}, count: 2 });
   });
 
-  it('a failed load says so, shows no earlier list and offers nothing to save', async () => {
+  it('a failed load says so, shows no earlier list, offers nothing to save, and retries', async () => {
     store.dispatch({
       type: INTERCEPT.GET_URL_LIST_SUCCESS,
       data: { urlData: ['other-phone.cn'], policyId: 99 },
     });
-    mock.onGet(QUERY).reply(500, { errorCode: 500 });
+    mock.onGet(QUERY).replyOnce(500, { errorCode: 500 });
     const view = await renderScene('blackUrl');
-    await screen.findByText('操作失败，请重试！');
+    await screen.findByTestId('blacklistRetry');
     expect(screen.queryByText('other-phone.cn')).toBeNull();
-    expect(screen.getByText('未设置网址黑名单')).toBeTruthy();
+    // The failure is no empty list.
+    expect(screen.queryByText('未设置网址黑名单')).toBeNull();
     for (const text of ['添加网址黑名单', '添加黑名单', '批量删除']) {
       expect(screen.queryByText(text)).toBeNull();
     }
     expect(store.getState().intercept.policyId).toBe('');
-    await view.leave();
     expect(saves()).toHaveLength(0);
+
+    mock.onGet(QUERY).replyOnce(200, []);
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('未设置网址黑名单');
+    expect(screen.queryByTestId('blacklistRetry')).toBeNull();
+    expect(screen.getByText('添加网址黑名单')).toBeTruthy();
+    await view.leave();
   });
 });
 

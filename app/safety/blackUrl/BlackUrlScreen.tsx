@@ -4,6 +4,7 @@ import Alert from '../../common/Alert';
 import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
 import InputModal from '../../common/widgets/InputModal';
+import RetryButton from '../../common/widgets/RetryButton';
 import navigator from '../../frame/navigator';
 import { useSceneBack, useSceneBar } from '../../frame/sceneHooks';
 import type { SceneProps } from '../../frame/sceneTypes';
@@ -57,6 +58,8 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
   const [selectedUrls, setSelectedUrls] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
+  // Each retry of a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   const [editIndex, setEditIndex] = useState(-1);
   // One save at a time: a second confirm while the first is on its way would save twice (and
   // create two policies when the first creates one).
@@ -92,9 +95,15 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     });
     return () => {
       live = false;
-      analytics.record('BlacklistUrlCount', {}, listLength.current);
     };
-  }, [userId, dispatch, store]);
+  }, [userId, dispatch, store, attempt]);
+
+  useEffect(() => {
+    if (userId === null || userId === undefined) {
+      return undefined;
+    }
+    return () => analytics.record('BlacklistUrlCount', {}, listLength.current);
+  }, [userId]);
 
   const setMode = useCallback(
     (mode: OpType) => dispatch(interceptActions.updateOpType(mode)),
@@ -321,7 +330,15 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
         {urlData.length === 0 ? (
           <View style={styles.empty}>
             <EmptyBlacklistPicture />
-            <Text style={styles.emptyText}>未设置网址黑名单</Text>
+            {/* A failed load is no empty list: it says so and asks again on request. */}
+            {loading || loaded ? (
+              <Text style={styles.emptyText}>未设置网址黑名单</Text>
+            ) : (
+              <>
+                <Text style={styles.emptyText}>操作失败，请重试！</Text>
+                <RetryButton testID="blacklistRetry" onPress={() => setAttempt(n => n + 1)} />
+              </>
+            )}
           </View>
         ) : (
           <>

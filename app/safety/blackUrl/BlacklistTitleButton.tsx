@@ -51,6 +51,9 @@ const styles = StyleSheet.create({
   button: {
     width: 50,
     height: 50,
+    // The bar's right slot is narrower than the button: it reaches into the title's side, not
+    // past the window's edge.
+    alignSelf: 'flex-end',
     alignItems: 'center',
     justifyContent: 'center',
   },

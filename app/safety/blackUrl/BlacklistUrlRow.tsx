@@ -33,6 +33,7 @@ export default function BlacklistUrlRow({
   const _onPress = () => (deleting ? selUrl(url, !checked) : editUrl(index, url));
   return (
     <TouchableOpacity
+      accessibilityRole={deleting ? undefined : 'button'}
       testID={`blacklistRow-${index}`}
       delayPressIn={100}
       onPress={_onPress}
@@ -40,7 +41,7 @@ export default function BlacklistUrlRow({
       <Text style={styles.url}>{url}</Text>
       {deleting ? (
         <View style={styles.box}>
-          <CheckBox isChecked={checked} onChange={next => selUrl(url, next)} />
+          <CheckBox isChecked={checked} onChange={next => selUrl(url, next)} label={url} />
         </View>
       ) : null}
     </TouchableOpacity>

@@ -10,9 +10,13 @@ export interface InterceptLogListProps {
   clickedArr: readonly number[];
   remind: (id: number, subType: string) => void;
   onEndReached: () => void;
-  /** The empty text shows only once the first page has answered. */
-  showEmpty: boolean;
+  /** The empty text shows only once the first page has answered; a failed one says so. */
+  firstPage: FirstPageState;
+  /** Asks for the first page again after it failed. */
+  retry: () => void;
 }
+
+export type FirstPageState = 'waiting' | 'answered' | 'failed';
 
 const ITEM_LENGTH = ROW_HEIGHT + ROW_GAP;
 
@@ -32,7 +36,8 @@ export default function InterceptLogList({
   clickedArr,
   remind,
   onEndReached,
-  showEmpty,
+  firstPage,
+  retry,
 }: InterceptLogListProps) {
   const renderItem: ListRenderItem<InterceptEntry> = useCallback(
     ({ item }) => (
@@ -54,7 +59,13 @@ export default function InterceptLogList({
       onEndReachedThreshold={0.5}
       initialNumToRender={8}
       windowSize={7}
-      ListEmptyComponent={showEmpty ? <EmptyListPlaceholder initialText="暂无拦截记录" /> : null}
+      ListEmptyComponent={
+        firstPage === 'answered' ? (
+          <EmptyListPlaceholder initialText="暂无拦截记录" />
+        ) : firstPage === 'failed' ? (
+          <EmptyListPlaceholder initialText="操作失败，请重试！" onRetry={retry} />
+        ) : null
+      }
     />
   );
 }

@@ -43,10 +43,10 @@ function entries(count: number): InterceptEntry[] {
 }
 
 /** The service holds `log`; every page request is answered from it. */
-function serve(log: InterceptEntry[]) {
+function serve(log: InterceptEntry[], total: unknown = log.length) {
   mock.onGet(LOG_PAGE).reply(config => {
     const [offset, limit] = pagingOf(config.url);
-    return [200, { rows: log.slice(offset, offset + limit), total: log.length }];
+    return [200, { rows: log.slice(offset, offset + limit), total }];
   });
 }
 
@@ -98,20 +98,37 @@ describe('entering and leaving', () => {
     await second.leave();
   });
 
-  it('a failed first page shows the empty text, never the list held before (another phone’s)', async () => {
+  it('a failed first page says so, never shows the list held before (another phone’s), and retries', async () => {
     await AsyncStorage.setItem('newestInterceptId', JSON.stringify({ 1: 5 }));
     store.dispatch({
       type: INTERCEPT.GET_INTERCEPT_LOGS_SUCCESS,
       fetchType: 'refresh',
       data: { rows: entries(40).slice(0, 20), total: 40 },
     });
-    mock.onGet(LOG_PAGE).reply(500, { errorCode: 500 });
+    mock.onGet(LOG_PAGE).replyOnce(500, { errorCode: 500 });
     const view = await renderScene('interceptLog');
-    await screen.findByText('暂无拦截记录');
+    await screen.findByText('操作失败，请重试！');
+    expect(screen.queryByText('暂无拦截记录')).toBeNull();
     expect(screen.queryByTestId('interceptRow-40')).toBeNull();
+
+    serve(entries(3));
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await screen.findByTestId('interceptRow-3');
     expect(screen.queryByText('操作失败，请重试！')).toBeNull();
+    expect(pagesAsked()).toEqual([
+      [0, 20],
+      [0, 20],
+    ]);
     await view.leave();
     expect(await stored('newestInterceptId')).toEqual({ 1: 5 });
+  });
+
+  it('a first page that answers empty says there is nothing', async () => {
+    serve([]);
+    const view = await renderScene('interceptLog');
+    await screen.findByText('暂无拦截记录');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    await view.leave();
   });
 
   it.each<[string, InterceptEntry[], unknown]>([
@@ -149,6 +166,27 @@ describe('paging', () => {
       [20, 10],
     ]);
     expect(store.getState().intercept.interceptLogs).toHaveLength(25);
+    await view.leave();
+  });
+
+  it.each<[string, unknown, number[][]]>([
+    [
+      'a decimal text',
+      '25',
+      [
+        [0, 20],
+        [20, 10],
+      ],
+    ],
+    ['a record', { n: 25 }, [[0, 20]]],
+    ['a text that is no whole number', '25条', [[0, 20]]],
+  ])('reads a total sent as %s as a number, else as 0', async (_name, total, asked) => {
+    serve(entries(25), total);
+    const view = await renderScene('interceptLog');
+    await screen.findByTestId('interceptRow-25');
+    await fireEvent(screen.getByTestId('interceptLogList'), 'endReached');
+    expect(pagesAsked()).toEqual(asked);
+    expect(screen.queryByText(/NaN|object/)).toBeNull();
     await view.leave();
   });
 

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import interceptActions from '../../state/intercept/interceptActions';
 import { selectInterceptLogs, selectInterceptTotal } from '../../state/intercept/selectors';
 import { useSceneRequests } from '../../state/useSceneRequests';
-import InterceptLogList from './InterceptLogList';
+import InterceptLogList, { type FirstPageState } from './InterceptLogList';
 import {
   clearUnseenIntercepts,
   raiseNewestInterceptId,
@@ -40,7 +40,7 @@ export default function InterceptLogScreen(_props: SceneProps<'interceptLog'>) {
   const newestId = useRef(-1);
   const clickCount = useRef(0);
   const [clickedArr, setClickedArr] = useState<number[]>([]);
-  const [firstPageAnswered, setFirstPageAnswered] = useState(false);
+  const [firstPage, setFirstPage] = useState<FirstPageState>('waiting');
 
   const latest = useRef({ logs, total });
   latest.current = { logs, total };
@@ -54,7 +54,7 @@ export default function InterceptLogScreen(_props: SceneProps<'interceptLog'>) {
     newestId.current = -1;
     clickCount.current = 0;
     setClickedArr([]);
-    setFirstPageAnswered(false);
+    setFirstPage('waiting');
     // A failed first page must not show the list of an earlier visit, perhaps of another phone.
     dispatch(interceptActions.clearInterceptLogs());
 
@@ -69,12 +69,7 @@ export default function InterceptLogScreen(_props: SceneProps<'interceptLog'>) {
           return;
         }
         analytics.record('EnterInterceptLog');
-        dispatch(interceptActions.getInterceptLogs(deviceId, 'refresh')).then(out => {
-          // A failed first page shows the empty log; a cancelled one belongs to a closed scene.
-          if (live && (out.ok || !out.cancelled)) {
-            setFirstPageAnswered(true);
-          }
-        });
+        loadFirstPage.current(deviceId, () => live);
       });
     clearUnseenIntercepts(key).catch(ignore);
     dispatch(interceptActions.setNewIntercept(deviceId, 0));
@@ -88,6 +83,22 @@ export default function InterceptLogScreen(_props: SceneProps<'interceptLog'>) {
       }
     };
   }, [deviceId, dispatch]);
+
+  // A failed first page says so and can be asked again; a cancelled one belongs to a closed
+  // scene.
+  const loadFirstPage = useRef((id: number, live: () => boolean) => {
+    setFirstPage('waiting');
+    dispatch(interceptActions.getInterceptLogs(id, 'refresh')).then(out => {
+      if (live() && (out.ok || !out.cancelled)) {
+        setFirstPage(out.ok ? 'answered' : 'failed');
+      }
+    });
+  });
+  const retry = useCallback(() => {
+    if (scene.isLive() && deviceId !== null && deviceId !== undefined) {
+      loadFirstPage.current(deviceId, () => scene.isLive());
+    }
+  }, [deviceId, scene]);
 
   const onEndReached = useCallback(() => {
     const loaded = latest.current.logs.length;
@@ -129,7 +140,8 @@ export default function InterceptLogScreen(_props: SceneProps<'interceptLog'>) {
         clickedArr={clickedArr}
         remind={remind}
         onEndReached={onEndReached}
-        showEmpty={firstPageAnswered}
+        firstPage={firstPage}
+        retry={retry}
       />
       <AppButton
         color={palette.link}

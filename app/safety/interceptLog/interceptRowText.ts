@@ -1,4 +1,5 @@
 import DateFormat from '../../common/DateFormat';
+import { fieldText, MISSING_TEXT } from '../../common/fieldText';
 import { intercept as interceptTable } from '../../common/LookupTables';
 import type { InterceptEntry } from '../../state/intercept/interceptTypes';
 
@@ -6,14 +7,11 @@ import type { InterceptEntry } from '../../state/intercept/interceptTypes';
 // "--" rather than as "undefined" or today's date.
 
 const NBSP = '\u00a0';
-const MISSING = '--';
+const MISSING = MISSING_TEXT;
 export const WEB_VISIT_TEXT = '已拦截黑名单网址访问';
 
 function shown(value: unknown): string {
-  if (typeof value === 'string') {
-    return value === '' ? MISSING : value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : MISSING;
+  return fieldText(value) || MISSING;
 }
 
 function timeText(occurTime: unknown): string {

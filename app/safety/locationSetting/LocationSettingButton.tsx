@@ -52,5 +52,13 @@ export default function LocationSettingButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // The bar's right slot is narrower than the button: it reaches into the title's side, not
+  // past the window's edge.
+  button: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+  },
 });

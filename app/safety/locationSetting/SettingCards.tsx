@@ -33,6 +33,7 @@ export function LocateModeRow({
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       testID={`locateMode-${locateMode}`}
       onPress={() => onChange(locateMode)}>
       <View style={styles.modeTitleLine}>

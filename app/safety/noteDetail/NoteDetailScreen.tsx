@@ -17,6 +17,7 @@ import type { Note } from '../../state/note/noteTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import NoteDelivery from '../notes/NoteDelivery';
 import { marginBottom, statusOf } from '../notes/NoteFormat';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 const REQUESTS = ['note_getNoteDetail'] as const;
@@ -76,10 +77,10 @@ export default function NoteDetailScreen({ note, deviceName }: SceneProps<'noteD
         </Text>
       </View>
       <View style={styles.card}>
-        <Text style={styles.title}>{note.title}</Text>
+        <Text style={styles.title}>{fieldText(note.title)}</Text>
         <View style={styles.hairline} />
         <ScrollView style={{ maxHeight: contentHeight }} nestedScrollEnabled>
-          <Text style={styles.content}>{note.content}</Text>
+          <Text style={styles.content}>{fieldText(note.content)}</Text>
         </ScrollView>
         <NoteDelivery note={note} deviceName={deviceName} size="page" style={styles.footer} />
       </View>

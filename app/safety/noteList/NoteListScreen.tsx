@@ -87,7 +87,11 @@ export default function NoteListScreen(_props: SceneProps<'noteList'>) {
     return (
       <ScrollView testID="noteListEmpty" style={styles.page} refreshControl={refreshControl}>
         {guide}
-        <TouchableOpacity testID="addNoteCard" onPress={_addNote} style={styles.addCard}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="addNoteCard"
+          onPress={_addNote}
+          style={styles.addCard}>
           <AddPicture size={36} />
           <Text style={styles.addText}>点击这里增加一条新的提醒</Text>
         </TouchableOpacity>
@@ -109,7 +113,7 @@ export default function NoteListScreen(_props: SceneProps<'noteList'>) {
         refreshControl={refreshControl}
         contentContainerStyle={styles.listEnd}
       />
-      <FloatingAddButton onPress={_addNote}>
+      <FloatingAddButton onPress={_addNote} label="新增提醒">
         <AddPicture size={66} />
       </FloatingAddButton>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Note } from '../../state/note/noteTypes';
 import NoteDelivery from '../notes/NoteDelivery';
 import { statusOf } from '../notes/NoteFormat';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 /** A row's card and the gap above it; the list lays rows out by this fixed height. */
@@ -21,6 +22,7 @@ export default function NoteRow({ note, deviceName, onPress }: NoteRowProps) {
   const state = statusOf(note.status);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`noteRow-${note.id}`}
       activeOpacity={0.7}
       onPress={() => onPress(note, deviceName)}
@@ -29,12 +31,12 @@ export default function NoteRow({ note, deviceName, onPress }: NoteRowProps) {
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1}>
-            {note.title}
+            {fieldText(note.title)}
           </Text>
           <Text style={[styles.state, { color: state.color }]}>{state.text}</Text>
         </View>
         <Text style={styles.content} numberOfLines={2}>
-          {note.content}
+          {fieldText(note.content)}
         </Text>
         <NoteDelivery note={note} deviceName={deviceName} size="row" />
       </View>

@@ -3,16 +3,19 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 export interface FloatingAddButtonProps {
   onPress: () => void;
+  /** What the button does, for a screen reader. */
+  label: string;
   /** What the round button shows. */
   children: React.ReactNode;
 }
 
 /** A round 66-point button floating over a list at its bottom right. */
-export default function FloatingAddButton({ onPress, children }: FloatingAddButtonProps) {
+export default function FloatingAddButton({ onPress, label, children }: FloatingAddButtonProps) {
   return (
     <TouchableOpacity
       testID="floatingAddButton"
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}>
       {children}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import DeviceAvatar from '../../common/widgets/DeviceAvatar';
 import type { Note } from '../../state/note/noteTypes';
 import { formatTitleDate } from './NoteFormat';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface NoteDeliveryProps {
@@ -23,7 +24,7 @@ export default function NoteDelivery({ note, deviceName, size, style }: NoteDeli
         <Text style={look.small}>发送至</Text>
         <DeviceAvatar userId={note.userId} style={look.avatar} />
         <Text style={look.small} numberOfLines={1}>
-          {deviceName}
+          {fieldText(deviceName)}
         </Text>
       </View>
       <Text style={look.small}>{`发送于 ${formatTitleDate(note.time, true)}`}</Text>

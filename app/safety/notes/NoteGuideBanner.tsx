@@ -24,6 +24,7 @@ export default function NoteGuideBanner({ onPress, type = 'noteList' }: NoteGuid
       <Text style={styles.text}>{GUIDE_TEXTS[type]}</Text>
       <TouchableOpacity
         testID="noteGuideClose"
+        accessibilityLabel="关闭"
         accessibilityRole="button"
         hitSlop={10}
         onPress={onPress}

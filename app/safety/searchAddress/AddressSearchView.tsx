@@ -68,7 +68,11 @@ export default function AddressSearchView({
           keyExtractor={(item, i) => `${i}-${item.name}`}
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => (
-            <TouchableOpacity testID="addressRow" style={styles.row} onPress={() => onPick(item)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="addressRow"
+              style={styles.row}
+              onPress={() => onPick(item)}>
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
               </Text>

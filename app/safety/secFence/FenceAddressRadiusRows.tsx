@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { STYLE } from '../../state/constants';
 import { RADIUS_CHOICES, radiusLabel } from './fencePanel';
 import { PickerArrow } from './mapPictures';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export interface FenceAddressRadiusRowsProps {
@@ -25,14 +26,19 @@ export default function FenceAddressRadiusRows({
   };
   return (
     <View>
-      <TouchableOpacity testID="fenceAddressRow" style={styles.row} onPress={onAddressPress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="fenceAddressRow"
+        style={styles.row}
+        onPress={onAddressPress}>
         <Text style={[styles.value, !data.address && styles.hint]} numberOfLines={1}>
-          {data.address ? data.address : '点击设置围栏地址'}
+          {data.address ? fieldText(data.address) : '点击设置围栏地址'}
         </Text>
         <PickerArrow />
       </TouchableOpacity>
       <View style={styles.line} />
       <TouchableOpacity
+        accessibilityRole="button"
         testID="fenceRadiusRow"
         style={styles.row}
         onPress={() => setSheetOpen(true)}>
@@ -41,6 +47,7 @@ export default function FenceAddressRadiusRows({
         <PickerArrow />
       </TouchableOpacity>
       <Modal
+        accessibilityLabel="围栏半径"
         transparent
         visible={sheetOpen}
         animationType="slide"
@@ -52,11 +59,18 @@ export default function FenceAddressRadiusRows({
         />
         <View style={styles.sheet}>
           {RADIUS_CHOICES.map(metres => (
-            <TouchableOpacity key={metres} style={styles.choice} onPress={() => choose(metres)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              key={metres}
+              style={styles.choice}
+              onPress={() => choose(metres)}>
               <Text style={styles.choiceText}>{radiusLabel(metres)}</Text>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity style={styles.cancel} onPress={() => setSheetOpen(false)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={() => setSheetOpen(false)}>
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
         </View>

@@ -1,18 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import SnapScroll from '../../common/widgets/SnapScroll';
 import type { Fence, FooterBtnType, PolicyId } from '../../state/secFence/fenceTypes';
 import FenceAddressRadiusRows from './FenceAddressRadiusRows';
 import { FENCE_LIMIT, type PendingFence } from './fencePanel';
 import { AddPicture, PencilIcon } from './mapPictures';
+import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 const SLIDE_HEIGHT = 170;
@@ -68,8 +61,7 @@ export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Elem
   }, []);
 
   const hasAddCard = secFences.length < FENCE_LIMIT;
-  const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
+  const onSnap = (at: number) => {
     const last = secFences.length + (hasAddCard ? 1 : 0) - 1;
     const snapped = Math.max(0, Math.min(at, last));
     if (snapped === index) {
@@ -86,44 +78,46 @@ export default function FenceCarousel(props: FenceCarouselProps): React.JSX.Elem
 
   const inset = (width - slideWidth) / 2;
   return (
-    <View testID="fenceCarousel" style={[styles.panel, { transform: [{ translateX: shift }] }]}>
-      {opType === 'save' ? (
-        <View style={[styles.slide, { width: slideWidth, marginLeft: inset }]}>
-          <FenceCard {...props} values={props.newSecFence} name={props.newSecFence.name} />
-        </View>
-      ) : (
-        <ScrollView
-          key={generation}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={slideWidth}
-          decelerationRate="fast"
-          contentOffset={{ x: index * slideWidth, y: 0 }}
-          contentContainerStyle={{ paddingHorizontal: inset }}
-          onMomentumScrollEnd={onSnap}
-          onScrollEndDrag={onSnap}>
-          {secFences.map(fence => {
-            const active = fence.policyId === props.activeFenceId;
-            const values = active ? { ...fence, ...definedOf(props.newSecFence) } : fence;
-            return (
-              <View key={String(fence.policyId)} style={[styles.slide, { width: slideWidth }]}>
-                <FenceCard {...props} values={values} name={values.name} />
+    // The panel slides in from beyond the window's edge; the clip keeps the page from widening
+    // under it (a phone's browser would zoom the whole page out).
+    <View style={styles.clip}>
+      <View testID="fenceCarousel" style={[styles.panel, { transform: [{ translateX: shift }] }]}>
+        {opType === 'save' ? (
+          <View style={[styles.slide, { width: slideWidth, marginLeft: inset }]}>
+            <FenceCard {...props} values={props.newSecFence} name={props.newSecFence.name} />
+          </View>
+        ) : (
+          <SnapScroll
+            key={generation}
+            testID="fenceSlides"
+            slideWidth={slideWidth}
+            inset={inset}
+            initialIndex={index}
+            onRest={onSnap}>
+            {secFences.map(fence => {
+              const active = fence.policyId === props.activeFenceId;
+              const values = active ? { ...fence, ...definedOf(props.newSecFence) } : fence;
+              return (
+                <View key={String(fence.policyId)} style={[styles.slide, { width: slideWidth }]}>
+                  <FenceCard {...props} values={values} name={values.name} />
+                </View>
+              );
+            })}
+            {hasAddCard ? (
+              <View style={[styles.slide, { width: slideWidth }]}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  testID="fenceAddCard"
+                  style={[styles.card, styles.addCard]}
+                  onPress={props.onAddCard}>
+                  <AddPicture />
+                  <Text style={styles.addText}>点击添加安全围栏</Text>
+                </TouchableOpacity>
               </View>
-            );
-          })}
-          {hasAddCard ? (
-            <View style={[styles.slide, { width: slideWidth }]}>
-              <TouchableOpacity
-                testID="fenceAddCard"
-                style={[styles.card, styles.addCard]}
-                onPress={props.onAddCard}>
-                <AddPicture />
-                <Text style={styles.addText}>点击添加安全围栏</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </ScrollView>
-      )}
+            ) : null}
+          </SnapScroll>
+        )}
+      </View>
     </View>
   );
 }
@@ -144,9 +138,13 @@ function FenceCard({
 }: FenceCarouselProps & { values: PendingFence; name: string | undefined }) {
   return (
     <View style={styles.card}>
-      <TouchableOpacity testID="fenceTitle" style={styles.title} onPress={onRenamePress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="fenceTitle"
+        style={styles.title}
+        onPress={onRenamePress}>
         <Text style={styles.titleText} numberOfLines={1}>
-          {name || defaultName}
+          {name ? fieldText(name) : defaultName}
         </Text>
         <PencilIcon />
       </TouchableOpacity>
@@ -160,6 +158,7 @@ function FenceCard({
 }
 
 const styles = StyleSheet.create({
+  clip: { width: '100%', overflow: 'hidden' },
   panel: { width: '100%', marginBottom: 12 },
   slide: { height: SLIDE_HEIGHT, paddingHorizontal: 5 },
   card: {

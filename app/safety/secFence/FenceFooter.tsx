@@ -13,8 +13,6 @@ const COLOURS: Record<FooterBtnType, string> = {
   save: palette.teal,
   guide: palette.teal,
 };
-/** Save and add buttons refuse a second press for a second after the finger lifts. */
-const PRESS_OUT_MS = 1000;
 
 export interface FenceFooterProps {
   state: FooterBtnType;
@@ -24,6 +22,8 @@ export interface FenceFooterProps {
   showEditSaveBtn: boolean;
   /** The new fence has no picked place yet. */
   saveDisabled: boolean;
+  /** A save, change or delete is on its way. */
+  busy: boolean;
   onMain: () => void;
   onSaveChange: () => void;
 }
@@ -35,21 +35,20 @@ export default function FenceFooter({
   fromGuide,
   showEditSaveBtn,
   saveDisabled,
+  busy,
   onMain,
   onSaveChange,
 }: FenceFooterProps): React.JSX.Element {
   const changePending = (state === 'delete' || state === 'guide') && showEditSaveBtn;
   const colour = trailOff ? COLOURS.add : COLOURS[state];
   const isDelete = !trailOff && state === 'delete';
-  // One button per meaning: a press held back by the press-out delay never carries over to the
-  // button of the next state (which may start disabled).
+  // One button per meaning: a press never carries over to the button of the next state.
   const main = (
     <AppButton
       key={trailOff ? 'trail' : state}
       testID="fenceFooterMain"
       color={colour}
-      disabled={state === 'save' && saveDisabled}
-      delayPressOut={PRESS_OUT_MS}
+      disabled={busy || (state === 'save' && saveDisabled)}
       btnPadding={false}
       customStyle={styles.slot}
       customButtonStyle={isDelete ? styles.deleteButton : undefined}
@@ -62,7 +61,7 @@ export default function FenceFooter({
     <AppButton
       testID="fenceFooterSave"
       color={palette.teal}
-      delayPressOut={PRESS_OUT_MS}
+      disabled={busy}
       btnPadding={false}
       customStyle={styles.slot}
       customTextStyle={styles.saveLabel}

@@ -8,7 +8,7 @@ import { wechatStandIn } from '../../platform/WechatModule';
 import { DEVICE, HOME } from '../../state/constants';
 import store from '../../state/store';
 import { phoneRow } from '../../state/testing/seed';
-import { setUpServiceMock } from '../../state/testing/serviceMock';
+import { holdReply, setUpServiceMock } from '../../state/testing/serviceMock';
 
 // Jest cannot load the registry's on-first-open screens; the same screens, loaded at once.
 jest.mock('../../frame/screenRegistry', () => ({
@@ -303,4 +303,31 @@ describe('sharing', () => {
       ]);
     },
   );
+});
+
+describe('the fence footer', () => {
+  it('sends a change once, and again after a failed answer', async () => {
+    answerLocate();
+    mock.onGet(TRAIL_URL).reply(200, { locations: TRAIL });
+    const held = holdReply();
+    const change = /geoFence\/android\/7$/;
+    mock.onPut(change).replyOnce(held.reply).onPut(change).reply(200, {});
+    const changes = () => mock.history.put.filter(r => change.test(r.url ?? ''));
+    await renderScene('secFence', { devices: trailOn });
+    await screen.findByText('定位成功！');
+    await fireEvent.press(screen.getByText('修改围栏信息'));
+    await fireEvent.press(screen.getAllByTestId('fenceRadiusRow')[0]);
+    await fireEvent.press(await screen.findByText('1500米'));
+    const save = screen.getByTestId('fenceFooterSave');
+    await fireEvent.press(save);
+    await fireEvent.press(save);
+    await held.sent;
+    expect(changes()).toHaveLength(1);
+    await act(async () => held.answer(500, { errorCode: 999 }));
+    await settle();
+    expect(screen.getByTestId('fenceFooterSave')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('fenceFooterSave'));
+    await screen.findByText('保存成功！');
+    expect(changes()).toHaveLength(2);
+  });
 });

@@ -203,6 +203,7 @@ export default function LocationFenceScreen({ from }: SceneProps<'secFence'>) {
             fromGuide={fromGuide}
             showEditSaveBtn={fences.showEditSaveBtn}
             saveDisabled={!canSaveNewFence(fences.newSecFence)}
+            busy={fences.saving}
             onMain={fences._operateSecFence}
             onSaveChange={fences._updateFence}
           />

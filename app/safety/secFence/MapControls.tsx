@@ -15,15 +15,30 @@ export interface MapButtonsProps {
 export function MapButtons({ trailOn, canShare, onPlay, onShare, onRefresh }: MapButtonsProps) {
   return (
     <View style={styles.column}>
-      <TouchableOpacity testID="playTrailButton" style={styles.button} onPress={onPlay}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="playTrailButton"
+        accessibilityLabel="回放轨迹"
+        style={styles.button}
+        onPress={onPlay}>
         <PlayIcon trailOn={trailOn} />
       </TouchableOpacity>
       {canShare ? (
-        <TouchableOpacity testID="shareButton" style={styles.button} onPress={onShare}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="shareButton"
+          accessibilityLabel="分享位置"
+          style={styles.button}
+          onPress={onShare}>
           <ShareIcon />
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity testID="refreshButton" style={styles.button} onPress={onRefresh}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="refreshButton"
+        accessibilityLabel="刷新位置"
+        style={styles.button}
+        onPress={onRefresh}>
         <RefreshIcon />
       </TouchableOpacity>
     </View>
@@ -44,7 +59,11 @@ export function InfoStrip({ locateTimeStr }: { locateTimeStr: string }) {
 /** The playback cancel inside the banner. */
 export function CancelPlayback({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity testID="cancelPlayback" onPress={onPress} style={styles.cancel}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="cancelPlayback"
+      onPress={onPress}
+      style={styles.cancel}>
       <Text style={styles.cancelText}>取消</Text>
     </TouchableOpacity>
   );

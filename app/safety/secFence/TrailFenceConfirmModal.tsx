@@ -67,7 +67,11 @@ export default function TrailFenceConfirmModal({
   };
 
   return (
-    <ModalShell visible={shown} onRequestClose={cancel} boxStyle={styles.box}>
+    <ModalShell
+      visible={shown}
+      onRequestClose={cancel}
+      boxStyle={styles.box}
+      label={content?.title ?? ''}>
       {content ? (
         <View style={styles.body}>
           <Text style={modalStyles.modalHeaderText}>{content.title}</Text>

@@ -143,7 +143,26 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     updateFooterBtnTypeByFrom();
   };
 
+  // One save, change or delete at a time: the footer is disabled until the answer, and a press
+  // that comes before the footer redraws sends nothing.
+  const inFlight = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const sendOnce = (send: () => Promise<unknown>) => {
+    if (inFlight.current) {
+      return;
+    }
+    inFlight.current = true;
+    setSaving(true);
+    send().finally(() => {
+      inFlight.current = false;
+      setSaving(false);
+    });
+  };
+
   const saveNewFence = () => {
+    if (inFlight.current) {
+      return;
+    }
     const { curDeviceUserId, secFences } = inputs.current;
     const draft = { ...pending.current, radius: pending.current.radius ?? DEFAULT_RADIUS };
     setPending(draft);
@@ -159,21 +178,23 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
       },
     };
     analytics.record('AddFence');
-    dispatch(
-      fenceActions.addSecFence(
-        body,
-        scene.guard(out => {
-          if (out.ok) {
-            setBanner(true, '保存成功！', 'success');
-            runOn(map(), 'updateFenceAttr', [{ id: out.reply.policyId, createNew: true }]);
-            pendingOwner.current = undefined;
-            setPending({});
-            setShowEditSaveBtn(false);
-            updateFooterBtnTypeByFrom();
-            return;
-          }
-          showFailure(out);
-        }),
+    sendOnce(() =>
+      dispatch(
+        fenceActions.addSecFence(
+          body,
+          scene.guard(out => {
+            if (out.ok) {
+              setBanner(true, '保存成功！', 'success');
+              runOn(map(), 'updateFenceAttr', [{ id: out.reply.policyId, createNew: true }]);
+              pendingOwner.current = undefined;
+              setPending({});
+              setShowEditSaveBtn(false);
+              updateFooterBtnTypeByFrom();
+              return;
+            }
+            showFailure(out);
+          }),
+        ),
       ),
     );
   };
@@ -197,7 +218,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
 
   const _updateFence = () => {
     const fence = activeFence();
-    if (!fence) {
+    if (!fence || inFlight.current) {
       return;
     }
     const change = pending.current;
@@ -212,44 +233,51 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
     };
     setBanner(true, '正在保存...', 'info');
     analytics.record('UpdateFence');
-    dispatch(fenceActions.updateFence(fence.policyId, body)).then(out => {
-      if (!landed(out)) {
-        return;
-      }
-      setBanner(true, '保存成功！', 'success');
-      pendingOwner.current = undefined;
-      setPending({});
-      setShowEditSaveBtn(false);
-      updateFooterBtnTypeByFrom();
-    });
+    sendOnce(() =>
+      dispatch(fenceActions.updateFence(fence.policyId, body)).then(out => {
+        if (!landed(out)) {
+          return;
+        }
+        setBanner(true, '保存成功！', 'success');
+        pendingOwner.current = undefined;
+        setPending({});
+        setShowEditSaveBtn(false);
+        updateFooterBtnTypeByFrom();
+      }),
+    );
   };
 
   const delSecFence = () => {
+    if (inFlight.current) {
+      return;
+    }
     analytics.record('DelFence');
     setBanner(true, '正在删除...', 'info');
     const id = inputs.current.activeFenceId;
-    dispatch(fenceActions.delSecFence(id)).then(out => {
-      if (!landed(out)) {
-        return;
-      }
-      setBanner(true, '删除成功！', 'success');
-      const view = map();
-      if (!view) {
-        return;
-      }
-      view.runCommand('deleteFence', [id]);
-      pendingOwner.current = undefined;
-      setPending({});
-      setShowEditSaveBtn(false);
-      const left = inputs.current.secFences;
-      if (left.length > 0) {
-        view.runCommand('zoomToFence', [left[0].policyId]);
-        setFooter('delete');
-      } else {
-        dispatch(fenceActions.toggleSwiper(false));
-        setFooter('add');
-      }
-    });
+    sendOnce(() =>
+      dispatch(fenceActions.delSecFence(id)).then(out => {
+        if (!landed(out)) {
+          return;
+        }
+        setBanner(true, '删除成功！', 'success');
+        const view = map();
+        if (!view) {
+          return;
+        }
+        view.runCommand('deleteFence', [id]);
+        pendingOwner.current = undefined;
+        setPending({});
+        setShowEditSaveBtn(false);
+        const left = inputs.current.secFences;
+        if (left.length > 0) {
+          view.runCommand('zoomToFence', [left[0].policyId]);
+          setFooter('delete');
+        } else {
+          dispatch(fenceActions.toggleSwiper(false));
+          setFooter('add');
+        }
+      }),
+    );
   };
 
   const _operateSecFence = () => {
@@ -390,6 +418,7 @@ export function useFenceEditor(ctx: MapContext, trail: () => LocationTrail, askT
   return {
     newSecFence,
     showEditSaveBtn,
+    saving,
     hideFooterBtn,
     setHideFooterBtn,
     getSecFences,

@@ -2,8 +2,9 @@ import Utils from '../../common/Utils';
 import { APP, PRIVACE } from '../constants';
 import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
 import type { QueryParams } from '../serviceClient';
-import { categoriesOf } from './appCategories';
+import { appsOf, categoriesOf } from './appCategories';
 import type { AppThunk } from '../store';
+import { isCurrentPhone, markCurrentPhone } from '../device/currentPhone';
 import type { UserId } from '../device/deviceTypes';
 import appApi from './appApi';
 import { RECENTLY_INSTALLED, type AppCategory, type AppTab, type GuardedApp } from './appTypes';
@@ -14,7 +15,8 @@ function isFunction(value: unknown): value is (...args: any[]) => void {
 
 /** The apps of every category in reply order; anything but a list gives none. */
 export function joinNewInstalls(reply: unknown): GuardedApp[] {
-  return categoriesOf(reply).flatMap(category => category.apps);
+  // An app listed under two categories is one new install.
+  return appsOf(categoriesOf(reply).flatMap(category => category.apps));
 }
 
 /** A load's callback: the success or failure type, and on a failure the failure itself. */
@@ -140,6 +142,7 @@ export function setGuardedApps(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { appIds, timeId, appType, appTab, timeGroupName } = choice;
+    const phone = markCurrentPhone(getState());
     dispatch({ type: APP.SET_GUARDED_APPS_REQUEST });
     try {
       await appApi.setGuardedApps(userId, { appIds, timeId });
@@ -150,20 +153,24 @@ export function setGuardedApps(
     }
     // The service holds the change from here on: nothing below may report it as failed. A throw
     // of the caller's own follow-up reaches the caller as its own error.
-    if (appType === RECENTLY_INSTALLED) {
-      // The pseudo category mirrors apps of other categories: reload rather than mark.
-      const deviceId = getState().device.curDeviceId as number;
-      dispatch(getAllApps(deviceId));
-      dispatch(getAvailableApps(deviceId));
-    } else {
-      dispatch({
-        type: APP.SET_GUARDED_APPS_SUCCESS,
-        appIds,
-        appType,
-        appTab,
-        timeId,
-        timeGroupName,
-      });
+    // Once the guardian has switched phones the lists shown are the other phone's; this one's
+    // next load shows the change.
+    if (isCurrentPhone(getState(), phone)) {
+      if (appType === RECENTLY_INSTALLED) {
+        // The pseudo category mirrors apps of other categories: reload rather than mark.
+        const deviceId = getState().device.curDeviceId as number;
+        dispatch(getAllApps(deviceId));
+        dispatch(getAvailableApps(deviceId));
+      } else {
+        dispatch({
+          type: APP.SET_GUARDED_APPS_SUCCESS,
+          appIds,
+          appType,
+          appTab,
+          timeId,
+          timeGroupName,
+        });
+      }
     }
     if (isFunction(callback)) {
       callback();

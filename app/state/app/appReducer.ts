@@ -1,6 +1,6 @@
 import { APP, DEVICE, PRIVACE, type Action } from '../constants';
-import { recordOr, recordsOf } from '../replyShapes';
-import { categoriesOf } from './appCategories';
+import { recordOr, uniqueRows } from '../replyShapes';
+import { appsOf, categoriesOf } from './appCategories';
 import type { AppCategory, AppTab, GuardedApp } from './appTypes';
 
 export interface AppState {
@@ -117,7 +117,7 @@ export default function appReducer(state: AppState = initialState, incoming: Act
       return { ...state, isLoading: Boolean(a.showLoading) };
 
     case APP.GET_NEW_APPS_SUCCESS:
-      return { ...state, newApps: recordsOf<GuardedApp>(a.newApps), isLoading: false };
+      return { ...state, newApps: appsOf(a.newApps), isLoading: false };
     case APP.GET_ALL_APPS_SUCCESS:
       return { ...state, allApps: categoriesOf(a.allApps), isLoading: false };
     case APP.GET_AVAILABLE_APPS_SUCCESS:
@@ -146,7 +146,7 @@ export default function appReducer(state: AppState = initialState, incoming: Act
       return {
         ...state,
         endTime: Number(report.endTime) || 0,
-        useOfApps: recordsOf(report.app),
+        useOfApps: uniqueRows<{ type: string; time: number }>([], report.app, use => use.type),
       };
     }
 

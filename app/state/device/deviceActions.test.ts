@@ -1,9 +1,11 @@
+import Toast from '../../common/Toast';
+import Utils from '../../common/Utils';
 import { DEVICE } from '../constants';
 import { createAppStore, type AppStore } from '../store';
 import serviceClient from '../serviceClient';
 import { setUpServiceMock } from '../testing/serviceMock';
 import type { Outcome } from '../outcome';
-import deviceActions, { statusWord } from './deviceActions';
+import deviceActions, { statusWord, type StatusValues } from './deviceActions';
 
 const { mock, sentRequest } = setUpServiceMock();
 let store: AppStore;
@@ -195,6 +197,35 @@ describe('changeDeviceStatus', () => {
     [1, 1, 1, 7],
   ])('word of pos %i, app %i, lock %i is %i', (posStatus, appStatus, lockStatus, word) => {
     expect(statusWord({ posStatus, appStatus, lockStatus })).toBe(word);
+  });
+
+  it('reads switches sent as texts by their number, never by joining the texts', async () => {
+    await listTwo();
+    mock.onPut('/users/lockOrUnlock').replyOnce(200, {});
+    const values = { posStatus: '0', appStatus: 1, lockStatus: '1' } as unknown as StatusValues;
+    await store.dispatch(deviceActions.changeDeviceStatus('appStatus', values, 10, callback));
+    expect(sentRequest('put').body).toEqual({ opType: 3, userIds: [10] });
+  });
+
+  it.each<[string, unknown]>([
+    ['2', 2],
+    ['a text that is no number', 'x'],
+    ['a text of two digits', '10'],
+    ['null', null],
+    ['missing', undefined],
+    ['NaN', NaN],
+    ['true', true],
+  ])('refuses a switch that is %s, sending nothing', async (_name, lockStatus) => {
+    await listTwo();
+    const toast = jest.spyOn(Toast, 'info').mockImplementation(() => {});
+    const values = { posStatus: 1, appStatus: 0, lockStatus } as unknown as StatusValues;
+    const out = await store.dispatch(deviceActions.changeDeviceStatus('lockStatus', values, 10));
+    expect(mock.history.put).toHaveLength(0);
+    expect(out).toMatchObject({ ok: false, cancelled: false });
+    Utils.showErrorMessage(out.ok ? undefined : out.error);
+    expect(toast.mock.lastCall?.[0]).toBe('操作失败，请重试！');
+    expect(store.getState().device.devices[0].lockStatus).toBe(0);
+    toast.mockRestore();
   });
 });
 

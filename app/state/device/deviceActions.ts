@@ -1,6 +1,7 @@
 import { DEVICE } from '../constants';
 import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
 import { isRecord, recordOr, recordsOf } from '../replyShapes';
+import { ServiceError } from '../serviceClient';
 import type { AppThunk } from '../store';
 import deviceApi from './deviceApi';
 import { configBody, valuesInReply, withDefaults, type LocationValues } from './locationConfig';
@@ -32,9 +33,23 @@ export interface StatusValues {
   isBinding?: boolean;
 }
 
-/** The status word sets the three switches of a guarded phone at once. */
-export function statusWord({ posStatus, appStatus, lockStatus }: StatusValues): number {
-  return 4 * posStatus + 2 * appStatus + lockStatus;
+/** A switch as 0 or 1, whether it came as a number or a text; anything else is unknown. */
+function switchBit(value: unknown): 0 | 1 | undefined {
+  const bit = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return bit === 0 || bit === 1 ? bit : undefined;
+}
+
+/**
+ * The status word sets the three switches of a guarded phone at once; undefined when a switch
+ * is neither 0 nor 1, since any other value would send another switch's meaning.
+ */
+export function statusWord({ posStatus, appStatus, lockStatus }: StatusValues): number | undefined {
+  const pos = switchBit(posStatus);
+  const app = switchBit(appStatus);
+  const lock = switchBit(lockStatus);
+  return pos === undefined || app === undefined || lock === undefined
+    ? undefined
+    : 4 * pos + 2 * app + lock;
 }
 
 function isFunction(value: unknown): value is (...args: any[]) => void {
@@ -101,8 +116,12 @@ export function changeDeviceStatus(
 ): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: DEVICE.CHANGE_DEVICE_STATUS_REQUEST });
+    const opType = statusWord(values);
     try {
-      await deviceApi.changeDeviceStatus(statusWord(values), userId, statusType, values.unlockTime);
+      if (opType === undefined) {
+        throw new ServiceError('switch neither 0 nor 1', '/users/lockOrUnlock', 'PUT');
+      }
+      await deviceApi.changeDeviceStatus(opType, userId, statusType, values.unlockTime);
     } catch (error) {
       const out = failed(error);
       callback?.(out);

@@ -1,5 +1,5 @@
 import { DEVICE, type Action } from '../constants';
-import { recordsOf } from '../replyShapes';
+import { uniqueRows } from '../replyShapes';
 import type {
   BindDeviceInfo,
   ChangeDeviceReply,
@@ -115,7 +115,7 @@ function byId(id: unknown) {
 }
 
 function rebuildList(state: DeviceState, data: unknown): DeviceState {
-  const rows = recordsOf<DeviceRow>(data);
+  const rows = uniqueRows<DeviceRow>([], data, row => row.deviceId);
   if (rows.length === 0) {
     return {
       ...state,

@@ -74,6 +74,38 @@ describe('the web-address blacklist', () => {
     expect(out).toMatchObject({ ok: false, cancelled: false, error: { errorCode: 171 } });
     expect(store.getState().intercept.urlData).toEqual([]);
   });
+
+  it.each<[string, unknown]>([
+    ['no policy id', {}],
+    ['an empty policy id', { policyId: '' }],
+    ['a policy id that is a record', { policyId: { id: 31 } }],
+    ['a null policy id', { policyId: null }],
+    ['no body at all', ''],
+  ])(
+    'fails a creation answered with %s, so the next save does not create another',
+    async (_n, body) => {
+      mock.onPost(`${BASE}/policies/access/webpage/android`).reply(200, body);
+      const store = createAppStore();
+      const out = await store.dispatch(
+        interceptActions.saveWebAccessCtrl({ policyId: '', urlData: ['a.cn'] }, 42),
+      );
+      expect(out).toMatchObject({ ok: false, cancelled: false });
+      expect(store.getState().intercept).toMatchObject({ policyId: '', urlData: [] });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a record', { policyId: 7 }],
+    ['a text', 'no policy'],
+    ['null', null],
+    ['a policy without a usable id', [{ policyId: { id: 7 }, policyDetail: {} }]],
+  ])('fails a load answered with %s rather than reading it as no policy', async (_n, body) => {
+    mock.onGet(/queryDetail/).reply(200, body);
+    const store = createAppStore();
+    const out = await store.dispatch(interceptActions.getUrlList(42));
+    expect(out).toMatchObject({ ok: false, cancelled: false });
+    expect(store.getState().intercept).toMatchObject({ policyId: '', urlData: [] });
+  });
 });
 
 describe('interceptions', () => {

@@ -1,7 +1,9 @@
 import { INTERCEPT, type Action } from '../constants';
+import { isCurrentPhone, markCurrentPhone } from '../device/currentPhone';
 import { failed, succeeded, type Outcome } from '../outcome';
-import type { Reply } from '../serviceClient';
 import { recordOr, recordsOf } from '../replyShapes';
+import { isPolicyId } from '../secFence/fenceTypes';
+import { ServiceError, type Reply } from '../serviceClient';
 import type { AppThunk } from '../store';
 import interceptApi from './interceptApi';
 import type {
@@ -19,36 +21,60 @@ function isEmptyId(policyId: PolicyId | undefined | null): boolean {
   return policyId === undefined || policyId === null || policyId === '';
 }
 
-/** The blacklist of the first policy record, as texts; no record, no list. */
-export function blacklistOf(records: unknown): { urlData: string[]; policyId: PolicyId } {
+/**
+ * The blacklist of the first policy record, as texts; an empty list holds no policy yet.
+ * Undefined for a reply that is no list, or whose policy has no usable id: read as "no policy
+ * yet", the next save would create a second policy beside the real one.
+ */
+export function blacklistOf(
+  records: unknown,
+): { urlData: string[]; policyId: PolicyId } | undefined {
+  if (!Array.isArray(records)) {
+    return undefined;
+  }
   const first = recordsOf<UrlPolicyRecord>(records)[0];
   if (!first) {
     return { urlData: [], policyId: '' };
   }
+  if (!isPolicyId(first.policyId)) {
+    return undefined;
+  }
   const detail = recordOr<{ webPageAccess?: unknown }>(first.policyDetail, {});
   const access = recordOr<{ webBlackList?: unknown }>(detail.webPageAccess, {});
-  const id = first.policyId;
   return {
     // Only entries that carry an address text: the list is sent back whole on the next save.
     urlData: recordsOf<{ url?: unknown }>(access.webBlackList)
       .map(entry => entry.url)
       .filter((url): url is string => typeof url === 'string'),
-    policyId: typeof id === 'string' || typeof id === 'number' ? id : '',
+    policyId: first.policyId,
   };
 }
+
+const POLICY_PATH = '/policies/access/webpage/android';
 
 /** Loads the blacklist; the outcome resolves once the slice holds it. */
 function getUrlList(userId: PolicyId): AppThunk<Promise<Outcome<void>>> {
   return async dispatch => {
     dispatch({ type: INTERCEPT.GET_URL_LIST_REQUEST });
-    let reply: Reply;
+    let data: ReturnType<typeof blacklistOf>;
     try {
-      reply = await interceptApi.getUrlList(userId);
+      const reply = await interceptApi.getUrlList(userId);
+      data = blacklistOf(reply.data);
+      if (!data) {
+        throw new ServiceError(
+          'unreadable blacklist',
+          '/policies/queryDetail',
+          'GET',
+          undefined,
+          false,
+          true,
+        );
+      }
     } catch (error) {
       dispatch({ type: INTERCEPT.GET_URL_LIST_FAILURE, error });
       return failed(error);
     }
-    dispatch({ type: INTERCEPT.GET_URL_LIST_SUCCESS, data: blacklistOf(reply.data) });
+    dispatch({ type: INTERCEPT.GET_URL_LIST_SUCCESS, data });
     return succeeded();
   };
 }
@@ -61,27 +87,39 @@ function saveWebAccessCtrl(
   { policyId, urlData }: { policyId: PolicyId; urlData: string[] },
   userId: PolicyId,
 ): AppThunk<Promise<Outcome<void>>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const phone = markCurrentPhone(getState());
     dispatch({ type: INTERCEPT.SAVE_BLACK_URL_REQUEST });
+    const creating = isEmptyId(policyId);
     const body: WebAccessBody = { webPageAccess: { webBlackList: urlData } };
-    if (isEmptyId(policyId)) {
+    if (creating) {
       body.userId = userId;
     }
     let reply: Reply;
     try {
-      reply = await interceptApi.saveWebAccessCtrl(
-        body,
-        isEmptyId(policyId) ? undefined : policyId,
-      );
+      reply = await interceptApi.saveWebAccessCtrl(body, creating ? undefined : policyId);
+      // Without the new policy's id the next save would create another policy beside it.
+      if (creating && !isPolicyId(recordOr<{ policyId?: unknown }>(reply.data, {}).policyId)) {
+        throw new ServiceError(
+          'reply without a policy id',
+          POLICY_PATH,
+          'POST',
+          undefined,
+          false,
+          true,
+        );
+      }
     } catch (error) {
       dispatch({ type: INTERCEPT.SAVE_BLACK_URL_FAILURE, error });
       return failed(error);
     }
-    dispatch({
-      type: INTERCEPT.SAVE_BLACK_URL_SUCCESS,
-      response: reply,
-      data: { policyId, urlData },
-    });
+    if (isCurrentPhone(getState(), phone)) {
+      dispatch({
+        type: INTERCEPT.SAVE_BLACK_URL_SUCCESS,
+        response: reply,
+        data: { policyId, urlData },
+      });
+    }
     return succeeded();
   };
 }

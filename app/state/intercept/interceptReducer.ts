@@ -1,5 +1,5 @@
 import { DEVICE, INTERCEPT, type Action } from '../constants';
-import { recordOr, recordsOf } from '../replyShapes';
+import { countOf, recordOr, recordsOf, uniqueRows } from '../replyShapes';
 import type {
   DayIntercept,
   InterceptEntry,
@@ -40,22 +40,6 @@ export const initialState: InterceptState = {
 // Rows without a usable id cannot be keyed, compared or told apart, so they are not kept.
 function isEntry(row: unknown): row is InterceptEntry {
   return typeof row === 'object' && row !== null && Number.isFinite((row as { id?: unknown }).id);
-}
-
-/**
- * `loaded` followed by the rows whose id is not listed yet: entries that arrived between two
- * pages shift the offsets, so a later page can repeat rows of the one before.
- */
-function uniqueById(loaded: InterceptEntry[], rows: InterceptEntry[]): InterceptEntry[] {
-  const seen = new Set(loaded.map(entry => entry.id));
-  const out = [...loaded];
-  for (const row of rows) {
-    if (!seen.has(row.id)) {
-      seen.add(row.id);
-      out.push(row);
-    }
-  }
-  return out;
 }
 
 /** A policy id as the service gives one: a number or a non-empty text. */
@@ -110,11 +94,12 @@ export default function interceptReducer(
       const rows = recordsOf<InterceptEntry>(page.rows).filter(isEntry);
       return {
         ...state,
-        interceptLogs:
-          action.fetchType === 'refresh'
-            ? uniqueById([], rows)
-            : uniqueById(state.interceptLogs, rows),
-        interceptTotal: page.total,
+        interceptLogs: uniqueRows(
+          action.fetchType === 'refresh' ? [] : state.interceptLogs,
+          rows,
+          entry => entry.id,
+        ),
+        interceptTotal: countOf(page.total),
       };
     }
 

@@ -39,6 +39,18 @@ it.each<[string, Action, number[], number]>([
     3,
   ],
   [
+    'a total sent as a decimal text counts by its number',
+    { type: NOTE.GET_NOTES_SUCCESS, notes: [note(9)], total: '300', append: false },
+    [9],
+    300,
+  ],
+  [
+    'a total that is no whole number counts 0',
+    { type: NOTE.GET_NOTES_SUCCESS, notes: [note(9)], total: { value: 3 }, append: false },
+    [9],
+    0,
+  ],
+  [
     'a page without a total counts 0',
     { type: NOTE.GET_NOTES_SUCCESS, notes: [note(9)], append: false },
     [9],

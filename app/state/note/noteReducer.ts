@@ -1,5 +1,5 @@
 import { NOTE, type Action } from '../constants';
-import { isRecord, recordsOf } from '../replyShapes';
+import { countOf, isRecord, uniqueRows } from '../replyShapes';
 import type { Note } from './noteTypes';
 
 export interface NoteState {
@@ -23,12 +23,13 @@ export default function noteReducer(state: NoteState = initialState, incoming: A
   const a = incoming as NoteAction;
   switch (a.type) {
     case NOTE.GET_NOTES_SUCCESS: {
-      const rows = recordsOf<Note>(a.notes);
-      const total = a.total ?? 0;
-      if (a.append) {
-        return { notes: rows.length > 0 ? state.notes.concat(rows) : state.notes, total };
-      }
-      return { notes: rows, total };
+      const total = countOf(a.total);
+      // A note sent between two pages shifts the next page onto one already listed.
+      const notes = uniqueRows<Note>(a.append ? state.notes : [], a.notes, note => note.id);
+      return {
+        notes: notes.length === state.notes.length && a.append ? state.notes : notes,
+        total,
+      };
     }
 
     case NOTE.UPDATE_NOTE_STATUS: {
@@ -41,8 +42,10 @@ export default function noteReducer(state: NoteState = initialState, incoming: A
       return { ...state, notes };
     }
 
-    case NOTE.ADD_NOTE_SUCCESS:
-      return isRecord(a.note) ? { ...state, notes: [a.note as Note, ...state.notes] } : state;
+    case NOTE.ADD_NOTE_SUCCESS: {
+      const notes = uniqueRows<Note>([], [a.note, ...state.notes], note => note.id);
+      return isRecord(a.note) && notes.length > state.notes.length ? { ...state, notes } : state;
+    }
 
     case NOTE.RESET_NOTE_LIST: {
       const notes = state.notes.filter(note => note.userId !== a.userId);

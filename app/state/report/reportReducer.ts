@@ -1,5 +1,5 @@
 import { REPORT, type Action } from '../constants';
-import { recordsOf } from '../replyShapes';
+import { uniqueRows } from '../replyShapes';
 import type { ReportEntry } from './reportTypes';
 
 export interface ReportState {
@@ -28,7 +28,7 @@ export default function reportReducer(
       }
       // Numbers in texts sort by their value; a missing time sorts last.
       const time = (entry: RawEntry) => Number(entry.happenTime) || 0;
-      const reports = recordsOf<RawEntry>(response)
+      const reports = uniqueRows<RawEntry>([], response, entry => entry.id)
         .sort((a, b) => time(b) - time(a))
         .map(entry => ({
           id: String(entry.id),

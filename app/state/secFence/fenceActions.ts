@@ -1,5 +1,6 @@
 import DateFormat from '../../common/DateFormat';
 import { FENCE, type Action } from '../constants';
+import { isCurrentPhone, markCurrentPhone } from '../device/currentPhone';
 import { recordOr } from '../replyShapes';
 import { failed, succeeded, type Outcome } from '../outcome';
 import { ServiceError, type Reply } from '../serviceClient';
@@ -50,7 +51,8 @@ function addSecFence(
   input: FenceInput,
   callback?: FenceCallback<{ policyId: PolicyId }>,
 ): AppThunk<Promise<Outcome<{ policyId: PolicyId }>>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.ADD_FENCE_REQUEST });
     let reply: Reply;
     let policyId: unknown;
@@ -77,14 +79,17 @@ function addSecFence(
     }
     const out = succeeded({ policyId });
     callback?.(out);
-    dispatch({ type: FENCE.ADD_FENCE_SUCCESS, params: input, response: reply });
+    if (isCurrentPhone(getState(), phone)) {
+      dispatch({ type: FENCE.ADD_FENCE_SUCCESS, params: input, response: reply });
+    }
     return out;
   };
 }
 
 /** Saves a change of a saved fence. */
 function updateFence(policyId: PolicyId, input: FenceInput): AppThunk<Promise<Outcome<void>>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.UPDATE_FENCE_REQUEST });
     try {
       await fenceApi.updateFence(policyId, input);
@@ -92,14 +97,17 @@ function updateFence(policyId: PolicyId, input: FenceInput): AppThunk<Promise<Ou
       dispatch({ type: FENCE.UPDATE_FENCE_FAILURE, error });
       return failed(error);
     }
-    dispatch({ type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: policyId, params: input });
+    if (isCurrentPhone(getState(), phone)) {
+      dispatch({ type: FENCE.UPDATE_FENCE_SUCCESS, secFenceId: policyId, params: input });
+    }
     return succeeded();
   };
 }
 
 /** Deletes a fence; the list has changed when the outcome resolves. */
 function delSecFence(policyId: PolicyId): AppThunk<Promise<Outcome<void>>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
+    const phone = markCurrentPhone(getState());
     dispatch({ type: FENCE.DEL_FENCE_REQUEST });
     try {
       await fenceApi.delSecFence(policyId);
@@ -107,7 +115,9 @@ function delSecFence(policyId: PolicyId): AppThunk<Promise<Outcome<void>>> {
       dispatch({ type: FENCE.DEL_FENCE_FAILURE, error });
       return failed(error);
     }
-    dispatch({ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: policyId });
+    if (isCurrentPhone(getState(), phone)) {
+      dispatch({ type: FENCE.DEL_FENCE_SUCCESS, secFenceId: policyId });
+    }
     return succeeded();
   };
 }

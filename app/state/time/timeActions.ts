@@ -71,7 +71,7 @@ function createTimeGroup(
   userId: Id,
   group: TimeGroupInput,
 ): AppThunk<Promise<Outcome<{ timeId: Id }>>> {
-  return async dispatch => {
+  return async (dispatch, getState) => {
     let timeId: unknown;
     try {
       const reply = await timeApi.addTimeGroup(userId, group);
@@ -90,7 +90,10 @@ function createTimeGroup(
     } catch (error) {
       return failed(error);
     }
-    dispatch(addTimeGroup({ ...group, id: timeId } as TimeGroup));
+    // After a switch to another phone its groups are listed; this one comes with the next load.
+    if (getState().device.curDeviceUserId === userId) {
+      dispatch(addTimeGroup({ ...group, id: timeId } as TimeGroup));
+    }
     return succeeded({ timeId });
   };
 }

@@ -1,5 +1,5 @@
 import { DEVICE, TIME, type Action } from '../constants';
-import { isRecord, recordOr, recordsOf } from '../replyShapes';
+import { isRecord, isRowId, recordOr, recordsOf, uniqueRows } from '../replyShapes';
 import type { CurTimeGroup, TimeGroup, TimeSpan } from './timeTypes';
 
 export type { CurTimeGroup, TimeGroup, TimeSpan } from './timeTypes';
@@ -57,16 +57,25 @@ export default function timeReducer(state: TimeState = initialState, action: Act
     case TIME.GET_TIME_GROUPS_SUCCESS:
       return {
         ...state,
-        timeGroups: recordsOf<TimeGroup>(action.timeGroups).map(toTimeGroup),
+        timeGroups: uniqueRows<TimeGroup>([], action.timeGroups, group => group.id).map(
+          toTimeGroup,
+        ),
         animating: false,
       };
     case TIME.GET_TIME_GROUPS_FAILURE:
       return { ...state, animating: false };
-    case TIME.ADD_TIME_GROUP:
-      if (!isRecord(action.timeGroup)) {
+    case TIME.ADD_TIME_GROUP: {
+      // A group the answer gave no id, or one listed already, is left to the next load.
+      const group = action.timeGroup as TimeGroup;
+      if (
+        !isRecord(group) ||
+        !isRowId(group.id) ||
+        state.timeGroups.some(listed => String(listed.id) === String(group.id))
+      ) {
         return state;
       }
-      return { ...state, timeGroups: [action.timeGroup as TimeGroup, ...state.timeGroups] };
+      return { ...state, timeGroups: [group, ...state.timeGroups] };
+    }
     case TIME.DEL_TIME_GROUP: {
       const id = action.timeGroupId;
       if (!state.timeGroups.some(group => group.id === id)) {
@@ -88,7 +97,12 @@ export default function timeReducer(state: TimeState = initialState, action: Act
       };
     }
     case TIME.GET_CUR_TIME_GROUPS_SUCCESS:
-      return { ...state, curTimeGroups: recordsOf<CurTimeGroup>(action.data).map(toCurTimeGroup) };
+      return {
+        ...state,
+        curTimeGroups: uniqueRows<CurTimeGroup>([], action.data, group => group.id).map(
+          toCurTimeGroup,
+        ),
+      };
     default:
       return state;
   }

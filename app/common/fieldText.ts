@@ -1,0 +1,14 @@
+/** What a text field of a reply draws as when it holds neither a text nor a finite number. */
+export const MISSING_TEXT = '--';
+
+/**
+ * A field of a reply or notice as the text to draw: a text as it is, a finite number in digits,
+ * anything else (a record, a list, null, NaN) as "--". Drawn raw, a record throws while drawing
+ * and a list or NaN draws nonsense.
+ */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : MISSING_TEXT;
+}
