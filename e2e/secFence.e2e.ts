@@ -137,7 +137,9 @@ describe('the map screen, from the home tab', () => {
     assert.ok(fix);
     const end = drawn.trail[drawn.trail.length - 1];
     assert.ok(metresBetween(end, fix) < 10, `the trail ends at the fix: ${JSON.stringify(end)}`);
-    assert.match(end.locatedTime, /^今天 \d\d:\d\d 到达$/);
+    // The fix ends a stay: on a day the phone spent at one place since before midnight, the
+    // stay's arrival is yesterday's.
+    assert.match(end.locatedTime, /^(今天|昨天) \d\d:\d\d 到达$/);
     assert.match(end.stayTime, /^(已停留.*)?$/);
     const labelled = drawn.trail.filter(p => p.stayTime !== '');
     assert.ok(labelled.length >= 2, 'stays are worded');

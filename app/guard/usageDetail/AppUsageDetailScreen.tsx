@@ -44,6 +44,7 @@ export default function AppUsageDetailScreen() {
         style={styles.list}
         // Its rows hold no control: the list itself takes focus, so keys can scroll it.
         focusable
+        role="region"
         accessibilityLabel="应用使用分布"
         data={figures.items}
         keyExtractor={item => item.type}
