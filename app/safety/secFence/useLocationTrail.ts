@@ -13,6 +13,7 @@ import { analytics } from '../../platform/analytics';
 import { WechatModule } from '../../platform/WechatModule';
 import * as DeviceLocator from '../../state/device/DeviceLocator';
 import { changeDeviceStatus } from '../../state/device/deviceActions';
+import { SWITCH_OFF, SWITCH_ON } from '../../state/device/locationConfig';
 import { useAppDispatch } from '../../state/hooks';
 import fenceActions from '../../state/secFence/fenceActions';
 import type { SceneRequests } from '../../state/useSceneRequests';
@@ -58,7 +59,7 @@ export function useLocationTrail(
 ) {
   const dispatch = useAppDispatch();
   const { inputs, map, setBanner, scene } = ctx;
-  const [trailOff, setTrailOff] = useState(inputs.current.posStatus !== 0);
+  const [trailOff, setTrailOff] = useState(inputs.current.posStatus !== SWITCH_ON);
   const trailOffRef = useRef(trailOff);
   trailOffRef.current = trailOff;
   const locations = useRef<TrailPoint[]>([]);
@@ -209,7 +210,7 @@ export function useLocationTrail(
 
   const changePosStatusSuccess = (posStatus: number) => {
     const waitingFence = tipModalType.current === 'fence';
-    if (posStatus === 1) {
+    if (posStatus === SWITCH_OFF) {
       const view = map();
       runOn(view, 'deleteTrail', []);
       const at = knownPosition(inputs.current.location);
@@ -228,8 +229,8 @@ export function useLocationTrail(
         }
       });
     }
-    setTrailOff(posStatus === 1);
-    trailOffRef.current = posStatus === 1;
+    setTrailOff(posStatus === SWITCH_OFF);
+    trailOffRef.current = posStatus === SWITCH_OFF;
     tipModalType.current = '';
   };
 
