@@ -8,6 +8,7 @@ import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
 import trailThinning from './figures/trailThinning';
+import { trip4x } from './figures/trip';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -25,4 +26,5 @@ export const FIGURES: readonly Figure[] = [
   playbackStep,
   filterApps,
   searchKeystroke,
+  trip4x,
 ];

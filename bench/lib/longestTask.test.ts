@@ -1,4 +1,4 @@
-import { longestTaskAfterKey, type TraceEvent } from './longestTask';
+import { longestTaskAfterKey, longestTaskAfterMark, type TraceEvent } from './longestTask';
 
 const MAIN = { pid: 1, tid: 10 };
 const KEY_AT = 1_000_000;
@@ -30,5 +30,35 @@ describe('longestTaskAfterKey', () => {
 
   it('refuses a trace in which the key never arrived', () => {
     expect(() => longestTaskAfterKey([task(KEY_AT, 90)], 1000)).toThrow('no keydown');
+  });
+});
+
+describe('longestTaskAfterMark', () => {
+  const mark = (name: string, cat: string, thread = MAIN): TraceEvent => ({
+    name,
+    cat,
+    ph: 'R',
+    ts: KEY_AT,
+    ...thread,
+  });
+
+  it('counts the tasks after the mark on its own thread only', () => {
+    const events = [
+      mark('bench-action', 'blink.user_timing'),
+      task(KEY_AT - 300_000, 90),
+      task(KEY_AT + 5000, 25),
+      task(KEY_AT + 5000, 70, { pid: 2, tid: 10 }),
+    ];
+    expect(longestTaskAfterMark(events, 'bench-action', 1000)).toBe(25);
+  });
+
+  it.each([
+    ['no mark at all', []],
+    ['a mark of another name', [mark('other', 'blink.user_timing')]],
+    ['an event of that name that is no user mark', [mark('bench-action', 'devtools.timeline')]],
+  ])('refuses a trace with %s', (_name, marks) => {
+    expect(() => longestTaskAfterMark([...marks, task(KEY_AT, 90)], 'bench-action', 1000)).toThrow(
+      'no mark bench-action',
+    );
   });
 });
