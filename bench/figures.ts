@@ -9,6 +9,8 @@ import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
 import trailThinning from './figures/trailThinning';
 import { trip4x } from './figures/trip';
+import { dialog4x } from './figures/dialog';
+import { tabSwitch4x } from './figures/tabSwitch';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -27,4 +29,6 @@ export const FIGURES: readonly Figure[] = [
   filterApps,
   searchKeystroke,
   trip4x,
+  dialog4x,
+  tabSwitch4x,
 ];

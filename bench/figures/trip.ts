@@ -1,14 +1,7 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { median, type Figure, type Pair } from '../lib/figure';
-import {
-  buildPage,
-  longestTaskOf,
-  phoneContext,
-  servePage,
-  signedInHome,
-  throttleCpu,
-} from '../lib/browser';
+import { buildPage, longestTaskOf, servePage, signedInHome } from '../lib/browser';
+import { emptyScenePage } from '../lib/emptyScene';
 
 // A guardian's trip through the app with the CPU slowed: the longest task of each navigation,
 // read from a trace of the main thread, beside the longest task of react-native-web putting an
@@ -19,14 +12,14 @@ const CPU_RATE = 4;
 /** How long after a navigation its tasks are counted: the slowest screen draws within it. */
 const WINDOW_MS = 2500;
 
-type WithScenes = {
+export type WithScenes = {
   __TOVRIN_STANDINS__?: { scenes?: { open(scene: string): void; current(): string | undefined } };
 };
 
-const open = (scene: string) => (page: Page) =>
+export const open = (scene: string) => (page: Page) =>
   page.evaluate(key => (globalThis as WithScenes).__TOVRIN_STANDINS__?.scenes?.open(key), scene);
 
-const back = (page: Page) => page.evaluate(() => window.history.back());
+export const back = (page: Page) => page.evaluate(() => window.history.back());
 
 // Each screen is left by the back button before the next is opened from the home tab.
 const TRIP: ReadonlyArray<[string, (page: Page) => Promise<unknown>, string]> = [
@@ -40,30 +33,6 @@ const TRIP: ReadonlyArray<[string, (page: Page) => Promise<unknown>, string]> = 
   ['application lists', open('appMgmt'), 'appMgmt'],
   ['guard time', open('timeGroups'), 'timeGroups'],
 ];
-
-async function emptyScenePage(cpuRate: number) {
-  const served = await servePage(
-    await buildPage('emptyScene', path.join(__dirname, '..', 'emptyScene')),
-  );
-  const context = await phoneContext();
-  const page = await context.newPage();
-  await throttleCpu(page, cpuRate);
-  await page.goto(`${served.origin}/`);
-  await page.waitForFunction(() => (window as { __pushEmptyScene?: unknown }).__pushEmptyScene);
-  return {
-    push: () =>
-      longestTaskOf(
-        page,
-        () =>
-          page.evaluate(() => (window as { __pushEmptyScene?: () => void }).__pushEmptyScene?.()),
-        WINDOW_MS,
-      ),
-    close: async () => {
-      await context.close();
-      await served.stop();
-    },
-  };
-}
 
 export const trip4x: Figure = {
   name: `trip-${CPU_RATE}x`,
