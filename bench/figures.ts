@@ -27,7 +27,7 @@ export const FIGURES: readonly Figure[] = [
   trailDrawing,
   playbackStep,
   filterApps,
-  searchKeystroke,
+  ...searchKeystroke,
   trip4x,
   dialog4x,
   tabSwitch4x,
