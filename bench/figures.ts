@@ -11,6 +11,7 @@ import trailThinning from './figures/trailThinning';
 import { trip4x } from './figures/trip';
 import { dialog4x } from './figures/dialog';
 import { tabSwitch4x } from './figures/tabSwitch';
+import { heap } from './figures/heap';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -31,4 +32,5 @@ export const FIGURES: readonly Figure[] = [
   trip4x,
   dialog4x,
   tabSwitch4x,
+  heap,
 ];
