@@ -12,6 +12,7 @@ import { trip4x } from './figures/trip';
 import { dialog4x } from './figures/dialog';
 import { tabSwitch4x } from './figures/tabSwitch';
 import { heap } from './figures/heap';
+import { playbackSteps } from './figures/playbackStep';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -33,4 +34,5 @@ export const FIGURES: readonly Figure[] = [
   dialog4x,
   tabSwitch4x,
   heap,
+  ...playbackSteps,
 ];

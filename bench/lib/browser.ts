@@ -195,14 +195,14 @@ export async function coldStart(
 const ACTION_MARK = 'bench-action';
 
 /**
- * Runs `act` on `page` under a trace of its main thread and returns the longest task from the
- * moment it began until `windowMs` later (the page is left that long to finish what it caused).
+ * Runs `act` on `page` under a trace of its main thread (timeline and user timing), leaves the
+ * page `windowMs` to finish what it caused, and returns the trace's events.
  */
-export async function longestTaskOf(
+export async function traceOf(
   page: Page,
   act: () => Promise<unknown>,
   windowMs: number,
-): Promise<number> {
+): Promise<TraceEvent[]> {
   // Chromium draws a page that is not the front one about once a second.
   await page.bringToFront();
   const traced = page.context().browser();
@@ -214,15 +214,33 @@ export async function longestTaskOf(
   });
   let trace: Buffer;
   try {
-    await page.evaluate(mark => performance.mark(mark), ACTION_MARK);
     await act();
     await page.waitForTimeout(windowMs);
   } finally {
     // Stopped also after a failed action, so the next trace can start.
     trace = await traced.stopTracing();
   }
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  return longestTaskAfterMark(traceEvents, ACTION_MARK, windowMs);
+  return (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/**
+ * Runs `act` on `page` under a trace of its main thread and returns the longest task from the
+ * moment it began until `windowMs` later (the page is left that long to finish what it caused).
+ */
+export async function longestTaskOf(
+  page: Page,
+  act: () => Promise<unknown>,
+  windowMs: number,
+): Promise<number> {
+  const events = await traceOf(
+    page,
+    async () => {
+      await page.evaluate(mark => performance.mark(mark), ACTION_MARK);
+      await act();
+    },
+    windowMs,
+  );
+  return longestTaskAfterMark(events, ACTION_MARK, windowMs);
 }
 
 /**

@@ -1,4 +1,9 @@
-import { longestTaskAfterKey, longestTaskAfterMark, type TraceEvent } from './longestTask';
+import {
+  longestTaskAfterKey,
+  longestTaskAfterMark,
+  workPerStep,
+  type TraceEvent,
+} from './longestTask';
 
 const MAIN = { pid: 1, tid: 10 };
 const KEY_AT = 1_000_000;
@@ -59,6 +64,37 @@ describe('longestTaskAfterMark', () => {
   ])('refuses a trace with %s', (_name, marks) => {
     expect(() => longestTaskAfterMark([...marks, task(KEY_AT, 90)], 'bench-action', 1000)).toThrow(
       'no mark bench-action',
+    );
+  });
+});
+
+describe('workPerStep', () => {
+  const step = (ts: number, thread = MAIN): TraceEvent => ({
+    name: 'bench-step',
+    cat: 'blink.user_timing',
+    ph: 'R',
+    ts,
+    ...thread,
+  });
+
+  it('sums each step from the task holding its mark to the task holding the next', () => {
+    const events = [
+      step(1_000_100),
+      task(1_000_000, 4), // holds the first mark
+      task(1_010_000, 6), // the frame it drew
+      task(1_010_000, 50, { pid: 1, tid: 11 }), // another thread
+      step(1_600_100),
+      task(1_600_000, 3), // holds the second mark: the second step's
+      task(1_610_000, 2),
+      step(2_200_000), // held by no task: the step starts at the mark
+      task(2_200_500, 40), // the open last step: not counted
+    ];
+    expect(workPerStep(events, 'bench-step')).toEqual([10, 5]);
+  });
+
+  it('refuses a trace of fewer than two steps', () => {
+    expect(() => workPerStep([step(KEY_AT), task(KEY_AT, 5)], 'bench-step')).toThrow(
+      'fewer than two marks',
     );
   });
 });

@@ -66,3 +66,32 @@ export function longestTaskAfterMark(
   }
   return longestTaskFrom(events, at, windowMs);
 }
+
+/**
+ * Milliseconds of main-thread work of each step cut by the user-timing marks named `mark`: the
+ * tasks of the mark's thread from the one running at a mark until the one running at the next
+ * (which starts the next step). The last mark's step is open and not counted.
+ */
+export function workPerStep(events: readonly TraceEvent[], mark: string): number[] {
+  const marks = events
+    .filter(e => e.name === mark && (e.cat ?? '').includes('blink.user_timing'))
+    .sort((a, b) => a.ts - b.ts);
+  if (marks.length < 2) {
+    throw new Error(`the trace holds fewer than two marks ${mark}`);
+  }
+  const { pid, tid } = marks[0];
+  const tasks = events.filter(
+    e => e.name === 'RunTask' && e.ph === 'X' && e.pid === pid && e.tid === tid && e.dur,
+  );
+  // A step begins with the task holding its mark (or at the mark, when no task holds it).
+  const starts = marks.map(
+    m => tasks.find(t => t.ts <= m.ts && m.ts <= t.ts + (t.dur ?? 0))?.ts ?? m.ts,
+  );
+  return starts
+    .slice(0, -1)
+    .map((from, i) =>
+      tasks
+        .filter(t => t.ts >= from && t.ts < starts[i + 1])
+        .reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0),
+    );
+}
