@@ -72,7 +72,7 @@ function untilPainted(start: number): Promise<number> {
 const STEP_MARK = 'bench-step';
 
 /** The floor of a playback step: one mark moved, nothing else drawn. */
-const MovingMark = React.forwardRef<{ step(): void }>(function MovingMark(_props, ref) {
+const MovingMark = React.forwardRef<{ step(): void }>(function OneMark(_props, ref) {
   const [index, setIndex] = useState(0);
   useImperativeHandle(ref, () => ({ step: () => setIndex(i => i + 1) }));
   return (
