@@ -22,7 +22,7 @@ export const open = (scene: string) => (page: Page) =>
 export const back = (page: Page) => page.evaluate(() => window.history.back());
 
 // Each screen is left by the back button before the next is opened from the home tab.
-const TRIP: ReadonlyArray<[string, (page: Page) => Promise<unknown>, string]> = [
+const TRIP: readonly Navigation[] = [
   ['map', open('locationSetting'), 'locationSetting'],
   ['back', back, 'home'],
   ['interception log', open('interceptLog'), 'interceptLog'],
@@ -34,46 +34,68 @@ const TRIP: ReadonlyArray<[string, (page: Page) => Promise<unknown>, string]> = 
   ['guard time', open('timeGroups'), 'timeGroups'],
 ];
 
-export const trip4x: Figure = {
-  name: `trip-${CPU_RATE}x`,
-  title: `the longest task of each navigation of home, ${[...new Set(TRIP.map(([n]) => n))].join(', ')} (CPU ${CPU_RATE}x slower, longest of the trip)`,
-  subjectLabel: 'the trip, its longest navigation',
-  baselineLabel: 'an empty page pushed',
-  async measure(runs) {
-    const served = await servePage(await buildPage('app'));
-    const empty = await emptyScenePage(CPU_RATE);
-    const byStep = new Map<string, number[]>();
-    try {
-      const pairs: Pair[] = [];
-      for (let i = 0; i < runs; i++) {
-        const { page, close } = await signedInHome(served, CPU_RATE);
-        let subject = 0;
-        try {
-          // As a first tap comes, a moment after the home tab is drawn.
-          await page.waitForTimeout(2000);
-          for (const [step, act, scene] of TRIP) {
-            const ms = await longestTaskOf(page, () => act(page), WINDOW_MS);
-            // A navigation that went elsewhere would time the wrong screen.
-            const shown = await page.evaluate(() =>
-              (globalThis as WithScenes).__TOVRIN_STANDINS__?.scenes?.current(),
-            );
-            if (shown !== scene) {
-              throw new Error(`${step} showed ${String(shown)}, not ${scene}`);
+/** A named step of a walk through the app, and the scene it must leave shown. */
+export type Navigation = readonly [string, (page: Page) => Promise<unknown>, string];
+
+/**
+ * A figure of `steps` walked in a fresh signed-in page per pair with the CPU slowed: the pair's
+ * subject is the longest task of its slowest step, its baseline an empty page pushed; the median
+ * of each step is printed.
+ */
+export function navigationFigure(
+  name: string,
+  title: string,
+  steps: readonly Navigation[],
+  windowMs: number,
+): Figure {
+  return {
+    name: `${name}-${CPU_RATE}x`,
+    title: `${title} (CPU ${CPU_RATE}x slower)`,
+    subjectLabel: 'its slowest step',
+    baselineLabel: 'an empty page pushed',
+    async measure(runs) {
+      const served = await servePage(await buildPage('app'));
+      const empty = await emptyScenePage(CPU_RATE);
+      const byStep = new Map<string, number[]>();
+      try {
+        const pairs: Pair[] = [];
+        for (let i = 0; i < runs; i++) {
+          const { page, close } = await signedInHome(served, CPU_RATE);
+          let subject = 0;
+          try {
+            // As a first tap comes, a moment after the home tab is drawn.
+            await page.waitForTimeout(2000);
+            for (const [step, act, scene] of steps) {
+              const ms = await longestTaskOf(page, () => act(page), windowMs);
+              // A step that went elsewhere would time the wrong screen.
+              const shown = await page.evaluate(() =>
+                (globalThis as WithScenes).__TOVRIN_STANDINS__?.scenes?.current(),
+              );
+              if (shown !== scene) {
+                throw new Error(`${step} showed ${String(shown)}, not ${scene}`);
+              }
+              byStep.set(step, [...(byStep.get(step) ?? []), ms]);
+              subject = Math.max(subject, ms);
             }
-            byStep.set(step, [...(byStep.get(step) ?? []), ms]);
-            subject = Math.max(subject, ms);
+          } finally {
+            await close();
           }
-        } finally {
-          await close();
+          pairs.push({ subject, baseline: await empty.push() });
         }
-        pairs.push({ subject, baseline: await empty.push() });
+        const each = [...byStep].map(([step, ms]) => `${step} ${median(ms).toFixed(0)}`);
+        console.log(`  longest task per step, median ms: ${each.join('; ')}`);
+        return pairs;
+      } finally {
+        await empty.close();
+        await served.stop();
       }
-      const each = [...byStep].map(([step, ms]) => `${step} ${median(ms).toFixed(0)}`);
-      console.log(`  longest task per navigation, median ms: ${each.join('; ')}`);
-      return pairs;
-    } finally {
-      await empty.close();
-      await served.stop();
-    }
-  },
-};
+    },
+  };
+}
+
+export const trip4x = navigationFigure(
+  'trip',
+  `the longest task of each navigation from home: ${[...new Set(TRIP.map(([n]) => n))].join(', ')}`,
+  TRIP,
+  WINDOW_MS,
+);
