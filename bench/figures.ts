@@ -8,6 +8,11 @@ import searchKeystroke from './figures/searchKeystroke';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
 import trailThinning from './figures/trailThinning';
+import { trip4x } from './figures/trip';
+import { dialog4x } from './figures/dialog';
+import { tabSwitch4x } from './figures/tabSwitch';
+import { heap } from './figures/heap';
+import { playbackSteps } from './figures/playbackStep';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -24,5 +29,10 @@ export const FIGURES: readonly Figure[] = [
   trailDrawing,
   playbackStep,
   filterApps,
-  searchKeystroke,
+  ...searchKeystroke,
+  trip4x,
+  dialog4x,
+  tabSwitch4x,
+  heap,
+  ...playbackSteps,
 ];

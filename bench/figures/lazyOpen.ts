@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import type { Figure, Pair } from '../lib/figure';
-import { buildPage, phoneContext, servePage, storeBeforeLoad, throttleCpu } from '../lib/browser';
+import { buildPage, servePage, signedInHome } from '../lib/browser';
 
 // A screen loaded on its first open, opened from the home tab a first time and, after going back,
 // a second time: milliseconds from the push until the screen (not the scene's empty page) is
@@ -63,21 +62,8 @@ function lazyOpenFigure(cpuRate: number): Figure {
         const pairs: Pair[] = [];
         for (let i = 0; i < runs; i++) {
           const scene = SCREENS[i % SCREENS.length];
-          const context = await phoneContext();
+          const { page, close } = await signedInHome(served, cpuRate);
           try {
-            const page = await context.newPage();
-            await throttleCpu(page, cpuRate);
-            await storeBeforeLoad(
-              page,
-              {
-                [`${WEB_CREDENTIAL_PREFIX}loginInfo`]: JSON.stringify({
-                  accessToken: served.model.issueToken('pelno'),
-                }),
-              },
-              { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
-            );
-            await page.goto(`${served.origin}/`);
-            await page.locator('[data-testid^="deviceCard-"]').first().waitFor({ timeout: 60_000 });
             await page.waitForTimeout(FIRST_TAP_AFTER_MS);
             const subject = await openMs(page, scene);
             await backHome(page);
@@ -85,7 +71,7 @@ function lazyOpenFigure(cpuRate: number): Figure {
             pairs.push({ subject, baseline });
             byScreen.set(scene, [...(byScreen.get(scene) ?? []), { subject, baseline }]);
           } finally {
-            await context.close();
+            await close();
           }
         }
         const each = [...byScreen].map(

@@ -7,17 +7,21 @@ import { benchBrowser, buildPage, servePage } from '../lib/browser';
 // playback step (aim: under 16 ms), each beside a single polyline of the same points. Long tasks
 // are watched with a PerformanceObserver and printed with the figures.
 
-const POINTS = 10_000;
+export const POINTS = 10_000;
 
-type Bench = {
+export type Bench = {
   drawTrail(n: number): Promise<number>;
   playbackStep(): Promise<number>;
   drawBaseline(n: number): Promise<number>;
   stepBaseline(): Promise<number>;
+  startPlayback(): void;
+  stopPlayback(): void;
+  startMark(): void;
+  stopMark(): void;
   clear(): void;
 };
 
-async function openBenchPage(): Promise<{ page: Page; close(): Promise<void> }> {
+export async function openBenchPage(): Promise<{ page: Page; close(): Promise<void> }> {
   const dir = await buildPage('map', path.join(__dirname, '..', 'mapPage'));
   const server = await servePage(dir);
   const context = await (

@@ -3,9 +3,11 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import { DevModel } from '../../devservice/model';
 import { buildServer } from '../../devservice/server';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
+import { longestTaskAfterMark, type TraceEvent } from './longestTask';
 
 // Browser figures: one chromium for the whole bench, pages built with the app's own Vite config
 // and served by the stand-in service, so both sides of a figure load the same way.
@@ -188,4 +190,80 @@ export async function coldStart(
   } finally {
     await context.close();
   }
+}
+
+const ACTION_MARK = 'bench-action';
+
+/**
+ * Runs `act` on `page` under a trace of its main thread (timeline and user timing), leaves the
+ * page `windowMs` to finish what it caused, and returns the trace's events.
+ */
+export async function traceOf(
+  page: Page,
+  act: () => Promise<unknown>,
+  windowMs: number,
+): Promise<TraceEvent[]> {
+  // Chromium draws a page that is not the front one about once a second.
+  await page.bringToFront();
+  const traced = page.context().browser();
+  if (traced === null) {
+    throw new Error('the page has no browser to trace');
+  }
+  await traced.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  let trace: Buffer;
+  try {
+    await act();
+    await page.waitForTimeout(windowMs);
+  } finally {
+    // Stopped also after a failed action, so the next trace can start.
+    trace = await traced.stopTracing();
+  }
+  return (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/**
+ * Runs `act` on `page` under a trace of its main thread and returns the longest task from the
+ * moment it began until `windowMs` later (the page is left that long to finish what it caused).
+ */
+export async function longestTaskOf(
+  page: Page,
+  act: () => Promise<unknown>,
+  windowMs: number,
+): Promise<number> {
+  const events = await traceOf(
+    page,
+    async () => {
+      await page.evaluate(mark => performance.mark(mark), ACTION_MARK);
+      await act();
+    },
+    windowMs,
+  );
+  return longestTaskAfterMark(events, ACTION_MARK, windowMs);
+}
+
+/**
+ * A fresh phone-sized page of the app signed in (agreements and intro seen), slowed `cpuRate`
+ * times, shown on the home tab with its phone card drawn.
+ */
+export async function signedInHome(
+  served: { origin: string; model: DevModel },
+  cpuRate: number,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await phoneContext();
+  const page = await context.newPage();
+  await throttleCpu(page, cpuRate);
+  await storeBeforeLoad(
+    page,
+    {
+      [`${WEB_CREDENTIAL_PREFIX}loginInfo`]: JSON.stringify({
+        accessToken: served.model.issueToken('pelno'),
+      }),
+    },
+    { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+  );
+  await page.goto(`${served.origin}/`);
+  await page.locator('[data-testid^="deviceCard-"]').first().waitFor({ timeout: 60_000 });
+  return { page, close: () => context.close() };
 }

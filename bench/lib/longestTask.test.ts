@@ -1,4 +1,9 @@
-import { longestTaskAfterKey, type TraceEvent } from './longestTask';
+import {
+  longestTaskAfterKey,
+  longestTaskAfterMark,
+  workPerStep,
+  type TraceEvent,
+} from './longestTask';
 
 const MAIN = { pid: 1, tid: 10 };
 const KEY_AT = 1_000_000;
@@ -30,5 +35,66 @@ describe('longestTaskAfterKey', () => {
 
   it('refuses a trace in which the key never arrived', () => {
     expect(() => longestTaskAfterKey([task(KEY_AT, 90)], 1000)).toThrow('no keydown');
+  });
+});
+
+describe('longestTaskAfterMark', () => {
+  const mark = (name: string, cat: string, thread = MAIN): TraceEvent => ({
+    name,
+    cat,
+    ph: 'R',
+    ts: KEY_AT,
+    ...thread,
+  });
+
+  it('counts the tasks after the mark on its own thread only', () => {
+    const events = [
+      mark('bench-action', 'blink.user_timing'),
+      task(KEY_AT - 300_000, 90),
+      task(KEY_AT + 5000, 25),
+      task(KEY_AT + 5000, 70, { pid: 2, tid: 10 }),
+    ];
+    expect(longestTaskAfterMark(events, 'bench-action', 1000)).toBe(25);
+  });
+
+  it.each([
+    ['no mark at all', []],
+    ['a mark of another name', [mark('other', 'blink.user_timing')]],
+    ['an event of that name that is no user mark', [mark('bench-action', 'devtools.timeline')]],
+  ])('refuses a trace with %s', (_name, marks) => {
+    expect(() => longestTaskAfterMark([...marks, task(KEY_AT, 90)], 'bench-action', 1000)).toThrow(
+      'no mark bench-action',
+    );
+  });
+});
+
+describe('workPerStep', () => {
+  const step = (ts: number, thread = MAIN): TraceEvent => ({
+    name: 'bench-step',
+    cat: 'blink.user_timing',
+    ph: 'R',
+    ts,
+    ...thread,
+  });
+
+  it('sums each step from the task holding its mark to the task holding the next', () => {
+    const events = [
+      step(1_000_100),
+      task(1_000_000, 4), // holds the first mark
+      task(1_010_000, 6), // the frame it drew
+      task(1_010_000, 50, { pid: 1, tid: 11 }), // another thread
+      step(1_600_100),
+      task(1_600_000, 3), // holds the second mark: the second step's
+      task(1_610_000, 2),
+      step(2_200_000), // held by no task: the step starts at the mark
+      task(2_200_500, 40), // the open last step: not counted
+    ];
+    expect(workPerStep(events, 'bench-step')).toEqual([10, 5]);
+  });
+
+  it('refuses a trace of fewer than two steps', () => {
+    expect(() => workPerStep([step(KEY_AT), task(KEY_AT, 5)], 'bench-step')).toThrow(
+      'fewer than two marks',
+    );
   });
 });

@@ -68,6 +68,20 @@ function untilPainted(start: number): Promise<number> {
   );
 }
 
+/** Marks each step, of the stand-in and of the single moving mark, for a trace to cut at. */
+const STEP_MARK = 'bench-step';
+
+/** The floor of a playback step: one mark moved, nothing else drawn. */
+const MovingMark = React.forwardRef<{ step(): void }>(function OneMark(_props, ref) {
+  const [index, setIndex] = useState(0);
+  useImperativeHandle(ref, () => ({ step: () => setIndex(i => i + 1) }));
+  return (
+    <Svg width={390} height={600}>
+      <Circle cx={20 + ((index * 7) % 350)} cy={300} r={7} fill="#f6a623" />
+    </Svg>
+  );
+});
+
 // Every playback step of the stand-in is a timer of PLAYBACK_STEP_MS; the page times each one.
 const steps: Array<(ms: number) => void> = [];
 const realSetTimeout = window.setTimeout.bind(window);
@@ -80,6 +94,7 @@ const realSetTimeout = window.setTimeout.bind(window);
       fn();
       return;
     }
+    performance.mark(STEP_MARK);
     const start = performance.now();
     fn();
     untilPainted(start).then(t => steps.shift()?.(t));
@@ -88,6 +103,8 @@ const realSetTimeout = window.setTimeout.bind(window);
 function BenchPage() {
   const map = useRef<AMapViewHandle>(null);
   const baseline = useRef<BaselineHandle>(null);
+  const mark = useRef<{ step(): void }>(null);
+  const markTimer = useRef<ReturnType<typeof setInterval>>(undefined);
   (window as unknown as { __mapBench: unknown }).__mapBench = {
     async drawTrail(count: number) {
       const start = performance.now();
@@ -111,6 +128,23 @@ function BenchPage() {
       baseline.current?.step();
       return untilPainted(start);
     },
+    /** Plays the trail drawn by `drawTrail` until `stopPlayback`. */
+    startPlayback() {
+      map.current?.runCommand('animateTrail', []);
+    },
+    stopPlayback() {
+      map.current?.runCommand('stopAnimateTrail', []);
+    },
+    /** Moves the single mark a step every playback step until `stopMark`. */
+    startMark() {
+      markTimer.current = setInterval(() => {
+        performance.mark(STEP_MARK);
+        mark.current?.step();
+      }, PLAYBACK_STEP_MS);
+    },
+    stopMark() {
+      clearInterval(markTimer.current);
+    },
     clear() {
       map.current?.runCommand('deleteTrail', []);
       baseline.current?.draw([]);
@@ -121,6 +155,9 @@ function BenchPage() {
       <AMapStandInView ref={map} style={{ height: 600 }} testID="bench-map" />
       <View style={{ position: 'absolute', left: 0, top: 0, opacity: 0.01 }}>
         <Baseline ref={baseline} />
+      </View>
+      <View style={{ position: 'absolute', left: 0, top: 0, opacity: 0.01 }}>
+        <MovingMark ref={mark} />
       </View>
     </View>
   );
