@@ -1,4 +1,5 @@
 import DateFormat from '../../common/DateFormat';
+import { fieldText } from '../../common/fieldText';
 import Utils from '../../common/Utils';
 import type { Device, UserInfoBody } from '../../state/device/deviceTypes';
 
@@ -8,10 +9,7 @@ export const BLANK = '--';
 
 /** A text field as drawn: the text, a finite number as written, else "--". */
 export function shownText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value.trim() === '' ? BLANK : value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : BLANK;
+  return typeof value === 'string' && value.trim() === '' ? BLANK : fieldText(value);
 }
 
 /** A guarded-side version as drawn: dotted numbers only, else "--". */

@@ -1,5 +1,6 @@
 import Utils from '../../common/Utils';
 import helpApi, { type FeedbackPicture } from './helpApi';
+import { isRecord } from '../replyShapes';
 
 /** How a feedback submission ended; the form turns each into its own toast. */
 export type FeedbackOutcome =
@@ -14,10 +15,6 @@ export interface FeedbackInput {
   contact: string;
   content: string;
   pictures: readonly FeedbackPicture[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**

@@ -1,18 +1,12 @@
+import { fieldText } from '../../common/fieldText';
+import { isRecord } from '../replyShapes';
 import type { HelpProblem, HelpProblemDetail, HelpProblemType } from './mineTypes';
 
 // Replies of the help server, made safe to draw: a row that is not a record or whose id is
 // missing or repeated is dropped, and a text that is neither a text nor a number draws "--".
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A text to draw: texts as they are, numbers in decimal, anything else "--". */
-export function drawnText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '--';
-}
+export const drawnText = fieldText;
 
 function idOf(value: unknown): number | undefined {
   const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -1,6 +1,6 @@
 import { TIME, type Action } from '../constants';
 import { failed, outcomeOf, succeeded, type Outcome } from '../outcome';
-import { recordOr } from '../replyShapes';
+import { isRowId, recordOr } from '../replyShapes';
 import { ServiceError } from '../serviceClient';
 import type { AppThunk } from '../store';
 import timeApi, { type TimeGroupInput } from './timeApi';
@@ -77,7 +77,7 @@ function createTimeGroup(
       const reply = await timeApi.addTimeGroup(userId, group);
       timeId = recordOr<{ timeId?: unknown }>(reply.data, {}).timeId;
       // A group without its id could be neither changed nor deleted later.
-      if (!isId(timeId)) {
+      if (!isRowId(timeId)) {
         throw new ServiceError(
           'reply without a time id',
           '/policies/timeFence/timeGroup',
@@ -118,13 +118,6 @@ function removeTimeGroup(id: Id): AppThunk<Promise<Outcome<void>>> {
     }
     return out.ok ? succeeded() : out;
   };
-}
-
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
 }
 
 const timeActions = {
