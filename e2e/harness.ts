@@ -39,6 +39,8 @@ type WithSceneHook = { __TOVRIN_STANDINS__?: { scenes?: BrowserSceneHook } };
 interface Watch {
   problems: string[];
   failed: Promise<never>;
+  /** Set while the test holds the page offline, whose failed loads it provoked. */
+  offline: boolean;
 }
 
 const watches = new WeakMap<Page, Watch>();
@@ -139,6 +141,29 @@ function isServiceStatusNote(text: string, url: string): boolean {
   }
 }
 
+/** The browser's own note of a load that failed because the page is offline. */
+function isOfflineNote(text: string): boolean {
+  return text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+}
+
+/**
+ * Takes the page's network away or gives it back. While it is away, the browser's notes of loads
+ * that failed for it are what the test asked for (the screens the app loads ahead, a picture),
+ * not errors of the app; an uncaught error still fails the test.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  const watch = watches.get(page);
+  if (watch && offline) {
+    watch.offline = true;
+  }
+  await page.context().setOffline(offline);
+  if (watch && !offline) {
+    // A note of a load that failed just before the network came back may still be on its way.
+    await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 0)));
+    watch.offline = false;
+  }
+}
+
 /**
  * A new page (as `newPage()`) that fails the running test when the app throws an uncaught error
  * or logs `console.error`: the test fails after it ends, and `waitForScene`/`openScene` fail at
@@ -151,6 +176,7 @@ export async function watchedPage(options: PageOptions = {}): Promise<Page> {
   const failed = new Promise<never>((_, reject) => {
     fail = reject;
   });
+  const watch: Watch = { problems, failed, offline: false };
   // Nobody may be waiting when the first problem arrives; the test still fails after it ends.
   failed.catch(() => undefined);
   const note = (problem: string) => {
@@ -161,12 +187,13 @@ export async function watchedPage(options: PageOptions = {}): Promise<Page> {
   page.on('console', message => {
     if (
       message.type() === 'error' &&
-      !isServiceStatusNote(message.text(), message.location().url)
+      !isServiceStatusNote(message.text(), message.location().url) &&
+      !(watch.offline && isOfflineNote(message.text()))
     ) {
       note(`console.error: ${message.text()}`);
     }
   });
-  watches.set(page, { problems, failed });
+  watches.set(page, watch);
   watchedInTest.push(page);
   return page;
 }

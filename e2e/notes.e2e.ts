@@ -8,6 +8,7 @@ import {
   openApp,
   screenshot,
   serviceOrigin,
+  setOffline,
   setUpE2E,
   until,
   waitForScene,
@@ -172,14 +173,14 @@ describe('reminder notes', () => {
     await page.getByTestId('noteContentInput').filter({ visible: true }).fill('早点休息');
     const before = (await sentNotes()).length;
 
-    await page.context().setOffline(true);
+    await setOffline(page, true);
     await page.getByTestId('sendNoteButton').filter({ visible: true }).click();
     await page.getByText('当前设备无网络，请稍后再试', { exact: true }).waitFor();
     await page.getByText('发送失败', { exact: true }).waitFor();
     await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'notes-offline');
     await page.getByText('稍后再试', { exact: true }).click();
-    await page.context().setOffline(false);
+    await setOffline(page, false);
     assert.equal((await sentNotes()).length, before);
     assert.ok(!requests.includes(SEND), requests.join('\n'));
   });

@@ -7,7 +7,9 @@ import {
   control,
   openApp,
   screenshot,
+  setOffline,
   setUpE2E,
+  until,
   waitForScene,
   watchedPage,
 } from './harness';
@@ -29,6 +31,25 @@ describe('start-up and session renewal', () => {
     await waitForScene(page, 'start');
     assert.equal(await scene(page, 'home').count(), 0);
     await screenshot(page, 'startup-fresh');
+  });
+
+  it('offline on the first scene, the screens are loaded ahead only once the network is back', async () => {
+    const page = await watchedPage();
+    const scripts: string[] = [];
+    page.on('request', request => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) {
+        scripts.push(pathname);
+      }
+    });
+    await openApp(page);
+    await waitForScene(page, 'start');
+    await setOffline(page, true);
+    const asked = scripts.length;
+    await page.waitForTimeout(1500); // well past the wait before loading ahead
+    assert.equal(scripts.length, asked, scripts.slice(asked).join('\n'));
+    await setOffline(page, false);
+    await until(() => scripts.length > asked + 3, 'the screens loaded ahead');
   });
 
   it('a start with a valid stored token lands on the tabs', async () => {

@@ -74,16 +74,17 @@ export function isLoadable(screen: unknown): screen is LoadableScreen {
 }
 
 /**
- * Loads `screens` one after another, each when `whenIdle` says the app is idle, so loading never
- * competes with what the guardian is doing. A failed load is skipped (its opening asks again).
+ * Loads `screens` one after another, each when `whenReady` says the app is idle (and online), so
+ * loading never competes with what the guardian is doing. A failed load is skipped (its opening
+ * asks again).
  */
 export async function preloadInTurn(
   screens: Iterable<LoadableScreen>,
-  whenIdle: () => Promise<void>,
+  whenReady: () => Promise<void>,
 ): Promise<void> {
   for (const screen of screens) {
     if (screen.loaded() === undefined) {
-      await whenIdle();
+      await whenReady();
       await screen.load().catch(() => undefined);
     }
   }

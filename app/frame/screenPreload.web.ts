@@ -18,6 +18,23 @@ function whenIdle(): Promise<void> {
 }
 
 /**
+ * Resolves once the page is online: a file asked for offline fails and is left to its opening,
+ * so loading ahead waits for the network to come back instead of running through every file.
+ */
+function whenOnline(): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    window.addEventListener('online', () => resolve(), { once: true });
+  });
+}
+
+function whenReady(): Promise<void> {
+  return whenOnline().then(whenIdle);
+}
+
+/**
  * The first scene's own requests (its list, its phone's reads) go first: the page has only a few
  * connections to the service.
  */
@@ -31,8 +48,12 @@ export function preloadScreens(first?: () => void): void {
   if (!started) {
     started = true;
     setTimeout(() => {
-      first?.();
-      preloadInTurn(loadableScreens(), whenIdle).catch(() => undefined);
+      whenOnline()
+        .then(() => {
+          first?.();
+          return preloadInTurn(loadableScreens(), whenReady);
+        })
+        .catch(() => undefined);
     }, SETTLE_MS);
   }
 }
