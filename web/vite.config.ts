@@ -39,6 +39,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       shimMissingExports: true,
+      treeshake: {
+        // React Navigation's core declares no side effects of its modules, though it has none: so
+        // declared, the scene operations' use of its navigation ref leaves the rest of it to the
+        // navigator's own chunk.
+        moduleSideEffects: [
+          { test: /node_modules\/@react-navigation\/core\//, sideEffects: false },
+        ],
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that is meaningless in a bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

@@ -29,6 +29,10 @@ export class SceneSlot {
 
   /** Whether this scene is the one shown. */
   isShown(): boolean {
+    if (this.routeKey === undefined && currentScene() === undefined) {
+      // Drawn alone before the navigator exists (the browser build's first `start`).
+      return true;
+    }
     return this.routeKey === undefined
       ? currentScene() === this.scene
       : currentRouteKey() === this.routeKey;
