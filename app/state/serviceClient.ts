@@ -1,4 +1,5 @@
-import axios, { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+import { loadAxios, loadedAxios } from './axiosLoader';
 import type { RequestId } from './requestIds';
 
 // The one client through which every service wrapper reaches the guard service and the
@@ -203,14 +204,38 @@ interface Pending {
 }
 
 export class ServiceClient {
-  readonly axios: AxiosInstance;
+  private instance?: AxiosInstance;
   private defaults: ClientDefaults = { baseURL: '', timeout: 30000, clientVersion: '' };
   private authorization = '';
   private readonly pending = new Map<RequestId, Pending>();
   private policies: FailurePolicy[] = [];
 
-  constructor(instance: AxiosInstance = axios.create()) {
-    this.axios = instance;
+  /** Without an instance, the client makes its own on first use. */
+  constructor(instance?: AxiosInstance) {
+    this.instance = instance;
+  }
+
+  /** The axios instance under the client, made now if it was not (axios must have loaded). */
+  get axios(): AxiosInstance {
+    if (this.instance === undefined) {
+      const loaded = loadedAxios();
+      if (loaded === undefined) {
+        throw new Error('axios has not loaded yet');
+      }
+      this.instance = loaded.create();
+    }
+    return this.instance;
+  }
+
+  /**
+   * The instance, at once when axios is in (so requests reach it in the order they were made),
+   * otherwise once it has loaded (the browser build loads it with the first request).
+   */
+  private ready(): AxiosInstance | Promise<AxiosInstance> {
+    if (this.instance !== undefined || loadedAxios() !== undefined) {
+      return this.axios;
+    }
+    return loadAxios().then(() => this.axios);
   }
 
   configure(defaults: Partial<ClientDefaults>): void {
@@ -317,7 +342,9 @@ export class ServiceClient {
     };
 
     try {
-      const reply = await this.axios.request<T>(config);
+      const ready = this.ready();
+      const instance = ready instanceof Promise ? await ready : ready;
+      const reply = await instance.request<T>(config);
       this.release(options.requestId, entry);
       // Cancelled while the answer was on its way: the caller has moved on.
       if (entry.controller.signal.aborted) {
@@ -347,7 +374,7 @@ export class ServiceClient {
     if (raw instanceof ServiceError) {
       return raw;
     }
-    const cancelled = entry.controller.signal.aborted || axios.isCancel(raw);
+    const cancelled = entry.controller.signal.aborted || loadedAxios()?.isCancel(raw) === true;
     if (cancelled) {
       return new ServiceError('cancelled', url, method, undefined, true);
     }
