@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
+import { libraryRequires } from './libraryRequires';
 import { precompress } from './precompress';
 import { picturesPage, requiredPictures } from './requiredPictures';
 
@@ -26,10 +27,19 @@ export default defineConfig({
         find: /^react-native-linear-gradient$/,
         replacement: path.join(root, 'app/platform/LinearGradient.web.tsx'),
       },
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: path.join(__dirname, 'svgTouchSound.ts'),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  plugins: [requiredPictures(path.join(root, 'app')), picturesPage(__dirname), precompress()],
+  plugins: [
+    requiredPictures(path.join(root, 'app')),
+    libraryRequires(),
+    picturesPage(__dirname),
+    precompress(),
+  ],
   oxc: {
     jsx: { runtime: 'automatic' },
   },
