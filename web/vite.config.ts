@@ -27,6 +27,7 @@ export default defineConfig({
         find: /^react-native-linear-gradient$/,
         replacement: path.join(root, 'app/platform/LinearGradient.web.tsx'),
       },
+      // react-native-svg's touch sound, Android only (svgTouchSound.ts).
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
         replacement: path.join(__dirname, 'svgTouchSound.ts'),
@@ -50,9 +51,9 @@ export default defineConfig({
     rollupOptions: {
       shimMissingExports: true,
       treeshake: {
-        // React Navigation's core declares no side effects of its modules, though it has none: so
-        // declared, the scene operations' use of its navigation ref leaves the rest of it to the
-        // navigator's own chunk.
+        // React Navigation's core, unlike its sibling packages, does not mark its modules free of
+        // side effects (they are). Marked here, the scene operations' navigation ref no longer
+        // brings the rest of it into the start; it loads with the navigator.
         moduleSideEffects: [
           { test: /node_modules\/@react-navigation\/core\//, sideEffects: false },
         ],

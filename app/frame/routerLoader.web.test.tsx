@@ -21,12 +21,14 @@ jest.mock('./AppRouter', () => {
   };
 });
 
+// Records whether the scene counts as shown: a `start` drawn alone must take taps and keys.
 jest.mock('../home/start/StartScreen', () => ({
   __esModule: true,
   default: function FakeStart() {
+    const focused = jest.requireActual('./sceneHooks').useSceneFocused();
     jest.requireActual('react').useEffect(() => {
-      mockDrawn.push('start');
-    }, []);
+      mockDrawn.push(focused ? 'start' : 'start, hidden');
+    }, [focused]);
     return null;
   },
 }));
