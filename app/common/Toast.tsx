@@ -67,6 +67,7 @@ export function ToastView({
       riseMs={RISE_MS}
       fadeMs={FADE_MS}
       startOpacity={opacity ?? 0}
+      style={styles.layer}
       ref={layer}>
       <View style={[styles.bubble, { maxWidth: width * 0.8 }]}>
         <Text style={styles.text}>{message ?? ''}</Text>
@@ -131,6 +132,12 @@ const Toast = {
 };
 
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   bubble: {
     minWidth: 117.33,
     minHeight: 37.33,

@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ToastLayerProps {
   /** How far above the window's bottom the bubble rises to. */
@@ -8,6 +8,8 @@ export interface ToastLayerProps {
   fadeMs: number;
   /** Opacity at which the fade-in starts. */
   startOpacity: number;
+  /** Where the layer sits, besides the height it rises to. */
+  style: StyleProp<ViewStyle>;
   /** Where the toast asks for the fade-out, at the moment it is due. */
   ref?: React.Ref<ToastLayerHandle>;
   children: React.ReactNode;
@@ -24,6 +26,7 @@ export default function ToastLayer({
   riseMs,
   fadeMs,
   startOpacity,
+  style,
   ref,
   children,
 }: ToastLayerProps): React.JSX.Element {
@@ -72,17 +75,8 @@ export default function ToastLayer({
   );
 
   return (
-    <Animated.View pointerEvents="none" style={[styles.layer, { bottom, opacity: fade }]}>
+    <Animated.View pointerEvents="none" style={[style, { bottom, opacity: fade }]}>
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-});

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ToastLayerProps } from './ToastLayer';
 
 export type { ToastLayerHandle } from './ToastLayer';
@@ -16,6 +16,7 @@ export default function ToastLayer({
   riseMs,
   fadeMs,
   startOpacity,
+  style,
   ref,
   children,
 }: ToastLayerProps): React.JSX.Element {
@@ -63,17 +64,8 @@ export default function ToastLayer({
 
   // The style holds where each move ends; the animations draw the way there.
   return (
-    <View ref={layer} pointerEvents="none" style={[styles.layer, { bottom: target }]}>
+    <View ref={layer} pointerEvents="none" style={[style, { bottom: target }]}>
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-});

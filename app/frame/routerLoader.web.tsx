@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { loadOnce } from '../common/loadOnce';
 import globalStyles from '../common/styles/globalStyles';
 import type AppRouter from './AppRouter';
 import SceneHost from './SceneHost';
@@ -12,8 +13,7 @@ import { SCENE_TABLE } from './sceneTable';
 
 type RouterComponent = typeof AppRouter;
 
-let loading: Promise<RouterComponent> | undefined;
-let loaded: RouterComponent | undefined;
+const router = loadOnce(() => import('./AppRouter').then(module => module.default));
 
 /** How long a failed load waits before it is asked again (offline, or the server restarting). */
 const RETRY_MS = 2000;
@@ -22,15 +22,7 @@ const START = SCENE_TABLE.find(entry => entry.key === 'start')!;
 
 /** Starts loading the navigator ahead of its first drawing; resolves (or fails) with the load. */
 export function preloadRouter(): Promise<RouterComponent> {
-  loading ??= import('./AppRouter').then(
-    module => (loaded = module.default),
-    error => {
-      // Forgotten, so the next ask loads anew.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return router.load();
 }
 
 /**
@@ -39,7 +31,7 @@ export function preloadRouter(): Promise<RouterComponent> {
  * is asked again after a while, the page staying as it is meanwhile.
  */
 export function RouterRoute(props: React.ComponentProps<RouterComponent>): React.JSX.Element {
-  const [Router, setRouter] = useState<RouterComponent | undefined>(() => loaded);
+  const [Router, setRouter] = useState<RouterComponent | undefined>(() => router.loaded());
   useEffect(() => {
     if (Router !== undefined) {
       return undefined;
