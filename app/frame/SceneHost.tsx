@@ -1,4 +1,12 @@
-import React, { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import globalStyles from '../common/styles/globalStyles';
 import NavBar, { type NavBarProps } from './NavBar';
@@ -23,6 +31,14 @@ export interface SceneHostProps {
   setTabBarHidden?: (hidden: boolean) => void;
 }
 
+const NO_PARAMS: Record<string, unknown> = {};
+/** The parameters a scene's screen has not been drawn with yet. */
+const NOT_DRAWN: Record<string, unknown> = {};
+
+function withoutKey({ key: _key, ...rest }: Record<string, unknown>): Record<string, unknown> {
+  return rest;
+}
+
 /**
  * Draws one scene: its bar (the table's kind with the parameters over it) and its screen, which
  * gets the parameters as props. A new `key` parameter re-creates the screen, so it loads anew.
@@ -30,7 +46,7 @@ export interface SceneHostProps {
 export default function SceneHost({
   entry,
   screen: given,
-  params = {},
+  params = NO_PARAMS,
   routeKey,
   inputs,
   setTabBarHidden,
@@ -80,17 +96,29 @@ export default function SceneHost({
   onExit.current = entry.onExit;
   useEffect(() => () => onExit.current?.(), []);
 
-  // `key` is React's own: it picks the screen instance and never reaches the screen's props.
-  const { key, ...screenParams } = params;
-  const bar = { ...barProps(entry), ...screenParams, routeName: entry.key };
-  const screen = (
-    <Screen
-      key={key === undefined ? undefined : String(key)}
-      {...inputs}
-      {...screenParams}
-      routeName={entry.key}
-    />
-  );
+  // The navigation's own task draws the bar, and the scene's empty page (first opening) or the
+  // screen as it was (a fresh `key`); the screen with its new parameters follows in work React
+  // splits and yields between, so opening or re-creating a scene never holds the page for the
+  // whole of the screen's render.
+  const drawnParams = useDeferredValue(params, NOT_DRAWN);
+  const bar = { ...barProps(entry), ...withoutKey(params), routeName: entry.key };
+  // Made again only on the screen's own inputs: the navigator drawing the host again (a tab
+  // shown, a scene pushed over it) does not draw the whole screen again.
+  const screen = useMemo(() => {
+    if (drawnParams === NOT_DRAWN) {
+      return <PlaceholderScreen />;
+    }
+    // `key` is React's own: it picks the screen instance and never reaches the screen's props.
+    const { key } = drawnParams;
+    return (
+      <Screen
+        key={key === undefined ? undefined : String(key)}
+        {...inputs}
+        {...withoutKey(drawnParams)}
+        routeName={entry.key}
+      />
+    );
+  }, [drawnParams, Screen, entry.key, inputs]);
   const overlay = barOverlays(entry);
   const navBar = <SceneNavBar slot={slot} bar={bar} />;
   return (

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import globalStyles from '../common/styles/globalStyles';
 import navigator from './navigator';
 import SceneHost from './SceneHost';
@@ -27,6 +27,8 @@ function tabIcon(sceneKey: string) {
 export default function TabsNavigator({ resetAccessToken }: TabsNavigatorProps): React.JSX.Element {
   // The tabs are the first scene of a signed-in start: the other screens load once they are in.
   useEffect(preloadScreens, []);
+  // One object for the home screen's inputs, so showing a tab does not draw home again.
+  const homeInputs = useMemo(() => ({ resetAccessToken }), [resetAccessToken]);
   return (
     <Tabs.Navigator
       initialRouteName="homeStack"
@@ -62,7 +64,7 @@ export default function TabsNavigator({ resetAccessToken }: TabsNavigatorProps):
               entry={tab}
               routeKey={route.key}
               params={route.params as Record<string, unknown> | undefined}
-              inputs={tab.key === 'home' ? { resetAccessToken } : undefined}
+              inputs={tab.key === 'home' ? homeInputs : undefined}
               setTabBarHidden={hidden =>
                 navigation.setOptions({
                   tabBarStyle: hidden ? { display: 'none' } : globalStyles.tabBarStyle,

@@ -291,6 +291,47 @@ describe('SceneHost', () => {
     expect(mounts).toBe(2);
   });
 
+  it('the host drawn again on the same inputs does not draw its screen again', async () => {
+    let draws = 0;
+    function Counted() {
+      draws += 1;
+      return <Text>报告</Text>;
+    }
+    const entry: SceneEntry = { key: 'report', bar: 'none' };
+    const params = { key: 'a' };
+    const host = () => (
+      <SceneHost entry={entry} screen={Counted} params={params} setTabBarHidden={() => {}} />
+    );
+    const view = await render(host());
+    const drawn = draws;
+    await view.rerender(host());
+    await view.rerender(host());
+    expect(draws).toBe(drawn);
+  });
+
+  it('a screen re-created by a fresh key stays drawn as it was until the new one is ready', async () => {
+    let ready!: () => void;
+    const waiting = new Promise<void>(resolve => (ready = resolve));
+    let done = false;
+    waiting.then(() => (done = true));
+    function Gated({ label }: { label?: string }) {
+      if (label === 'new' && !done) {
+        throw waiting;
+      }
+      return <Text>{label}</Text>;
+    }
+    const entry: SceneEntry = { key: 'report', bar: 'none' };
+    const host = (key: string, label: string) => (
+      <SceneHost entry={entry} screen={Gated} params={{ key, label }} />
+    );
+    const view = await render(host('a', 'old'));
+    await view.rerender(host('b', 'new'));
+    expect(screen.getByText('old')).toBeTruthy();
+    expect(screen.queryByTestId('scene-placeholder')).toBeNull();
+    await act(async () => ready());
+    expect(screen.getByText('new')).toBeTruthy();
+  });
+
   it('a screen loaded on first open shows the scene placeholder until it has loaded', async () => {
     let load!: (module: { default: React.ComponentType }) => void;
     const Lazy = React.lazy(

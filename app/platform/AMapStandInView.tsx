@@ -151,7 +151,13 @@ export const AMapStandInView = React.forwardRef<AMapViewHandle, AMapViewProps>(f
   };
 
   const { width, height } = size;
-  const camera = cameraFor(mode, model, width, height);
+  // Fitting a camera goes through every trail point: done again only when what it fits changes,
+  // not at each playback step.
+  const { trail, fences, marker: markerAt, focus } = model;
+  const camera = useMemo(
+    () => cameraFor(mode, { ...EMPTY_MAP, trail, fences, marker: markerAt, focus }, width, height),
+    [mode, trail, fences, markerAt, focus, width, height],
+  );
   const gestures = useMapGestures({
     enabled: scrollEnabled,
     camera,

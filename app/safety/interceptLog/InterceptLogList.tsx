@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import type { InterceptEntry } from '../../state/intercept/interceptTypes';
@@ -39,6 +39,9 @@ export default function InterceptLogList({
   firstPage,
   retry,
 }: InterceptLogListProps) {
+  // A page that came is drawn in work React splits and yields between, the rows and the empty
+  // text together, so the reply's task stays short and no empty text shows before the rows.
+  const shown = useDeferredValue(useMemo(() => ({ logs, firstPage }), [logs, firstPage]));
   const renderItem: ListRenderItem<InterceptEntry> = useCallback(
     ({ item }) => (
       <InterceptLogRow item={item} newestId={newestId} clickedArr={clickedArr} remind={remind} />
@@ -50,7 +53,7 @@ export default function InterceptLogList({
       testID="interceptLogList"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={logs}
+      data={shown.logs}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
@@ -58,11 +61,13 @@ export default function InterceptLogList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={8}
+      // Rows beyond the first screen come a few at a time, each batch a short task.
+      maxToRenderPerBatch={4}
       windowSize={7}
       ListEmptyComponent={
-        firstPage === 'answered' ? (
+        shown.firstPage === 'answered' ? (
           <EmptyListPlaceholder initialText="暂无拦截记录" />
-        ) : firstPage === 'failed' ? (
+        ) : shown.firstPage === 'failed' ? (
           <EmptyListPlaceholder initialText="操作失败，请重试！" onRetry={retry} />
         ) : null
       }
