@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import type { TrailPoint } from '../../app/platform/amapModel';
 import type { Figure, Pair } from '../lib/figure';
 import { benchBrowser, buildPage, servePage } from '../lib/browser';
 
@@ -11,6 +12,7 @@ export const POINTS = 10_000;
 
 export type Bench = {
   drawTrail(n: number): Promise<number>;
+  drawPoints(points: TrailPoint[]): Promise<number>;
   playbackStep(): Promise<number>;
   drawBaseline(n: number): Promise<number>;
   stepBaseline(): Promise<number>;

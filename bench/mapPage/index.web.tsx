@@ -118,6 +118,14 @@ function BenchPage() {
       map.current?.runCommand('stopAnimateTrail', []);
       return ms;
     },
+    /** Draws `points` as given, on an emptied map: the map's own part of a screen's drawing. */
+    async drawPoints(points: TrailPoint[]) {
+      map.current?.runCommand('deleteTrail', []);
+      await untilPainted(performance.now());
+      const start = performance.now();
+      map.current?.runCommand('drawTrail', [points]);
+      return untilPainted(start);
+    },
     async drawBaseline(count: number) {
       const start = performance.now();
       baseline.current?.draw(trail(count));
