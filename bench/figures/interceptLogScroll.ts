@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import type { Figure, Pair } from '../lib/figure';
-import { benchBrowser, buildPage, longestTaskOf, servePage, throttleCpu } from '../lib/browser';
+import {
+  benchBrowser,
+  buildPage,
+  longestTaskOf,
+  servePage,
+  storeBeforeLoad,
+  throttleCpu,
+} from '../lib/browser';
 
 // The interception log in Chromium with 1,000 entries loaded, scrolled from top to bottom a
 // screen-step per frame, at full speed and with the CPU slowed as a mid-range phone is: the
@@ -53,17 +60,14 @@ async function openLoadedLog(cpuRate: number): Promise<Session> {
   // page lacks.
   await context.addInitScript('globalThis.__name = globalThis.__name || (fn => fn);');
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ key, value }) => {
-      sessionStorage.setItem(key, value);
-      localStorage.setItem('AGREE_CTA', 'YES');
-      localStorage.setItem('AGREE_TIP', 'YES');
-      localStorage.setItem('helpAndIntro', 'true');
-    },
+  await storeBeforeLoad(
+    page,
     {
-      key: `${WEB_CREDENTIAL_PREFIX}loginInfo`,
-      value: JSON.stringify({ accessToken: model.issueToken('pelno') }),
+      [`${WEB_CREDENTIAL_PREFIX}loginInfo`]: JSON.stringify({
+        accessToken: model.issueToken('pelno'),
+      }),
     },
+    { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
   );
   await page.goto(origin);
   // Home lists the phones as it opens; the log is then opened as the navigator's push does.

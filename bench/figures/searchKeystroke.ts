@@ -21,8 +21,11 @@ interface SearchField {
   keys: readonly string[];
   /** Runs before the page loads. */
   beforeLoad?: (page: Page) => Promise<unknown>;
-  /** Opens the field's screen from the home tab; resolves the field's selector once drawn. */
-  open(page: Page): Promise<string>;
+  /** Opens the field's screen from the home tab. */
+  enter: (page: Page) => Promise<unknown>;
+  /** What is drawn once the screen has shown what it opens with. */
+  drawn: string;
+  field: string;
 }
 
 /** Every phone's application lists answered with the long list of 500 apps. */
@@ -45,11 +48,9 @@ const FIELDS: readonly SearchField[] = [
     label: 'the application search',
     keys: APP_KEYS,
     beforeLoad: longLists,
-    open: async page => {
-      await open('appMgmt')(page);
-      await page.getByText('最近安装').first().waitFor({ timeout: 30_000 });
-      return '[data-testid="appsTab-allApps"] input[placeholder="搜索"]';
-    },
+    enter: open('appMgmt'),
+    drawn: '[data-testid="appsTab-allApps"] [data-testid^="appRow-"]',
+    field: '[data-testid="appsTab-allApps"] input[placeholder="搜索"]',
   },
   {
     name: 'uninstall-search-keystroke',
@@ -57,13 +58,10 @@ const FIELDS: readonly SearchField[] = [
     label: 'the uninstall search',
     keys: APP_KEYS,
     beforeLoad: longLists,
-    open: async page => {
-      // The home card's entry reads the removable apps before it opens the screen.
-      await page.getByTestId('uninstallEntry').click({ force: true });
-      const scene = '[data-testid="scene-remoteUninstall"]';
-      await page.locator(`${scene} [data-testid^="appRow-"]`).first().waitFor({ timeout: 30_000 });
-      return `${scene} input[placeholder="搜索"]`;
-    },
+    // The home card's entry reads the removable apps before it opens the screen.
+    enter: page => page.getByTestId('uninstallEntry').click({ force: true }),
+    drawn: '[data-testid="scene-remoteUninstall"] [data-testid^="appRow-"]',
+    field: '[data-testid="scene-remoteUninstall"] input[placeholder="搜索"]',
   },
   {
     // Opened from the home tab, so the map's locating under it adds no work of its own.
@@ -71,23 +69,18 @@ const FIELDS: readonly SearchField[] = [
     what: "the place search of a fence (the stand-in's places)",
     label: 'the place search',
     keys: ['西', '湖', '公', '园', '桥'],
-    open: async page => {
-      await open('searchAddress')(page);
-      const field = '[data-testid="scene-searchAddress"] input[placeholder="请输入围栏地址"]';
-      await page.locator(field).waitFor({ timeout: 30_000 });
-      return field;
-    },
+    enter: open('searchAddress'),
+    drawn: '[data-testid="scene-searchAddress"] input[placeholder="请输入围栏地址"]',
+    field: '[data-testid="scene-searchAddress"] input[placeholder="请输入围栏地址"]',
   },
   {
     name: 'help-search-keystroke',
     what: 'the search of the help problems (asked of the service)',
     label: 'the help search',
     keys: ['定', '如', '应', 'w', '升'],
-    open: async page => {
-      await open('helpAndFeedback')(page);
-      await page.locator('[data-testid^="helpCommon-"]').first().waitFor({ timeout: 30_000 });
-      return 'input[placeholder="请输入问题的关键词"]';
-    },
+    enter: open('helpAndFeedback'),
+    drawn: '[data-testid^="helpCommon-"]',
+    field: 'input[placeholder="请输入问题的关键词"]',
   },
 ];
 
@@ -122,14 +115,15 @@ function searchKeystroke(field: SearchField, cpuRate: number): Figure {
       const served = await servePage(await buildPage('app'));
       const { page, close } = await signedInHome(served, cpuRate, field.beforeLoad);
       try {
-        const selector = await field.open(page);
+        await field.enter(page);
+        await page.locator(field.drawn).first().waitFor({ timeout: 30_000 });
         const plain = await page.context().newPage();
         await throttleCpu(plain, cpuRate);
         await plain.setContent('<input id="plain" />');
         const pairs: Pair[] = [];
         for (let i = 0; i < runs; i++) {
           const key = field.keys[i % field.keys.length];
-          const subject = await keystroke(page, selector, key, 1500 * cpuRate);
+          const subject = await keystroke(page, field.field, key, 1500 * cpuRate);
           const baseline = await keystroke(plain, '#plain', key, 100);
           pairs.push({ subject, baseline });
         }
