@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { TrailPoint } from '../../app/platform/amapModel';
 import { LARGE_TRAIL_POINTS } from '../../devservice/trailModel';
-import { median, nameAt, slowedAt, type Figure, type Pair } from '../lib/figure';
+import { nameAt, slowedAt, type Figure, type Pair } from '../lib/figure';
 import { buildPage, servePage, signedInHome, throttleCpu } from '../lib/browser';
 import { openBenchPage, type Bench } from './mapDrawing';
 import { back, type WithScenes } from './trip';
@@ -103,7 +103,9 @@ function trailReplyFigure(cpuRate: number): Figure {
           await page.locator(`[data-testid="scene-${SCENE}"]`).waitFor({ state: 'detached' });
           await page.waitForTimeout(500);
         }
-        console.log(`  points drawn of the reply's ${LARGE_TRAIL_POINTS}: ${median(drawnPoints)}`);
+        console.log(
+          `  points drawn of the reply's ${LARGE_TRAIL_POINTS}, per pair: ${drawnPoints.join(' ')}`,
+        );
         return pairs;
       } finally {
         await map.close();
