@@ -14,24 +14,16 @@ import type { TrailPoint } from '../../app/platform/amapModel';
 
 interface BaselineHandle {
   draw(points: TrailPoint[]): void;
-  step(): void;
 }
 
 const Baseline = React.forwardRef<BaselineHandle>(function SinglePolyline(_props, ref) {
   const [points, setPoints] = useState<TrailPoint[]>([]);
-  const [index, setIndex] = useState(0);
-  useImperativeHandle(ref, () => ({
-    draw: next => {
-      setPoints(next);
-      setIndex(0);
-    },
-    step: () => setIndex(i => i + 1),
-  }));
+  useImperativeHandle(ref, () => ({ draw: setPoints }));
   const at = (p: TrailPoint) => ({
     x: 195 + (p.longitude - 120.15) * 40000,
     y: 300 - (p.latitude - 30.25) * 40000,
   });
-  const mark = points[index % Math.max(1, points.length)];
+  const mark = points[0];
   return (
     <Svg width={390} height={600}>
       {points.length > 1 ? (
@@ -131,9 +123,10 @@ function BenchPage() {
       baseline.current?.draw(trail(count));
       return untilPainted(start);
     },
+    /** The floor of a step: the single mark moved, nothing else drawn. */
     async stepBaseline() {
       const start = performance.now();
-      baseline.current?.step();
+      mark.current?.step();
       return untilPainted(start);
     },
     /** Plays the trail drawn by `drawTrail` until `stopPlayback`. */
