@@ -4,15 +4,16 @@ import { interceptLogFigures } from './figures/interceptLogScroll';
 import { playbackStep, trailDrawing } from './figures/mapDrawing';
 import { lazyOpen } from './figures/lazyOpen';
 import filterApps from './figures/filterApps';
-import searchKeystroke from './figures/searchKeystroke';
+import { searchKeystrokes } from './figures/searchKeystroke';
 import signing from './figures/signing';
 import trailPreparation from './figures/trailPreparation';
 import trailThinning from './figures/trailThinning';
-import { trip4x } from './figures/trip';
-import { dialog4x } from './figures/dialog';
-import { tabSwitch4x } from './figures/tabSwitch';
+import { trips } from './figures/trip';
+import { dialogs } from './figures/dialog';
+import { tabSwitches } from './figures/tabSwitch';
 import { heap } from './figures/heap';
 import { playbackSteps } from './figures/playbackStep';
+import { trailReplies } from './figures/trailReply';
 import type { Figure } from './lib/figure';
 
 // Every figure of `npm run bench`, in the order printed. A new figure is one file in figures/
@@ -29,10 +30,11 @@ export const FIGURES: readonly Figure[] = [
   trailDrawing,
   playbackStep,
   filterApps,
-  ...searchKeystroke,
-  trip4x,
-  dialog4x,
-  tabSwitch4x,
+  ...searchKeystrokes,
+  ...trips,
+  ...dialogs,
+  ...tabSwitches,
   heap,
   ...playbackSteps,
+  ...trailReplies,
 ];

@@ -1,21 +1,21 @@
-import { execFileSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
-import { DevModel } from '../../devservice/model';
-import { buildServer } from '../../devservice/server';
 import type { Figure, Pair } from '../lib/figure';
-import { benchBrowser, throttleCpu, WEB_CONFIG } from '../lib/browser';
+import {
+  benchBrowser,
+  buildPage,
+  longestTaskOf,
+  servePage,
+  storeBeforeLoad,
+  throttleCpu,
+} from '../lib/browser';
 
 // The interception log in Chromium with 1,000 entries loaded, scrolled from top to bottom a
 // screen-step per frame, at full speed and with the CPU slowed as a mid-range phone is: the
 // median and 95th-percentile frame intervals beside the same page standing still (the display's
-// own frame), with the share of dropped frames, and the longest main-thread task beside a plain
-// page of as many rows scrolled the same way.
+// own frame), with the share of dropped frames, and the longest main-thread task, read from a
+// trace, beside a plain page of as many rows scrolled the same way.
 
-const ROOT = path.resolve(__dirname, '..', '..');
-const VITE_BIN = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const LOADED = 1000;
 /** A row and its gap. */
 const ROW_PITCH = 143;
@@ -38,7 +38,6 @@ interface Session {
 interface Pass {
   /** Frame intervals, the first left out. */
   frames: number[];
-  longestTaskMs: number;
 }
 
 const LIST = '[data-testid="interceptLogList"]';
@@ -48,39 +47,12 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 }
 
-/**
- * The app's own page, built by Vite in a process of its own: built inside this tsx process, the
- * preload helper of lazily loaded chunks loses its `import.meta`, and the log is such a chunk.
- */
-function buildApp(): string {
-  const outDir = path.join(ROOT, 'dist', 'bench', 'intercept-log');
-  execFileSync(
-    process.execPath,
-    [
-      VITE_BIN,
-      'build',
-      '--config',
-      WEB_CONFIG,
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
-  return outDir;
-}
-
 async function openLoadedLog(cpuRate: number): Promise<Session> {
-  const appDir = buildApp();
-  const model = new DevModel();
+  const served = await servePage(await buildPage('app'));
+  const { model, origin } = served;
   const phone = model.phones[0];
   const held = model.intercepts.logs.get(phone.deviceId)?.length ?? 0;
   model.intercepts.add(phone.deviceId, LOADED + 20 - held);
-  const server = await buildServer({ model, staticRoot: appDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const context = await (
     await benchBrowser()
   ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
@@ -88,17 +60,14 @@ async function openLoadedLog(cpuRate: number): Promise<Session> {
   // page lacks.
   await context.addInitScript('globalThis.__name = globalThis.__name || (fn => fn);');
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ key, value }) => {
-      sessionStorage.setItem(key, value);
-      localStorage.setItem('AGREE_CTA', 'YES');
-      localStorage.setItem('AGREE_TIP', 'YES');
-      localStorage.setItem('helpAndIntro', 'true');
-    },
+  await storeBeforeLoad(
+    page,
     {
-      key: `${WEB_CREDENTIAL_PREFIX}loginInfo`,
-      value: JSON.stringify({ accessToken: model.issueToken('pelno') }),
+      [`${WEB_CREDENTIAL_PREFIX}loginInfo`]: JSON.stringify({
+        accessToken: model.issueToken('pelno'),
+      }),
     },
+    { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
   );
   await page.goto(origin);
   // Home lists the phones as it opens; the log is then opened as the navigator's push does.
@@ -132,7 +101,7 @@ async function openLoadedLog(cpuRate: number): Promise<Session> {
     page,
     stop: async () => {
       await context.close();
-      await server.close();
+      await served.stop();
     },
   };
 }
@@ -157,11 +126,6 @@ function pass(page: Page, scrolling: boolean, list = LIST): Promise<Pass> {
     const scroller = el as HTMLElement;
     scroller.scrollTop = 0;
     await new Promise(resolve => setTimeout(resolve, 200));
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver(list => {
-      list.getEntries().forEach(entry => tasks.push(entry.duration));
-    });
-    observer.observe({ type: 'longtask' });
     const frames: number[] = [];
     const end = scroller.scrollHeight - scroller.clientHeight;
     const steps = Math.ceil(end / 120);
@@ -181,9 +145,7 @@ function pass(page: Page, scrolling: boolean, list = LIST): Promise<Pass> {
       };
       requestAnimationFrame(step);
     });
-    await new Promise(resolve => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { frames: frames.slice(1), longestTaskMs: tasks.length ? Math.max(...tasks) : 0 };
+    return { frames: frames.slice(1) };
   }, scrolling);
 }
 
@@ -232,7 +194,7 @@ function scrollFigures(cpuRate: number): Figure[] {
     {
       name: `intercept-log-long-task${suffix}`,
       title: `scrolling the interception log through ${LOADED} loaded entries: longest task${at}`,
-      subjectLabel: 'longest main-thread task while scrolling (0 when none is long)',
+      subjectLabel: 'longest main-thread task while scrolling',
       baselineLabel: 'a plain page of as many rows scrolled the same way',
       async measure(runs) {
         const session = await openLoadedLog(cpuRate);
@@ -241,12 +203,9 @@ function scrollFigures(cpuRate: number): Figure[] {
         try {
           const pairs: Pair[] = [];
           for (let i = 0; i < runs; i++) {
-            await session.page.bringToFront();
-            const subject = (await pass(session.page, true)).longestTaskMs;
-            await plain.bringToFront();
-            const baseline = (await pass(plain, true, '#rows')).longestTaskMs;
-            // The long-task observer reports only tasks of 50 ms and more.
-            pairs.push({ subject, baseline: Math.max(baseline, 50) });
+            const subject = await longestTaskOf(session.page, () => pass(session.page, true), 100);
+            const baseline = await longestTaskOf(plain, () => pass(plain, true, '#rows'), 100);
+            pairs.push({ subject, baseline });
           }
           return pairs;
         } finally {

@@ -1,16 +1,19 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import type { TrailPoint } from '../../app/platform/amapModel';
 import type { Figure, Pair } from '../lib/figure';
 import { benchBrowser, buildPage, servePage } from '../lib/browser';
 
-// The map stand-in in chromium: drawing a trail of 10,000 points (aim: under 100 ms) and one
-// playback step (aim: under 16 ms), each beside a single polyline of the same points. Long tasks
-// are watched with a PerformanceObserver and printed with the figures.
+// The map stand-in in chromium: drawing a trail of 10,000 points (aim: under 100 ms) beside a
+// single polyline of the same points, and one playback step (aim: under 16 ms) beside the floor
+// of a step, one mark moved alone. Long tasks are watched with a PerformanceObserver and printed
+// with the figures.
 
 export const POINTS = 10_000;
 
 export type Bench = {
   drawTrail(n: number): Promise<number>;
+  drawPoints(points: TrailPoint[]): Promise<number>;
   playbackStep(): Promise<number>;
   drawBaseline(n: number): Promise<number>;
   stepBaseline(): Promise<number>;
@@ -60,6 +63,7 @@ async function longTasks(page: Page): Promise<string> {
 function mapFigure(
   name: string,
   title: string,
+  baselineLabel: string,
   run: (page: Page) => Promise<Pair>,
   prepare?: (page: Page) => Promise<void>,
 ): Figure {
@@ -67,7 +71,7 @@ function mapFigure(
     name,
     title,
     subjectLabel: 'the map stand-in',
-    baselineLabel: 'a single polyline',
+    baselineLabel,
     async measure(runs) {
       const { page, close } = await openBenchPage();
       try {
@@ -93,6 +97,7 @@ const bench = (page: Page) =>
 export const trailDrawing = mapFigure(
   'map-trail-draw',
   `drawing a trail of ${POINTS.toLocaleString('en')} points in the browser map (aim: under 100 ms)`,
+  'a single polyline',
   async page => {
     const b = await bench(page);
     await b.evaluate(x => x.clear());
@@ -105,6 +110,7 @@ export const trailDrawing = mapFigure(
 export const playbackStep = mapFigure(
   'map-playback-step',
   `one playback step over a trail of ${POINTS.toLocaleString('en')} points (aim: under 16 ms)`,
+  'one mark moved',
   async page => {
     const b = await bench(page);
     const subject = await b.evaluate(x => x.playbackStep());

@@ -1,6 +1,6 @@
-import { navigationFigure, type Navigation } from './trip';
+import { navigationFigures, type Navigation } from './trip';
 
-// Switching tabs with the CPU slowed: the longest task of going from home to the usage tab (its
+// Switching tabs, at full speed and with the CPU slowed: the longest task of going from home to the usage tab (its
 // first showing), back to home, and to the usage tab again, each read from a trace of the main
 // thread, beside a bare react-native-web page putting an empty page over the shown one.
 
@@ -15,9 +15,9 @@ const SWITCHES: readonly Navigation[] = [
   ['to the usage tab again', tab('tab-reportStack'), 'report'],
 ];
 
-export const tabSwitch4x = navigationFigure(
+export const tabSwitches = navigationFigures(
   'tab-switch',
-  `a tab switch, the longest task of ${SWITCHES.map(([n]) => n).join(', ')}`,
+  `a tab switch, the longest task of each: ${SWITCHES.map(([n]) => n).join(', ')}`,
   SWITCHES,
   2000,
 );

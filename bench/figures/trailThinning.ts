@@ -52,7 +52,7 @@ function plainLoop(): number {
 }
 
 export default nodeFigure({
-  name: 'trailThinning',
+  name: 'trail-thinning',
   title: 'thinning a trail of 10,000 fixes (target under 5 ms)',
   subject: { label: 'dedupeLocations, threshold 50 m', fn: () => dedupeLocations(sorted, 50) },
   baseline: { label: 'a plain distance loop', fn: plainLoop },

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
-import { median, type Figure, type Pair } from '../lib/figure';
+import { median, nameAt, slowedAt, type Figure, type Pair } from '../lib/figure';
 import { buildPage, longestTaskOf, servePage, signedInHome } from '../lib/browser';
 import { emptyScenePage } from '../lib/emptyScene';
 
-// A guardian's trip through the app with the CPU slowed: the longest task of each navigation,
-// read from a trace of the main thread, beside the longest task of react-native-web putting an
-// empty page over the shown one. Each pair is one trip in a fresh signed-in page, so every screen
-// is opened for the first time, as on a phone.
+// A guardian's trip through the app, at full speed and with the CPU slowed: the longest task of
+// each navigation, read from a trace of the main thread, beside the longest task of
+// react-native-web putting an empty page over the shown one. Each pair is one trip in a fresh
+// signed-in page, so every screen is opened for the first time, as on a phone.
 
-const CPU_RATE = 4;
 /** How long after a navigation its tasks are counted: the slowest screen draws within it. */
 const WINDOW_MS = 2500;
 
@@ -38,29 +37,41 @@ const TRIP: readonly Navigation[] = [
 export type Navigation = readonly [string, (page: Page) => Promise<unknown>, string];
 
 /**
- * A figure of `steps` walked in a fresh signed-in page per pair with the CPU slowed: the pair's
- * subject is the longest task of its slowest step, its baseline an empty page pushed; the median
- * of each step is printed.
+ * The figures of `steps` walked in a fresh signed-in page per pair, at full speed and with the CPU
+ * slowed four times: the pair's subject is the longest task of its slowest step, its baseline an
+ * empty page pushed; the median of each step is printed.
  */
-export function navigationFigure(
+export function navigationFigures(
   name: string,
   title: string,
   steps: readonly Navigation[],
   windowMs: number,
+): Figure[] {
+  return [1, 4].map(cpuRate =>
+    navigationFigure(nameAt(name, cpuRate), title, steps, windowMs, cpuRate),
+  );
+}
+
+function navigationFigure(
+  name: string,
+  title: string,
+  steps: readonly Navigation[],
+  windowMs: number,
+  cpuRate: number,
 ): Figure {
   return {
-    name: `${name}-${CPU_RATE}x`,
-    title: `${title} (CPU ${CPU_RATE}x slower)`,
+    name,
+    title: `${title}${slowedAt(cpuRate)}`,
     subjectLabel: 'its slowest step',
     baselineLabel: 'an empty page pushed',
     async measure(runs) {
       const served = await servePage(await buildPage('app'));
-      const empty = await emptyScenePage(CPU_RATE);
+      const empty = await emptyScenePage(cpuRate);
       const byStep = new Map<string, number[]>();
       try {
         const pairs: Pair[] = [];
         for (let i = 0; i < runs; i++) {
-          const { page, close } = await signedInHome(served, CPU_RATE);
+          const { page, close } = await signedInHome(served, cpuRate);
           let subject = 0;
           try {
             // As a first tap comes, a moment after the home tab is drawn.
@@ -93,7 +104,7 @@ export function navigationFigure(
   };
 }
 
-export const trip4x = navigationFigure(
+export const trips = navigationFigures(
   'trip',
   `the longest task of each navigation from home: ${[...new Set(TRIP.map(([n]) => n))].join(', ')}`,
   TRIP,

@@ -193,10 +193,20 @@ export async function coldStart(
 }
 
 const ACTION_MARK = 'bench-action';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
 
 /**
  * Runs `act` on `page` under a trace of its main thread (timeline and user timing), leaves the
  * page `windowMs` to finish what it caused, and returns the trace's events.
+ *
+ * The trace is the browser's own, not tied to the page: a trace started for a page is read back
+ * through that page's session, so a page whose renderer went away lost the trace and hid why. The
+ * events of every page are in it; the readers keep to the thread of the page's own marks. A page
+ * that crashes fails the trace with that said.
  */
 export async function traceOf(
   page: Page,
@@ -209,51 +219,76 @@ export async function traceOf(
   if (traced === null) {
     throw new Error('the page has no browser to trace');
   }
-  await traced.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-  });
-  let trace: Buffer;
+  let crashed = false;
+  const onCrash = () => {
+    crashed = true;
+  };
+  page.on('crash', onCrash);
+  await traced.startTracing(undefined, { categories: TRACE_CATEGORIES });
+  let failure: unknown;
   try {
     await act();
     await page.waitForTimeout(windowMs);
-  } finally {
-    // Stopped also after a failed action, so the next trace can start.
+  } catch (error) {
+    failure = error;
+  }
+  // Stopped also after a failed action, so the next trace can start; the action's failure is the
+  // one told.
+  let trace: Buffer | undefined;
+  try {
     trace = await traced.stopTracing();
+  } catch (error) {
+    failure ??= error;
+  } finally {
+    page.off('crash', onCrash);
+  }
+  if (crashed) {
+    throw new Error(`the page crashed while traced: ${String(failure ?? 'no other error')}`);
+  }
+  if (failure !== undefined || trace === undefined) {
+    throw failure;
   }
   return (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
 /**
  * Runs `act` on `page` under a trace of its main thread and returns the longest task from the
- * moment it began until `windowMs` later (the page is left that long to finish what it caused).
+ * moment it began until `windowMs` after it ended (the page is left that long to finish what it
+ * caused).
  */
 export async function longestTaskOf(
   page: Page,
   act: () => Promise<unknown>,
   windowMs: number,
 ): Promise<number> {
+  let actMs = 0;
   const events = await traceOf(
     page,
     async () => {
       await page.evaluate(mark => performance.mark(mark), ACTION_MARK);
+      const startedAt = performance.now();
       await act();
+      actMs = performance.now() - startedAt;
     },
     windowMs,
   );
-  return longestTaskAfterMark(events, ACTION_MARK, windowMs);
+  return longestTaskAfterMark(events, ACTION_MARK, actMs + windowMs);
 }
 
 /**
  * A fresh phone-sized page of the app signed in (agreements and intro seen), slowed `cpuRate`
- * times, shown on the home tab with its phone card drawn.
+ * times, shown on the home tab with its phone card drawn. `beforeLoad` runs on the page before it
+ * loads (to route its requests).
  */
 export async function signedInHome(
   served: { origin: string; model: DevModel },
   cpuRate: number,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await phoneContext();
   const page = await context.newPage();
   await throttleCpu(page, cpuRate);
+  await beforeLoad?.(page);
   await storeBeforeLoad(
     page,
     {

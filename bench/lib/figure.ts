@@ -22,6 +22,16 @@ export interface Figure {
   measure(runs: number): Promise<Pair[]>;
 }
 
+/** A figure's name at a CPU rate: the plain name at full speed, `-4x` appended at 4. */
+export function nameAt(name: string, cpuRate: number): string {
+  return cpuRate === 1 ? name : `${name}-${cpuRate}x`;
+}
+
+/** What a title says of a CPU rate: nothing at full speed. */
+export function slowedAt(cpuRate: number): string {
+  return cpuRate === 1 ? '' : ` (CPU ${cpuRate}x slower)`;
+}
+
 export interface Summary {
   subjectMedianMs: number;
   baselineMedianMs: number;

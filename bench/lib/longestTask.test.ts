@@ -1,60 +1,36 @@
-import {
-  longestTaskAfterKey,
-  longestTaskAfterMark,
-  workPerStep,
-  type TraceEvent,
-} from './longestTask';
+import { longestTaskAfterMark, workPerStep, type TraceEvent } from './longestTask';
 
 const MAIN = { pid: 1, tid: 10 };
-const KEY_AT = 1_000_000;
+const MARK_AT = 1_000_000;
 
 function task(ts: number, durMs: number, thread = MAIN): TraceEvent {
   return { name: 'RunTask', ph: 'X', ts, dur: durMs * 1000, ...thread };
 }
-
-const keydown: TraceEvent = {
-  name: 'EventDispatch',
-  ph: 'X',
-  ts: KEY_AT,
-  dur: 2000,
-  ...MAIN,
-  args: { data: { type: 'keydown' } },
-};
-
-describe('longestTaskAfterKey', () => {
-  it.each<[string, TraceEvent[], number]>([
-    ['the task that dispatched the key', [task(KEY_AT - 500, 40)], 40],
-    ['a task after the key', [task(KEY_AT + 5000, 8), task(KEY_AT + 200_000, 31)], 31],
-    ['no task before the key', [task(KEY_AT - 300_000, 90), task(KEY_AT + 5000, 8)], 8],
-    ['no task of another thread', [task(KEY_AT + 5000, 90, { pid: 1, tid: 11 })], 0],
-    ['no task of another page', [task(KEY_AT + 5000, 90, { pid: 2, tid: 10 })], 0],
-    ['no task starting after the window', [task(KEY_AT + 1_000_001, 90)], 0],
-  ])('counts %s', (_name, tasks, expected) => {
-    expect(longestTaskAfterKey([...tasks, keydown], 1000)).toBe(expected);
-  });
-
-  it('refuses a trace in which the key never arrived', () => {
-    expect(() => longestTaskAfterKey([task(KEY_AT, 90)], 1000)).toThrow('no keydown');
-  });
-});
 
 describe('longestTaskAfterMark', () => {
   const mark = (name: string, cat: string, thread = MAIN): TraceEvent => ({
     name,
     cat,
     ph: 'R',
-    ts: KEY_AT,
+    ts: MARK_AT,
     ...thread,
   });
 
-  it('counts the tasks after the mark on its own thread only', () => {
-    const events = [
-      mark('bench-action', 'blink.user_timing'),
-      task(KEY_AT - 300_000, 90),
-      task(KEY_AT + 5000, 25),
-      task(KEY_AT + 5000, 70, { pid: 2, tid: 10 }),
-    ];
-    expect(longestTaskAfterMark(events, 'bench-action', 1000)).toBe(25);
+  it.each<[string, TraceEvent[], number]>([
+    ['the task that holds the mark', [task(MARK_AT - 500, 40)], 40],
+    ['a task after the mark', [task(MARK_AT + 5000, 8), task(MARK_AT + 200_000, 31)], 31],
+    ['no task before the mark', [task(MARK_AT - 300_000, 90), task(MARK_AT + 5000, 8)], 8],
+    ['no task of another thread', [task(MARK_AT + 5000, 90, { pid: 1, tid: 11 })], 0],
+    ['no task of another page', [task(MARK_AT + 5000, 90, { pid: 2, tid: 10 })], 0],
+    ['no task starting after the window', [task(MARK_AT + 1_000_001, 90)], 0],
+  ])('counts %s', (_name, tasks, expected) => {
+    expect(
+      longestTaskAfterMark(
+        [...tasks, mark('bench-action', 'blink.user_timing')],
+        'bench-action',
+        1000,
+      ),
+    ).toBe(expected);
   });
 
   it.each([
@@ -62,7 +38,7 @@ describe('longestTaskAfterMark', () => {
     ['a mark of another name', [mark('other', 'blink.user_timing')]],
     ['an event of that name that is no user mark', [mark('bench-action', 'devtools.timeline')]],
   ])('refuses a trace with %s', (_name, marks) => {
-    expect(() => longestTaskAfterMark([...marks, task(KEY_AT, 90)], 'bench-action', 1000)).toThrow(
+    expect(() => longestTaskAfterMark([...marks, task(MARK_AT, 90)], 'bench-action', 1000)).toThrow(
       'no mark bench-action',
     );
   });
@@ -93,7 +69,7 @@ describe('workPerStep', () => {
   });
 
   it('refuses a trace of fewer than two steps', () => {
-    expect(() => workPerStep([step(KEY_AT), task(KEY_AT, 5)], 'bench-step')).toThrow(
+    expect(() => workPerStep([step(MARK_AT), task(MARK_AT, 5)], 'bench-step')).toThrow(
       'fewer than two marks',
     );
   });

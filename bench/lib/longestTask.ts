@@ -1,4 +1,4 @@
-// The longest task of a page's main thread after a key or a mark, read from a Chromium trace of
+// The longest task of a page's main thread after a mark, read from a Chromium trace of
 // the timeline categories: every task the renderer ran counts, not only the 50 ms and
 // longer ones the page itself may observe.
 
@@ -11,7 +11,6 @@ export interface TraceEvent {
   ts: number;
   dur?: number;
   cat?: string;
-  args?: { data?: { type?: string } };
 }
 
 /** Milliseconds of the longest task on `anchor`'s thread running at or after it, within the window. */
@@ -39,23 +38,11 @@ function first(events: readonly TraceEvent[], wanted: (e: TraceEvent) => boolean
 }
 
 /**
- * Milliseconds of the longest task on the thread that dispatched the first `keydown`, among the
- * tasks running at or after it and starting within `windowMs` of it. Throws when the trace holds
- * no keydown, so a key that never reached the page is not reported as instant.
- */
-export function longestTaskAfterKey(events: readonly TraceEvent[], windowMs: number): number {
-  const key = first(events, e => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
-  if (key === undefined) {
-    throw new Error('the trace holds no keydown');
-  }
-  return longestTaskFrom(events, key, windowMs);
-}
-
-/**
- * The same from the first user-timing mark named `mark` (`performance.mark`, traced under
- * `blink.user_timing`). Throws when the trace holds no such mark.
- */
-export function longestTaskAfterMark(
+ * Milliseconds of the longest task on the thread of the first user-timing mark named `mark`
+ * (`performance.mark`, traced under `blink.user_timing`), among the tasks running at or after it
+ * and starting within `windowMs` of it. Throws when the trace holds no such mark, so an action
+ * that never reached the page is not reported as instant.
+ */ export function longestTaskAfterMark(
   events: readonly TraceEvent[],
   mark: string,
   windowMs: number,

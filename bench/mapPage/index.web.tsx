@@ -14,24 +14,16 @@ import type { TrailPoint } from '../../app/platform/amapModel';
 
 interface BaselineHandle {
   draw(points: TrailPoint[]): void;
-  step(): void;
 }
 
 const Baseline = React.forwardRef<BaselineHandle>(function SinglePolyline(_props, ref) {
   const [points, setPoints] = useState<TrailPoint[]>([]);
-  const [index, setIndex] = useState(0);
-  useImperativeHandle(ref, () => ({
-    draw: next => {
-      setPoints(next);
-      setIndex(0);
-    },
-    step: () => setIndex(i => i + 1),
-  }));
+  useImperativeHandle(ref, () => ({ draw: setPoints }));
   const at = (p: TrailPoint) => ({
     x: 195 + (p.longitude - 120.15) * 40000,
     y: 300 - (p.latitude - 30.25) * 40000,
   });
-  const mark = points[index % Math.max(1, points.length)];
+  const mark = points[0];
   return (
     <Svg width={390} height={600}>
       {points.length > 1 ? (
@@ -118,14 +110,23 @@ function BenchPage() {
       map.current?.runCommand('stopAnimateTrail', []);
       return ms;
     },
+    /** Draws `points` as given, on an emptied map: the map's own part of a screen's drawing. */
+    async drawPoints(points: TrailPoint[]) {
+      map.current?.runCommand('deleteTrail', []);
+      await untilPainted(performance.now());
+      const start = performance.now();
+      map.current?.runCommand('drawTrail', [points]);
+      return untilPainted(start);
+    },
     async drawBaseline(count: number) {
       const start = performance.now();
       baseline.current?.draw(trail(count));
       return untilPainted(start);
     },
+    /** The floor of a step: the single mark moved, nothing else drawn. */
     async stepBaseline() {
       const start = performance.now();
-      baseline.current?.step();
+      mark.current?.step();
       return untilPainted(start);
     },
     /** Plays the trail drawn by `drawTrail` until `stopPlayback`. */
