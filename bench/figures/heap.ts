@@ -11,7 +11,7 @@ const CYCLES = 10;
 
 async function visitMap(page: Page): Promise<void> {
   for (const [act, scene] of [
-    [open('locationSetting'), 'locationSetting'],
+    [open('secFence'), 'secFence'],
     [back, 'home'],
   ] as const) {
     await act(page);

@@ -22,7 +22,7 @@ export const back = (page: Page) => page.evaluate(() => window.history.back());
 
 // Each screen is left by the back button before the next is opened from the home tab.
 const TRIP: readonly Navigation[] = [
-  ['map', open('locationSetting'), 'locationSetting'],
+  ['map', open('secFence'), 'secFence'],
   ['back', back, 'home'],
   ['interception log', open('interceptLog'), 'interceptLog'],
   ['back', back, 'home'],
