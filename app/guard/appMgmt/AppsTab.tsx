@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import navigator from '../../frame/navigator';
@@ -53,7 +53,7 @@ export interface AppsTabProps {
 }
 
 /** One tab of the management screen: search, the guide banner and the filtered list. */
-export default function AppsTab({ tab, from, focused }: AppsTabProps) {
+function AppsTab({ tab, from, focused }: AppsTabProps) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector(tab === 'allApps' ? selectAllApps : selectAvailableApps);
   const searchKey = useAppSelector(selectSearchKey);
@@ -61,6 +61,12 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
   const isLoading = useAppSelector(selectAppsLoading);
   const curDeviceId = useAppSelector(selectCurDeviceId);
   const words = WORDS[tab];
+  // A tab is drawn once it is first shown: the hidden one would double the work of opening the
+  // screen for a list nobody sees yet. It loads its list all the same.
+  const [shownOnce, setShownOnce] = useState(focused);
+  if (focused && !shownOnce) {
+    setShownOnce(true);
+  }
   // The list follows the search a step behind the input: a keystroke paints first, and the
   // filtered list renders after it in work that yields, so typing never waits for 500 rows.
   const listKey = useDeferredValue(focused ? searchKey : '');
@@ -112,6 +118,9 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
 
   const _onGuideNext = useGuideNext();
 
+  if (!shownOnce) {
+    return <View style={styles.tab} testID={`appsTab-${tab}`} />;
+  }
   return (
     <View style={styles.tab} testID={`appsTab-${tab}`}>
       <AppSearchBar
@@ -134,3 +143,6 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: palette.white },
 });
+
+/** Redraws on its own inputs only: the screen's focus changes leave the tabs as they are. */
+export default React.memo(AppsTab);

@@ -4,6 +4,7 @@ import type { AppCategory, GuardedApp } from '../../state/app/appTypes';
 import { RECENT_APPS, SPECIAL_APPS } from '../guardTimeRules';
 import AppRow, { type AppPress } from './AppRow';
 import AppSectionHeader from './AppSectionHeader';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import palette from '../../common/styles/palette';
 
 export interface AppSectionListProps {
@@ -31,6 +32,7 @@ function AppSectionList({
   refreshing = false,
   isRemoteUninstall = false,
 }: AppSectionListProps) {
+  const drawn = useAfterFirstFrame();
   const sections = useMemo<Section[]>(
     () => apps.map((category, index) => ({ index, title: category.appType, data: category.apps })),
     [apps],
@@ -77,6 +79,9 @@ function AppSectionList({
     [sections.length],
   );
 
+  if (!drawn) {
+    return <View style={styles.list} />;
+  }
   return (
     <SectionList
       testID="appSectionList"

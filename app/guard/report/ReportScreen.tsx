@@ -10,6 +10,7 @@ import type { ReportEntry } from '../../state/report/reportTypes';
 import { selectReports } from '../../state/report/selectors';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import SetGuardAppsButton from '../common/SetGuardAppsButton';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import ReportRow from './ReportRow';
 import { lastRequestedDevice, rememberRequestedDevice } from './reportReload';
 import palette from '../../common/styles/palette';
@@ -24,6 +25,8 @@ export default function ReportScreen() {
   const reports = useAppSelector(selectReports);
   const scene = useSceneRequests(REQUESTS);
   const [animating, setAnimating] = useState(false);
+  // The tab's title and button come with the tap; the records follow in work that yields.
+  const drawn = useAfterFirstFrame();
 
   const _load = useCallback(
     (deviceId: number) => {
@@ -74,8 +77,10 @@ export default function ReportScreen() {
     />
   );
 
-  let body: React.ReactNode;
-  if (devices.length === 0) {
+  let body: React.ReactNode = null;
+  if (!drawn) {
+    // Drawn in the next render.
+  } else if (devices.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={styles.hint}>您还没有绑定任何设备，请先绑定守护设备</Text>
