@@ -23,6 +23,7 @@ import { useSceneRequests } from '../../state/useSceneRequests';
 import { newestNewInstallId, openingTab } from '../appLists';
 import AppMgmtHeader, { TAB_TITLES } from './AppMgmtHeader';
 import AppsTab from './AppsTab';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import palette from '../../common/styles/palette';
 
 const ROUTES: Array<{ key: AppTab; title: string }> = [
@@ -58,9 +59,6 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
         () => undefined,
       );
     }
-    if (curDeviceUserId != null) {
-      dispatch(timeActions.getTimeGroups(curDeviceUserId));
-    }
     return () => {
       dispatch(changeTab(0));
       Keyboard.dismiss();
@@ -68,6 +66,16 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     // The opening steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The groups are asked after the first frame, which draws alone.
+  const settled = useAfterFirstFrame();
+  useEffect(() => {
+    if (settled && curDeviceUserId != null) {
+      dispatch(timeActions.getTimeGroups(curDeviceUserId));
+    }
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
 
   const _onIndexChange = useCallback(
     (next: number) => {

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { filterCategories } from '../appLists';
 import AppSearchBar from '../lists/AppSearchBar';
 import AppSectionList from '../lists/AppSectionList';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import type { AppPress } from '../lists/AppRow';
 import GuideNextBanner from '../lists/GuideNextBanner';
 import { useGuideNext } from '../lists/useGuideNext';
@@ -89,11 +90,14 @@ function AppsTab({ tab, from, focused }: AppsTabProps) {
     dispatch(tab === 'allApps' ? getAllApps(curDeviceId) : getAvailableApps(curDeviceId));
   }, [curDeviceId, dispatch, tab]);
 
+  // Each tab loads once, after the screen's first frame; pull to refresh loads again.
+  const settled = useAfterFirstFrame();
   useEffect(() => {
-    _load();
-    // Each tab loads once, when it is created; pull to refresh loads again.
+    if (settled) {
+      _load();
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settled]);
 
   const _onSearch = (text: string) => {
     analytics.record(words.search);

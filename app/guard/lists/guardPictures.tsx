@@ -28,20 +28,26 @@ export function BackArrow({ size = 22, color = palette.black }: Props) {
 }
 
 export function Gear({ size = 22, color = palette.text }: Props) {
-  const teeth = Array.from({ length: 8 }, (_v, i) => {
-    const a = (i * Math.PI) / 4;
-    const x = 12 + Math.cos(a) * 9;
-    const y = 12 + Math.sin(a) * 9;
-    return <Circle key={i} cx={x} cy={y} r={2.2} fill={color} />;
-  });
+  // Two shapes rather than one per tooth: the teeth are the dashes of a thick ring, the body a
+  // ring around the hole.
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      {teeth}
-      <Circle cx={12} cy={12} r={7.5} fill={color} />
-      <Circle cx={12} cy={12} r={3.2} fill={palette.white} />
+      <Circle
+        cx={12}
+        cy={12}
+        r={9}
+        fill="none"
+        stroke={color}
+        strokeWidth={4.4}
+        strokeDasharray={GEAR_TEETH}
+      />
+      <Circle cx={12} cy={12} r={5.35} fill="none" stroke={color} strokeWidth={4.3} />
     </Svg>
   );
 }
+
+// Eight teeth on a ring of radius 9: each tooth and each gap an eighth of its length, halved.
+const GEAR_TEETH = `${(Math.PI * 9) / 8} ${(Math.PI * 9) / 8}`;
 
 export function Cross({ size = 20, color = palette.black }: Props) {
   return (

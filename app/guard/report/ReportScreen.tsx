@@ -42,22 +42,25 @@ export default function ReportScreen() {
   );
 
   useEffect(() => {
+    if (!drawn) {
+      return;
+    }
     analytics.record('InstantReport');
     const deviceId = curDeviceId ?? undefined;
     if (deviceId !== undefined) {
       rememberRequestedDevice(deviceId);
       _load(deviceId);
     }
-    // Entry only; later phones are followed by the effect below.
+    // Entry only (after the first frame); later phones are followed by the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [drawn]);
 
   useEffect(() => {
-    if (curDeviceId != null && curDeviceId !== lastRequestedDevice()) {
+    if (drawn && curDeviceId != null && curDeviceId !== lastRequestedDevice()) {
       rememberRequestedDevice(curDeviceId);
       _load(curDeviceId);
     }
-  }, [curDeviceId, _load]);
+  }, [drawn, curDeviceId, _load]);
 
   const _onRefresh = useCallback(() => {
     analytics.record('RefreshInstantReport');
