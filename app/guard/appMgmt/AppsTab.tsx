@@ -134,6 +134,7 @@ function AppsTab({ tab, from, focused }: AppsTabProps) {
       />
       {isDirty ? <GuideNextBanner onNext={_onGuideNext} /> : null}
       <AppSectionList
+        startKey={listKey}
         apps={shown}
         onPress={_onPress}
         onRefresh={_onRefresh}

@@ -15,6 +15,11 @@ export interface AppSectionListProps {
   onRefresh?: () => void;
   refreshing?: boolean;
   isRemoteUninstall?: boolean;
+  /**
+   * A new key starts the list again at its top with its first screenful (a new search text):
+   * drawing the rows that were in view again for new data would make one long task.
+   */
+  startKey?: string;
 }
 
 interface Section {
@@ -31,6 +36,7 @@ function AppSectionList({
   onRefresh,
   refreshing = false,
   isRemoteUninstall = false,
+  startKey,
 }: AppSectionListProps) {
   const drawn = useAfterFirstFrame();
   const sections = useMemo<Section[]>(
@@ -84,6 +90,7 @@ function AppSectionList({
   }
   return (
     <SectionList
+      key={startKey}
       testID="appSectionList"
       style={styles.list}
       sections={sections}
@@ -93,7 +100,7 @@ function AppSectionList({
       renderSectionFooter={renderSectionFooter}
       stickySectionHeadersEnabled
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      maxToRenderPerBatch={8}
       windowSize={5}
       keyboardShouldPersistTaps="always"
       onScrollBeginDrag={Keyboard.dismiss}

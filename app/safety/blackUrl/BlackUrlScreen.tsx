@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Alert from '../../common/Alert';
 import Utils from '../../common/Utils';
 import AppButton from '../../common/widgets/AppButton';
@@ -35,6 +35,31 @@ const CHIPS = ['www.', '.com', '.cn', '.org', '.net'];
 const MAX_TYPED = 500;
 
 type ModalType = '' | 'add' | 'edit';
+
+// One element for every render: a new one each time would redraw the navigation bar with every
+// change of the screen. The button follows the editing mode through the store itself.
+const TITLE_BUTTON = <BlacklistTitleButton />;
+
+/** The quick-input buttons under the address field. */
+const AddressChips = React.memo(function QuickChips({
+  onChip,
+}: {
+  onChip: (chip: string) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {CHIPS.map(chip => (
+        <Pressable
+          key={chip}
+          style={chipStyle}
+          accessibilityRole="button"
+          onPress={() => onChip(chip)}>
+          <Text style={styles.chipText}>{`${chip} `}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 /**
  * The web addresses the guarded phone's system browser refuses to open. Every add, edit or delete
@@ -121,7 +146,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     navigator.refresh({ ...NORMAL_BAR });
     return true;
   });
-  useSceneBar({ right: <BlacklistTitleButton /> });
+  useSceneBar({ right: TITLE_BUTTON });
 
   const setDeleteState = useCallback(() => {
     setMode('delete');
@@ -237,10 +262,10 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     setErrMsg('');
   };
 
-  const _appendChip = (chip: string) => {
+  const _appendChip = useCallback((chip: string) => {
     setUrl(current => `${current}${chip}`.slice(0, MAX_TYPED));
     setErrMsg('');
-  };
+  }, []);
 
   const _cancel = () => {
     closeModal();
@@ -374,17 +399,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
         handleInput={_onInput}
         onCancel={_cancel}
         onOK={_addUrl}>
-        <View style={styles.chips}>
-          {CHIPS.map(chip => (
-            <TouchableOpacity
-              key={chip}
-              style={styles.chip}
-              accessibilityRole="button"
-              onPress={() => _appendChip(chip)}>
-              <Text style={styles.chipText}>{`${chip} `}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <AddressChips onChip={_appendChip} />
       </InputModal>
     </View>
   );
@@ -454,4 +469,11 @@ const styles = StyleSheet.create({
   deleteText: {
     color: palette.redDeep,
   },
+  pressed: {
+    opacity: 0.2,
+  },
 });
+
+const chipRest = styles.chip;
+const chipDown = [styles.chip, styles.pressed];
+const chipStyle = ({ pressed }: { pressed: boolean }) => (pressed ? chipDown : chipRest);
