@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import navigator from '../../frame/navigator';
 import { useLatest } from '../../common/useLatest';
@@ -127,6 +127,21 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     ),
     [_onBack, _onGear, _onIndexChange],
   );
+
+  // The header comes with the tap, still; the pager and its tabs follow in work that yields.
+  const [restingPosition] = useState(() => new Animated.Value(index));
+  if (!settled) {
+    return (
+      <View style={styles.page}>
+        <AppMgmtHeader
+          position={restingPosition}
+          onTabPress={_onIndexChange}
+          onBack={_onBack}
+          onGear={_onGear}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

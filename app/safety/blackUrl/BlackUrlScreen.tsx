@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Alert from '../../common/Alert';
 import Utils from '../../common/Utils';
+import { useLatest } from '../../common/useLatest';
 import AppButton from '../../common/widgets/AppButton';
 import InputModal from '../../common/widgets/InputModal';
 import RetryButton from '../../common/widgets/RetryButton';
@@ -26,7 +27,7 @@ import BlacklistDeleteBar from './BlacklistDeleteBar';
 import BlacklistTitleButton from './BlacklistTitleButton';
 import { confirmAddress, followUpOfSave, modeAfterCancel, tickAddress } from './blacklistEditing';
 import { EmptyBlacklistPicture } from './blacklistPictures';
-import BlacklistUrlRow from './BlacklistUrlRow';
+import BlacklistUrlRow, { isDeleteMode } from './BlacklistUrlRow';
 import palette from '../../common/styles/palette';
 
 const TIP =
@@ -73,6 +74,8 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
   const policyId = useAppSelector(selectPolicyId);
   const showUrlModal = useAppSelector(selectShowUrlModal);
   const selectedAll = useAppSelector(selectSelectedAllUrls);
+  // The dialog is drawn in work that yields after the tap, not inside the tap's own task.
+  const dialogShown = useDeferredValue(showUrlModal);
   const scene = useSceneRequests(['url_getUrlList'], userId);
 
   const [urlData, setUrlData] = useState<string[]>([]);
@@ -319,6 +322,17 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     ]);
   };
 
+  // The rows get handlers that stay the same across renders, so they redraw on their own inputs.
+  const handlers = useLatest({ edit: _editUrl, tick: _selUrl });
+  const editRow = useCallback(
+    (index: number, address: string) => handlers.current.edit(index, address),
+    [handlers],
+  );
+  const tickRow = useCallback(
+    (address: string, checked: boolean) => handlers.current.tick(address, checked),
+    [handlers],
+  );
+
   const bottom = () => {
     if (loading || !loaded) {
       return null;
@@ -376,9 +390,9 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
                   index={index}
                   isLast={index === urlData.length - 1}
                   checked={selectedUrls.includes(address)}
-                  opType={opType}
-                  editUrl={_editUrl}
-                  selUrl={_selUrl}
+                  deleting={isDeleteMode(opType)}
+                  editUrl={editRow}
+                  selUrl={tickRow}
                 />
               ))}
             </View>
@@ -388,7 +402,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
       </ScrollView>
       {bottom()}
       <InputModal
-        visible={showUrlModal}
+        visible={dialogShown}
         value={url}
         title={modalType === 'add' ? '添加网址黑名单' : '编辑网址黑名单'}
         placeholder="请输入要禁止访问的网址"
