@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import timeActions from '../../state/time/timeActions';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import { newestNewInstallId, openingTab } from '../appLists';
-import AppMgmtHeader, { TAB_TITLES } from './AppMgmtHeader';
+import AppMgmtHeader, { TAB_TITLES, type AppMgmtHeaderProps } from './AppMgmtHeader';
 import AppsTab from './AppsTab';
 import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import palette from '../../common/styles/palette';
@@ -116,10 +116,10 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     [from, index],
   );
 
-  const renderTabBar = useCallback(
-    (props: SceneRendererProps) => (
+  const renderHeader = useCallback(
+    (position: AppMgmtHeaderProps['position']) => (
       <AppMgmtHeader
-        position={props.position}
+        position={position}
         onTabPress={_onIndexChange}
         onBack={_onBack}
         onGear={_onGear}
@@ -127,20 +127,15 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     ),
     [_onBack, _onGear, _onIndexChange],
   );
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps) => renderHeader(props.position),
+    [renderHeader],
+  );
 
   // The header comes with the tap, still; the pager and its tabs follow in work that yields.
   const [restingPosition] = useState(() => new Animated.Value(index));
   if (!settled) {
-    return (
-      <View style={styles.page}>
-        <AppMgmtHeader
-          position={restingPosition}
-          onTabPress={_onIndexChange}
-          onBack={_onBack}
-          onGear={_onGear}
-        />
-      </View>
-    );
+    return <View style={styles.page}>{renderHeader(restingPosition)}</View>;
   }
 
   return (
