@@ -89,26 +89,30 @@ export function hasQuickPicture(name: unknown): boolean {
   return typeof name === 'string' && name in QUICK_KINDS;
 }
 
-/** The picture of an app without an icon: drawn with views, as lists hold hundreds of them. */
+/**
+ * The picture of an app without an icon: drawn with views, as lists hold hundreds of them. Each
+ * row of two tiles is one view whose side borders are the tiles, so a picture is three views.
+ */
 function DefaultAppPicture({ size }: { size: number }) {
   const tile = size * 0.21;
   const gap = size * 0.08;
+  const row = {
+    width: tile * 2 + gap,
+    height: tile,
+    borderLeftWidth: tile,
+    borderRightWidth: tile,
+  };
   return (
     <View style={[pictureStyles.box, { width: size, height: size, borderRadius: size * 0.2 }]}>
-      {[0, 1].map(row => (
-        <View key={row} style={[pictureStyles.row, row === 1 ? { marginTop: gap } : null]}>
-          <View style={[pictureStyles.tile, { width: tile, height: tile, marginRight: gap }]} />
-          <View style={[pictureStyles.tile, { width: tile, height: tile }]} />
-        </View>
-      ))}
+      <View style={[pictureStyles.tiles, row]} />
+      <View style={[pictureStyles.tiles, row, { marginTop: gap }]} />
     </View>
   );
 }
 
 const pictureStyles = StyleSheet.create({
   box: { backgroundColor: palette.blueGreyLight, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-  tile: { backgroundColor: palette.white, borderRadius: 2 },
+  tiles: { borderColor: palette.white, borderRadius: 2 },
 });
 
 /** The fixed picture of a quick-app kind, or the picture of an app without an icon. */
