@@ -71,7 +71,9 @@ function AppsTab({ tab, from, focused }: AppsTabProps) {
   // The list follows the search a step behind the input: a keystroke paints first, and the
   // filtered list renders after it in work that yields, so typing never waits for 500 rows.
   const listKey = useDeferredValue(focused ? searchKey : '');
-  const shown = useMemo(() => filterCategories(categories, listKey), [categories, listKey]);
+  // A list that arrives is drawn the same way, in work that yields, not in the reply's task.
+  const listed = useDeferredValue(categories);
+  const shown = useMemo(() => filterCategories(listed, listKey), [listed, listKey]);
   const placeholder = useMemo(
     () => (
       <EmptyListPlaceholder
