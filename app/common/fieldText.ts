@@ -12,3 +12,12 @@ export function fieldText(value: unknown): string {
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : MISSING_TEXT;
 }
+
+// Direction controls inside a name would draw it reversed or reorder the sentence around it:
+// names are shown without them.
+const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name as text to show: without direction controls; "--" when it is no text or number. */
+export function shownName(name: unknown): string {
+  return typeof name === 'string' ? name.replace(DIRECTION_CONTROLS, '') : fieldText(name);
+}

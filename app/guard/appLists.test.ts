@@ -10,7 +10,13 @@ const lists: AppCategory[] = [
       { id: 2, name: 'wechat小游戏' },
     ],
   },
-  { appType: '生活工具', apps: [{ id: 3, name: '天气' }] },
+  {
+    appType: '生活工具',
+    apps: [
+      { id: 3, name: '天气' },
+      { id: 4, name: '天\u200F气预报' },
+    ],
+  },
 ];
 
 describe('filterCategories', () => {
@@ -21,7 +27,7 @@ describe('filterCategories', () => {
       [
         ['最近安装', [31]],
         ['游戏娱乐', [1, 2]],
-        ['生活工具', [3]],
+        ['生活工具', [3, 4]],
       ],
     ],
     [
@@ -40,7 +46,8 @@ describe('filterCategories', () => {
         ['游戏娱乐', [2]],
       ],
     ],
-    ['a category without a match is dropped', '天', [['生活工具', [3]]]],
+    ['a category without a match is dropped', '天', [['生活工具', [3, 4]]]],
+    ['a name matches as it is shown, without direction controls', '天气预', [['生活工具', [4]]]],
     ['no match gives no category', '微博', []],
   ])('%s', (_name, key, expected) => {
     const shown = filterCategories(lists, key);

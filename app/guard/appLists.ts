@@ -1,11 +1,12 @@
+import { shownName } from '../common/fieldText';
 import type { AppCategory, GuardedApp } from '../state/app/appTypes';
 
 // Rules shared by every application list of the guard area: the management tabs, the guard
 // screens and the remote uninstall list.
 
 /**
- * Each category in order with only the apps whose name contains the search text, ignoring
- * Latin letter case; categories left without apps are dropped, also for an empty text.
+ * Each category in order with only the apps whose name as shown contains the search text,
+ * ignoring Latin letter case; categories left without apps are dropped, also for an empty text.
  */
 export function filterCategories(
   categories: readonly AppCategory[],
@@ -16,7 +17,7 @@ export function filterCategories(
   for (const category of categories) {
     const apps = key
       ? category.apps.filter(app =>
-          String(app.name ?? '')
+          shownName(app.name ?? '')
             .toUpperCase()
             .includes(key),
         )

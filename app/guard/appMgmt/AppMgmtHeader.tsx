@@ -8,7 +8,7 @@ export const TAB_TITLES = ['全部应用', '当前可用'] as const;
 
 export interface AppMgmtHeaderProps {
   /** The pager's position, 0 to 1 while swiping; the title colours follow it. */
-  position: Animated.AnimatedInterpolation<number>;
+  position: Animated.AnimatedInterpolation<number> | Animated.Value;
   onTabPress: (index: number) => void;
   onBack: () => void;
   onGear: () => void;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import navigator from '../../frame/navigator';
 import { useLatest } from '../../common/useLatest';
@@ -21,8 +21,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import timeActions from '../../state/time/timeActions';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import { newestNewInstallId, openingTab } from '../appLists';
-import AppMgmtHeader, { TAB_TITLES } from './AppMgmtHeader';
+import AppMgmtHeader, { TAB_TITLES, type AppMgmtHeaderProps } from './AppMgmtHeader';
 import AppsTab from './AppsTab';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import palette from '../../common/styles/palette';
 
 const ROUTES: Array<{ key: AppTab; title: string }> = [
@@ -58,9 +59,6 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
         () => undefined,
       );
     }
-    if (curDeviceUserId != null) {
-      dispatch(timeActions.getTimeGroups(curDeviceUserId));
-    }
     return () => {
       dispatch(changeTab(0));
       Keyboard.dismiss();
@@ -68,6 +66,16 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     // The opening steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The groups are asked after the first frame, which draws alone.
+  const settled = useAfterFirstFrame();
+  useEffect(() => {
+    if (settled && curDeviceUserId != null) {
+      dispatch(timeActions.getTimeGroups(curDeviceUserId));
+    }
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
 
   const _onIndexChange = useCallback(
     (next: number) => {
@@ -108,10 +116,10 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     [from, index],
   );
 
-  const renderTabBar = useCallback(
-    (props: SceneRendererProps) => (
+  const renderHeader = useCallback(
+    (position: AppMgmtHeaderProps['position']) => (
       <AppMgmtHeader
-        position={props.position}
+        position={position}
         onTabPress={_onIndexChange}
         onBack={_onBack}
         onGear={_onGear}
@@ -119,6 +127,16 @@ export default function AppMgmtScreen({ activeIndex, from }: SceneProps<'appMgmt
     ),
     [_onBack, _onGear, _onIndexChange],
   );
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps) => renderHeader(props.position),
+    [renderHeader],
+  );
+
+  // The header comes with the tap, still; the pager and its tabs follow in work that yields.
+  const [restingPosition] = useState(() => new Animated.Value(index));
+  if (!settled) {
+    return <View style={styles.page}>{renderHeader(restingPosition)}</View>;
+  }
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import EmptyListPlaceholder from '../../common/widgets/EmptyListPlaceholder';
 import navigator from '../../frame/navigator';
@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { filterCategories } from '../appLists';
 import AppSearchBar from '../lists/AppSearchBar';
 import AppSectionList from '../lists/AppSectionList';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import type { AppPress } from '../lists/AppRow';
 import GuideNextBanner from '../lists/GuideNextBanner';
 import { useGuideNext } from '../lists/useGuideNext';
@@ -53,7 +54,7 @@ export interface AppsTabProps {
 }
 
 /** One tab of the management screen: search, the guide banner and the filtered list. */
-export default function AppsTab({ tab, from, focused }: AppsTabProps) {
+function AppsTab({ tab, from, focused }: AppsTabProps) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector(tab === 'allApps' ? selectAllApps : selectAvailableApps);
   const searchKey = useAppSelector(selectSearchKey);
@@ -61,10 +62,18 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
   const isLoading = useAppSelector(selectAppsLoading);
   const curDeviceId = useAppSelector(selectCurDeviceId);
   const words = WORDS[tab];
+  // A tab is drawn once it is first shown: the hidden one would double the work of opening the
+  // screen for a list nobody sees yet. It loads its list all the same.
+  const [shownOnce, setShownOnce] = useState(focused);
+  if (focused && !shownOnce) {
+    setShownOnce(true);
+  }
   // The list follows the search a step behind the input: a keystroke paints first, and the
   // filtered list renders after it in work that yields, so typing never waits for 500 rows.
   const listKey = useDeferredValue(focused ? searchKey : '');
-  const shown = useMemo(() => filterCategories(categories, listKey), [categories, listKey]);
+  // A list that arrives is drawn the same way, in work that yields, not in the reply's task.
+  const listed = useDeferredValue(categories);
+  const shown = useMemo(() => filterCategories(listed, listKey), [listed, listKey]);
   const placeholder = useMemo(
     () => (
       <EmptyListPlaceholder
@@ -83,11 +92,14 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
     dispatch(tab === 'allApps' ? getAllApps(curDeviceId) : getAvailableApps(curDeviceId));
   }, [curDeviceId, dispatch, tab]);
 
+  // Each tab loads once, after the screen's first frame; pull to refresh loads again.
+  const settled = useAfterFirstFrame();
   useEffect(() => {
-    _load();
-    // Each tab loads once, when it is created; pull to refresh loads again.
+    if (settled) {
+      _load();
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [settled]);
 
   const _onSearch = (text: string) => {
     analytics.record(words.search);
@@ -112,6 +124,9 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
 
   const _onGuideNext = useGuideNext();
 
+  if (!shownOnce) {
+    return <View style={styles.tab} testID={`appsTab-${tab}`} />;
+  }
   return (
     <View style={styles.tab} testID={`appsTab-${tab}`}>
       <AppSearchBar
@@ -121,6 +136,7 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
       />
       {isDirty ? <GuideNextBanner onNext={_onGuideNext} /> : null}
       <AppSectionList
+        startKey={listKey}
         apps={shown}
         onPress={_onPress}
         onRefresh={_onRefresh}
@@ -134,3 +150,6 @@ export default function AppsTab({ tab, from, focused }: AppsTabProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: palette.white },
 });
+
+/** Redraws on its own inputs only: the screen's focus changes leave the tabs as they are. */
+export default React.memo(AppsTab);

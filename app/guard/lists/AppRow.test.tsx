@@ -44,6 +44,14 @@ it('shows a name over six characters as its first five and "..."', async () => {
   expect(screen.getByText('开心消消乐...')).toBeTruthy();
 });
 
+it.each<[string, string, string]>([
+  ['an override that would draw it reversed', '\u202E谨防诈骗', '谨防诈骗'],
+  ['isolates and marks, before the name is cut', '\u2067开心\u200F消消乐\u2069', '开心消消乐'],
+])('draws a name without direction controls: %s', async (_name, name, shown) => {
+  await render(<AppRow app={app({ name })} index={0} section={[1]} />);
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
 it('shows the category tag and install time only in the recent section', async () => {
   const fresh = app({
     appType: '游戏娱乐',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Alert from '../../common/Alert';
 import DateFormat from '../../common/DateFormat';
 import LookupTables from '../../common/LookupTables';
@@ -12,8 +12,7 @@ import {
   type RowObject,
 } from '../guardTimeRules';
 import AppIcon from './AppIcon';
-import { ArrowRight } from './guardPictures';
-import { fieldText } from '../../common/fieldText';
+import { fieldText, shownName } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 export type AppPress = (apps: ReadonlyArray<GuardedApp | CategoryRow>, appType: string) => void;
@@ -67,20 +66,19 @@ function AppRow({
   const label = DateFormat.truncateName(LookupTables.app.getTimeGroup(app).timeGroupName, 4);
   const installedAt = !category ? (app as GuardedApp).firstInstallTime : undefined;
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
       testID={`appRow-${category ? app.appType : (app as GuardedApp).id}`}
-      activeOpacity={0.7}
       disabled={uninstalling}
       onPress={_onPress}
-      style={[styles.row, specialConfig ? styles.flush : styles.inset]}>
+      style={specialConfig ? pressStyle.flush : pressStyle.inset}>
       <AppIcon app={app} iconType="appList" />
       <View
         style={[styles.body, isLast ? null : styles.divider, specialConfig ? null : styles.gap]}>
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1}>
-              {DateFormat.truncateName(fieldText(name), 5)}
+              {DateFormat.truncateName(shownName(name), 5)}
             </Text>
             {isNewApp && !category && (app as GuardedApp).appType ? (
               <Text style={styles.tag}>{fieldText((app as GuardedApp).appType)}</Text>
@@ -97,11 +95,11 @@ function AppRow({
             <Text style={[styles.label, app.setTime === true ? styles.labelSet : null]}>
               {label}
             </Text>
-            <ArrowRight />
+            <View style={styles.arrow} />
           </View>
         )}
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -129,7 +127,28 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: palette.textSecondary, marginRight: 4 },
   labelSet: { color: palette.tealDark },
   uninstalling: { fontSize: 13, color: palette.salmonSoft },
+  // The arrow is two borders of a turned square: rows are drawn by the hundred, and a drawn
+  // picture per row costs more than the row's texts.
+  arrow: {
+    width: 7,
+    height: 7,
+    marginLeft: 3,
+    marginRight: 4,
+    borderTopWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderColor: palette.grey73,
+    transform: [{ rotate: '45deg' }],
+  },
+  pressed: { opacity: 0.7 },
 });
+
+// Rows dim while pressed; the styles of both states are made once, not on every press.
+const rowStyles = (inset: boolean) => {
+  const rest = [styles.row, inset ? styles.inset : styles.flush];
+  const pressed = [...rest, styles.pressed];
+  return ({ pressed: down }: { pressed: boolean }) => (down ? pressed : rest);
+};
+const pressStyle = { inset: rowStyles(true), flush: rowStyles(false) };
 
 /** Rows of long lists redraw only when their own inputs change. */
 export default React.memo(AppRow);

@@ -4,6 +4,7 @@ import type { AppCategory, GuardedApp } from '../../state/app/appTypes';
 import { RECENT_APPS, SPECIAL_APPS } from '../guardTimeRules';
 import AppRow, { type AppPress } from './AppRow';
 import AppSectionHeader from './AppSectionHeader';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import palette from '../../common/styles/palette';
 
 export interface AppSectionListProps {
@@ -14,6 +15,11 @@ export interface AppSectionListProps {
   onRefresh?: () => void;
   refreshing?: boolean;
   isRemoteUninstall?: boolean;
+  /**
+   * A new key starts the list again at its top with its first screenful (a new search text):
+   * drawing the rows that were in view again for new data would make one long task.
+   */
+  startKey?: string;
 }
 
 interface Section {
@@ -30,7 +36,9 @@ function AppSectionList({
   onRefresh,
   refreshing = false,
   isRemoteUninstall = false,
+  startKey,
 }: AppSectionListProps) {
+  const drawn = useAfterFirstFrame();
   const sections = useMemo<Section[]>(
     () => apps.map((category, index) => ({ index, title: category.appType, data: category.apps })),
     [apps],
@@ -77,8 +85,12 @@ function AppSectionList({
     [sections.length],
   );
 
+  if (!drawn) {
+    return <View style={styles.list} />;
+  }
   return (
     <SectionList
+      key={startKey}
       testID="appSectionList"
       style={styles.list}
       sections={sections}
@@ -88,7 +100,7 @@ function AppSectionList({
       renderSectionFooter={renderSectionFooter}
       stickySectionHeadersEnabled
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      maxToRenderPerBatch={8}
       windowSize={5}
       keyboardShouldPersistTaps="always"
       onScrollBeginDrag={Keyboard.dismiss}

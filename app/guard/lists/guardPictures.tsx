@@ -28,20 +28,26 @@ export function BackArrow({ size = 22, color = palette.black }: Props) {
 }
 
 export function Gear({ size = 22, color = palette.text }: Props) {
-  const teeth = Array.from({ length: 8 }, (_v, i) => {
-    const a = (i * Math.PI) / 4;
-    const x = 12 + Math.cos(a) * 9;
-    const y = 12 + Math.sin(a) * 9;
-    return <Circle key={i} cx={x} cy={y} r={2.2} fill={color} />;
-  });
+  // Two shapes rather than one per tooth: the teeth are the dashes of a thick ring, the body a
+  // ring around the hole.
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      {teeth}
-      <Circle cx={12} cy={12} r={7.5} fill={color} />
-      <Circle cx={12} cy={12} r={3.2} fill={palette.white} />
+      <Circle
+        cx={12}
+        cy={12}
+        r={9}
+        fill="none"
+        stroke={color}
+        strokeWidth={4.4}
+        strokeDasharray={GEAR_TEETH}
+      />
+      <Circle cx={12} cy={12} r={5.35} fill="none" stroke={color} strokeWidth={4.3} />
     </Svg>
   );
 }
+
+// Eight teeth on a ring of radius 9: each tooth and each gap an eighth of its length, halved.
+const GEAR_TEETH = `${(Math.PI * 9) / 8} ${(Math.PI * 9) / 8}`;
 
 export function Cross({ size = 20, color = palette.black }: Props) {
   return (
@@ -83,26 +89,30 @@ export function hasQuickPicture(name: unknown): boolean {
   return typeof name === 'string' && name in QUICK_KINDS;
 }
 
-/** The picture of an app without an icon: drawn with views, as lists hold hundreds of them. */
+/**
+ * The picture of an app without an icon: drawn with views, as lists hold hundreds of them. Each
+ * row of two tiles is one view whose side borders are the tiles, so a picture is three views.
+ */
 function DefaultAppPicture({ size }: { size: number }) {
   const tile = size * 0.21;
   const gap = size * 0.08;
+  const row = {
+    width: tile * 2 + gap,
+    height: tile,
+    borderLeftWidth: tile,
+    borderRightWidth: tile,
+  };
   return (
     <View style={[pictureStyles.box, { width: size, height: size, borderRadius: size * 0.2 }]}>
-      {[0, 1].map(row => (
-        <View key={row} style={[pictureStyles.row, row === 1 ? { marginTop: gap } : null]}>
-          <View style={[pictureStyles.tile, { width: tile, height: tile, marginRight: gap }]} />
-          <View style={[pictureStyles.tile, { width: tile, height: tile }]} />
-        </View>
-      ))}
+      <View style={[pictureStyles.tiles, row]} />
+      <View style={[pictureStyles.tiles, row, { marginTop: gap }]} />
     </View>
   );
 }
 
 const pictureStyles = StyleSheet.create({
   box: { backgroundColor: palette.blueGreyLight, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-  tile: { backgroundColor: palette.white, borderRadius: 2 },
+  tiles: { borderColor: palette.white, borderRadius: 2 },
 });
 
 /** The fixed picture of a quick-app kind, or the picture of an app without an icon. */

@@ -6,7 +6,8 @@ import { ModalShell } from '../../common/widgets/ModalFrame';
 import ModalFooter from '../../common/widgets/ModalFooter';
 import type { GuardedApp } from '../../state/app/appTypes';
 import AppIcon from '../lists/AppIcon';
-import { UNINSTALL_COUNT, confirmButton, shownName } from './uninstallRules';
+import { shownName } from '../../common/fieldText';
+import { UNINSTALL_COUNT, confirmButton } from './uninstallRules';
 
 export const UNINSTALL_WARNING =
   '应用卸载不可撤销，该应用相关的图片、音频、缓存文件等数据将被删除且无法找回，是否确定将该应用从守护端设备中卸载？';

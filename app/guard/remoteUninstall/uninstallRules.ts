@@ -1,3 +1,4 @@
+import { shownName } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 import type { AppCategory } from '../../state/app/appTypes';
 
@@ -17,10 +18,6 @@ export function confirmButton(count: number): { label: string; color: string; en
 /** Characters of an application's name the toast shows; longer names end in "...". */
 export const TOAST_NAME_LENGTH = 20;
 
-// Direction controls inside a name would show it reversed or reorder the sentence around it:
-// they are dropped.
-const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
-
 /** The user-perceived characters of a text (emoji sequences stay whole where the engine can tell). */
 function characters(text: string): string[] {
   const Segmenter = (Intl as { Segmenter?: any }).Segmenter;
@@ -33,14 +30,6 @@ function characters(text: string): string[] {
     );
   }
   return Array.from(text);
-}
-
-/** A name as text to show: without direction controls; "--" when it is no text or number. */
-export function shownName(name: unknown): string {
-  if (typeof name === 'string') {
-    return name.replace(DIRECTION_CONTROLS, '');
-  }
-  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '--';
 }
 
 /** A name as shown inside a sentence: cut on a whole character after `max` of them. */

@@ -5,7 +5,7 @@ import { recordTime } from './reportRules';
 import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
-export default function ReportRow({ entry }: { entry: ReportEntry }) {
+function ReportRow({ entry }: { entry: ReportEntry }) {
   return (
     <View style={styles.row}>
       <View style={styles.dot} />
@@ -34,3 +34,6 @@ const styles = StyleSheet.create({
   description: { fontSize: 16, color: palette.text },
   time: { marginTop: 6, fontSize: 13, color: palette.textMuted },
 });
+
+/** A record redraws only when it changes, not with every update of the tab around it. */
+export default React.memo(ReportRow);

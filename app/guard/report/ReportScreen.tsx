@@ -10,6 +10,7 @@ import type { ReportEntry } from '../../state/report/reportTypes';
 import { selectReports } from '../../state/report/selectors';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import SetGuardAppsButton from '../common/SetGuardAppsButton';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import ReportRow from './ReportRow';
 import { lastRequestedDevice, rememberRequestedDevice } from './reportReload';
 import palette from '../../common/styles/palette';
@@ -24,6 +25,8 @@ export default function ReportScreen() {
   const reports = useAppSelector(selectReports);
   const scene = useSceneRequests(REQUESTS);
   const [animating, setAnimating] = useState(false);
+  // The tab's title and button come with the tap; the records follow in work that yields.
+  const drawn = useAfterFirstFrame();
 
   const _load = useCallback(
     (deviceId: number) => {
@@ -39,22 +42,25 @@ export default function ReportScreen() {
   );
 
   useEffect(() => {
+    if (!drawn) {
+      return;
+    }
     analytics.record('InstantReport');
     const deviceId = curDeviceId ?? undefined;
     if (deviceId !== undefined) {
       rememberRequestedDevice(deviceId);
       _load(deviceId);
     }
-    // Entry only; later phones are followed by the effect below.
+    // Entry only (after the first frame); later phones are followed by the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [drawn]);
 
   useEffect(() => {
-    if (curDeviceId != null && curDeviceId !== lastRequestedDevice()) {
+    if (drawn && curDeviceId != null && curDeviceId !== lastRequestedDevice()) {
       rememberRequestedDevice(curDeviceId);
       _load(curDeviceId);
     }
-  }, [curDeviceId, _load]);
+  }, [drawn, curDeviceId, _load]);
 
   const _onRefresh = useCallback(() => {
     analytics.record('RefreshInstantReport');
@@ -74,8 +80,10 @@ export default function ReportScreen() {
     />
   );
 
-  let body: React.ReactNode;
-  if (devices.length === 0) {
+  let body: React.ReactNode = null;
+  if (!drawn) {
+    // Drawn in the next render.
+  } else if (devices.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={styles.hint}>您还没有绑定任何设备，请先绑定守护设备</Text>

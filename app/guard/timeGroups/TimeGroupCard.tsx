@@ -8,7 +8,7 @@ import { fieldText } from '../../common/fieldText';
 import palette from '../../common/styles/palette';
 
 /** One group of the list: picture, name, daily total and "编辑", then its spans. */
-export default function TimeGroupCard({
+function TimeGroupCard({
   group,
   onPress,
 }: {
@@ -61,3 +61,6 @@ const styles = StyleSheet.create({
   clock: { fontSize: 14, color: palette.textSecondary },
   rule: { fontSize: 13, color: palette.textMuted },
 });
+
+/** A card redraws only when its group or handler changes. */
+export default React.memo(TimeGroupCard);

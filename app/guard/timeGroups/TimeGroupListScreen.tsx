@@ -9,6 +9,7 @@ import timeActions from '../../state/time/timeActions';
 import type { TimeGroup } from '../../state/time/timeTypes';
 import { useSceneRequests } from '../../state/useSceneRequests';
 import TimeGroupCard from './TimeGroupCard';
+import { useAfterFirstFrame } from '../common/afterFirstFrame';
 import palette from '../../common/styles/palette';
 
 const REQUESTS = ['time_getTimeGroups'] as const;
@@ -21,6 +22,8 @@ export default function TimeGroupListScreen() {
   const userId = useAppSelector(selectCurDeviceUserId);
   const scene = useSceneRequests(REQUESTS);
   const [refreshing, setRefreshing] = useState(false);
+  // The page and its button come with the tap; the cards follow in work that yields.
+  const drawn = useAfterFirstFrame();
 
   useEffect(() => {
     if (userId != null) {
@@ -65,11 +68,13 @@ export default function TimeGroupListScreen() {
             tintColor={palette.brand}
           />
         }>
-        {groups.map((group, i) => (
-          <View key={group.id} style={i > 0 ? styles.divided : null}>
-            <TimeGroupCard group={group} onPress={_edit} />
-          </View>
-        ))}
+        {drawn
+          ? groups.map((group, i) => (
+              <View key={group.id} style={i > 0 ? styles.divided : null}>
+                <TimeGroupCard group={group} onPress={_edit} />
+              </View>
+            ))
+          : null}
       </ScrollView>
       <AppButton
         testID="addTimeGroup"

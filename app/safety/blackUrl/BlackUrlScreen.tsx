@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Alert from '../../common/Alert';
 import Utils from '../../common/Utils';
+import { useLatest } from '../../common/useLatest';
 import AppButton from '../../common/widgets/AppButton';
 import InputModal from '../../common/widgets/InputModal';
 import RetryButton from '../../common/widgets/RetryButton';
@@ -26,7 +27,7 @@ import BlacklistDeleteBar from './BlacklistDeleteBar';
 import BlacklistTitleButton from './BlacklistTitleButton';
 import { confirmAddress, followUpOfSave, modeAfterCancel, tickAddress } from './blacklistEditing';
 import { EmptyBlacklistPicture } from './blacklistPictures';
-import BlacklistUrlRow from './BlacklistUrlRow';
+import BlacklistUrlRow, { isDeleteMode } from './BlacklistUrlRow';
 import palette from '../../common/styles/palette';
 
 const TIP =
@@ -35,6 +36,31 @@ const CHIPS = ['www.', '.com', '.cn', '.org', '.net'];
 const MAX_TYPED = 500;
 
 type ModalType = '' | 'add' | 'edit';
+
+// One element for every render: a new one each time would redraw the navigation bar with every
+// change of the screen. The button follows the editing mode through the store itself.
+const TITLE_BUTTON = <BlacklistTitleButton />;
+
+/** The quick-input buttons under the address field. */
+const AddressChips = React.memo(function QuickChips({
+  onChip,
+}: {
+  onChip: (chip: string) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {CHIPS.map(chip => (
+        <Pressable
+          key={chip}
+          style={chipStyle}
+          accessibilityRole="button"
+          onPress={() => onChip(chip)}>
+          <Text style={styles.chipText}>{`${chip} `}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 /**
  * The web addresses the guarded phone's system browser refuses to open. Every add, edit or delete
@@ -48,6 +74,8 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
   const policyId = useAppSelector(selectPolicyId);
   const showUrlModal = useAppSelector(selectShowUrlModal);
   const selectedAll = useAppSelector(selectSelectedAllUrls);
+  // The dialog is drawn in work that yields after the tap, not inside the tap's own task.
+  const dialogShown = useDeferredValue(showUrlModal);
   const scene = useSceneRequests(['url_getUrlList'], userId);
 
   const [urlData, setUrlData] = useState<string[]>([]);
@@ -121,7 +149,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     navigator.refresh({ ...NORMAL_BAR });
     return true;
   });
-  useSceneBar({ right: <BlacklistTitleButton /> });
+  useSceneBar({ right: TITLE_BUTTON });
 
   const setDeleteState = useCallback(() => {
     setMode('delete');
@@ -237,10 +265,10 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
     setErrMsg('');
   };
 
-  const _appendChip = (chip: string) => {
+  const _appendChip = useCallback((chip: string) => {
     setUrl(current => `${current}${chip}`.slice(0, MAX_TYPED));
     setErrMsg('');
-  };
+  }, []);
 
   const _cancel = () => {
     closeModal();
@@ -293,6 +321,17 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
       },
     ]);
   };
+
+  // The rows get handlers that stay the same across renders, so they redraw on their own inputs.
+  const handlers = useLatest({ edit: _editUrl, tick: _selUrl });
+  const editRow = useCallback(
+    (index: number, address: string) => handlers.current.edit(index, address),
+    [handlers],
+  );
+  const tickRow = useCallback(
+    (address: string, checked: boolean) => handlers.current.tick(address, checked),
+    [handlers],
+  );
 
   const bottom = () => {
     if (loading || !loaded) {
@@ -351,9 +390,9 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
                   index={index}
                   isLast={index === urlData.length - 1}
                   checked={selectedUrls.includes(address)}
-                  opType={opType}
-                  editUrl={_editUrl}
-                  selUrl={_selUrl}
+                  deleting={isDeleteMode(opType)}
+                  editUrl={editRow}
+                  selUrl={tickRow}
                 />
               ))}
             </View>
@@ -363,7 +402,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
       </ScrollView>
       {bottom()}
       <InputModal
-        visible={showUrlModal}
+        visible={dialogShown}
         value={url}
         title={modalType === 'add' ? '添加网址黑名单' : '编辑网址黑名单'}
         placeholder="请输入要禁止访问的网址"
@@ -374,17 +413,7 @@ export default function UrlBlacklistScreen(_props: SceneProps<'blackUrl'>) {
         handleInput={_onInput}
         onCancel={_cancel}
         onOK={_addUrl}>
-        <View style={styles.chips}>
-          {CHIPS.map(chip => (
-            <TouchableOpacity
-              key={chip}
-              style={styles.chip}
-              accessibilityRole="button"
-              onPress={() => _appendChip(chip)}>
-              <Text style={styles.chipText}>{`${chip} `}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <AddressChips onChip={_appendChip} />
       </InputModal>
     </View>
   );
@@ -454,4 +483,11 @@ const styles = StyleSheet.create({
   deleteText: {
     color: palette.redDeep,
   },
+  pressed: {
+    opacity: 0.2,
+  },
 });
+
+const chipRest = styles.chip;
+const chipDown = [styles.chip, styles.pressed];
+const chipStyle = ({ pressed }: { pressed: boolean }) => (pressed ? chipDown : chipRest);

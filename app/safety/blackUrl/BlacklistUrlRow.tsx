@@ -10,26 +10,26 @@ export interface BlacklistUrlRowProps {
   index: number;
   isLast: boolean;
   checked: boolean;
-  opType: OpType;
+  /** In a delete mode a press ticks the row instead of editing it. */
+  deleting: boolean;
   editUrl: (index: number, url: string) => void;
   selUrl: (url: string, checked: boolean) => void;
 }
 
-function isDeleteMode(opType: OpType): boolean {
+export function isDeleteMode(opType: OpType): boolean {
   return opType === 'delete' || opType === 'deleteSelected';
 }
 
 /** One listed address: a press edits it, or in the delete modes ticks or unticks it. */
-export default function BlacklistUrlRow({
+function BlacklistUrlRow({
   url,
   index,
   isLast,
   checked,
-  opType,
+  deleting,
   editUrl,
   selUrl,
 }: BlacklistUrlRowProps) {
-  const deleting = isDeleteMode(opType);
   const _onPress = () => (deleting ? selUrl(url, !checked) : editUrl(index, url));
   return (
     <TouchableOpacity
@@ -68,3 +68,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
 });
+
+/** A row redraws on its own inputs only, not with every change of the screen. */
+export default React.memo(BlacklistUrlRow);
