@@ -1,15 +1,6 @@
 /// <reference lib="dom" />
-import { AppRegistry } from 'react-native';
-import AppRoot from '../app/frame/AppRoot';
-import { installBrowserSceneHook } from '../app/frame/browserSceneHook';
-import { askEarlyStart } from '../app/frame/earlyStart';
+import { sendStartAhead } from '../app/frame/startAhead';
 
-// Asked before the first render, which comes a task later: see earlyStart.ts.
-askEarlyStart();
-
-// Browser tests open scenes through this hook and read what the map stand-in draws.
-installBrowserSceneHook();
-
-const appName = 'Zentrel';
-AppRegistry.registerComponent(appName, () => AppRoot);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+// This entry stays small: it asks a stored session's first answers ahead, then loads the app.
+sendStartAhead();
+import('./app.web').then(app => app.startApp());

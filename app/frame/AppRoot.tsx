@@ -77,7 +77,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const action = changeNetStatus(report);
     store.dispatch(action);
     if (action.isConnected) {
-      if (!storeAccess.isLoggedIn()) {
+      // A renewal sent ahead may have signed the session in before this root mounted: it is
+      // still taken, so that the root stops waiting.
+      if (!storeAccess.isLoggedIn() || !this.state.gotResult) {
         this.autoLogin();
       }
     } else if (!this.state.gotResult) {
@@ -116,6 +118,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   }
 
   _onRenewalFailed(error: unknown, token: string): void {
+    // Nothing asked ahead with this token is read after its renewal failed.
+    serviceClient.dropAhead();
     const code = error instanceof ServiceError ? error.errorCode : undefined;
     if (code === 101 || code === 102 || code === 103) {
       Alert.alert(TITLE, code === 103 ? AUTH_EXPIRED : AUTH_FAILED);

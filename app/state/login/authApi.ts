@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformOs } from '../../platform/os';
 import serviceClient, { type Reply } from '../serviceClient';
 import type { RequestId } from '../requestIds';
 
@@ -49,7 +49,7 @@ const authApi = {
 
   uploadPnToken(token: string): Promise<Reply<unknown>> {
     return serviceClient.put('/admin/updateToken', {
-      platform: Platform.OS === 'android' ? '1' : '2',
+      platform: platformOs() === 'android' ? '1' : '2',
       pkgname: 'com.tovrin',
       token,
     });
