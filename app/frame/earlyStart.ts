@@ -1,5 +1,6 @@
 import { connectivity } from '../platform/connectivity';
 import { changeNetStatus } from '../state/home/homeActions';
+import { AUTH_REQUEST_IDS } from '../state/login/authApi';
 import { getLoginInfo } from '../state/login/loginActions';
 import { readStoredToken } from '../state/login/loginInfo';
 import serviceClient from '../state/serviceClient';
@@ -10,10 +11,10 @@ import { preloadTabs } from './tabsLoader';
 // The entry asks, while the page is still starting and before React's first render, whether
 // the run is connected and holds a stored session. A connected run with no stored session goes
 // straight to `start`, so that render can draw `start` at once instead of the empty waiting view.
-// A connected run with a stored session sends its renewal now (and loads the tabs beside it),
-// so the answer is on its way while the first render is made. Any other answer (offline, an
-// answer not in yet) keeps the usual start-up: the waiting view until the connectivity report and
-// the renewal decide.
+// A connected run with a stored session loads the tabs now and sends its renewal (unless the
+// entry already asked it ahead), so the answer is on its way while the first render is made. Any
+// other answer (offline, an answer not in yet) keeps the usual start-up: the waiting view until
+// the connectivity report and the renewal decide.
 
 let asked: { signedOut: boolean | undefined } | undefined;
 
@@ -23,7 +24,6 @@ let renewal: { token: string; answer: Promise<RenewalAnswer> } | undefined;
 
 function renew(token: string): Promise<RenewalAnswer> {
   setUpServiceClient();
-  preloadTabs();
   serviceClient.setAuthorization(`Bearer ${token}`);
   return new Promise(resolve => {
     store.dispatch(
@@ -44,7 +44,12 @@ export function askEarlyStart(): void {
       const connected = changeNetStatus(report).isConnected === true;
       question.signedOut = connected && token === null;
       if (connected && token !== null) {
-        renewal = { token, answer: renew(token) };
+        preloadTabs();
+        // A renewal the entry asked ahead is read by the root, once its dialogs and toasts can
+        // show what the answer says.
+        if (!serviceClient.hasAhead(AUTH_REQUEST_IDS.getLoginInfo)) {
+          renewal = { token, answer: renew(token) };
+        }
       }
     },
     () => {

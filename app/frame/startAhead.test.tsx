@@ -153,3 +153,20 @@ describe('a stored session asked ahead', () => {
     }
   });
 });
+
+it('a server error answered ahead shows its toast once the root is drawn, and keeps the token', async () => {
+  await credentialStore.setItem(LOGIN_INFO_KEY, '{"accessToken":"tok-1"}');
+  mock.onGet(/\/loginInfo$/).replyOnce(500, { errorCode: 114 });
+  mock.onAny().reply(200, {});
+  await sendStartAhead();
+  askEarlyStart();
+  await act(async () => undefined);
+  await render(<AppRoot />);
+  await settle();
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 150));
+  });
+  expect(screen.getByText('服务器内部错误。')).toBeTruthy();
+  expect(screen.queryByTestId('scene-home')).not.toBeNull();
+  expect(await readStoredToken()).toBe('tok-1');
+});
