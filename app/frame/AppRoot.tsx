@@ -39,8 +39,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   constructor(props: object) {
     super(props);
-    // A connected run without a stored session draws `start` in the first frame.
-    this.state = { accessToken: null, gotResult: takeEarlyStart() };
+    // A connected run without a stored session draws `start` in the first frame, one whose
+    // session is already renewed draws the tabs.
+    this.state = takeEarlyStart();
     setUpServiceClient();
     this.resetAccessToken = this.resetAccessToken.bind(this);
     this._onConnectivity = this._onConnectivity.bind(this);

@@ -170,3 +170,34 @@ it('a server error answered ahead shows its toast once the root is drawn, and ke
   expect(screen.queryByTestId('scene-home')).not.toBeNull();
   expect(await readStoredToken()).toBe('tok-1');
 });
+
+describe('the first frame after a renewal answered ahead', () => {
+  it.each<[string, Answer, boolean]>([
+    ['renewed: the tabs at once', renewal(200, FAMILY), true],
+    [
+      'expired: the waiting view until the root reads the failure',
+      renewal(401, { errorCode: 103 }),
+      false,
+    ],
+    ['a reply without an account: the waiting view', renewal(200, '<html></html>'), false],
+  ])('%s', async (_case, answerRenewal, tabsAtOnce) => {
+    await credentialStore.setItem(LOGIN_INFO_KEY, '{"accessToken":"tok-1"}');
+    answerRenewal(mock);
+    mock.onAny().reply(200, {});
+    await sendStartAhead();
+    await settle();
+    askEarlyStart();
+    await settle();
+    const drawn: boolean[] = [];
+    const draw = AppRoot.prototype.render;
+    jest.spyOn(AppRoot.prototype, 'render').mockImplementation(function (this: AppRoot) {
+      drawn.push(this.state.gotResult);
+      return draw.call(this);
+    });
+    await render(<AppRoot />);
+    await settle();
+    expect(drawn[0]).toBe(tabsAtOnce);
+    expect(sent(/\/loginInfo$/)).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+});

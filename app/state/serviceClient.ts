@@ -314,6 +314,16 @@ export class ServiceClient {
     entries.forEach(entry => entry.controller.abort());
   }
 
+  /**
+   * Whether the answer asked ahead for this id is a success the client can read (false when
+   * there is none, or it failed or never came). Reading it then runs no failure policy.
+   */
+  async aheadSucceeded(requestId: RequestId): Promise<boolean> {
+    const kept = this.ahead.get(requestId);
+    const outcome = kept ? await kept.outcome : undefined;
+    return outcome?.answered === true && !!outcome.reply && parseBody(outcome.reply.data).ok;
+  }
+
   /** Whether an answer asked ahead waits for a request with this id (for tests). */
   hasAhead(requestId: RequestId): boolean {
     return this.ahead.has(requestId);
