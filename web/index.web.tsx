@@ -1,6 +1,9 @@
 /// <reference lib="dom" />
-import { sendStartAhead } from '../app/frame/startAhead';
 
-// This entry stays small: it asks a stored session's first answers ahead, then loads the app.
-sendStartAhead();
-import('./app.web').then(app => app.startApp());
+// This entry stays small, so the page fetches the app and the asking ahead at once: with a
+// stored session, its renewal and phone list are sent while the app's code loads and runs. The
+// app starts once they are on their way (or the asking could not load).
+const ahead = import('../app/frame/startAhead')
+  .then(module => module.sendStartAhead())
+  .catch(() => undefined);
+Promise.all([import('./app.web'), ahead]).then(([app]) => app.startApp());
