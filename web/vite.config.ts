@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { settingsFromEnv } from '../app/platform/devDefaults';
+import { libraryRequires } from './libraryRequires';
 import { precompress } from './precompress';
 import { picturesPage, requiredPictures } from './requiredPictures';
 
@@ -26,10 +27,20 @@ export default defineConfig({
         find: /^react-native-linear-gradient$/,
         replacement: path.join(root, 'app/platform/LinearGradient.web.tsx'),
       },
+      // react-native-svg's touch sound, Android only (svgTouchSound.ts).
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: path.join(__dirname, 'svgTouchSound.ts'),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  plugins: [requiredPictures(path.join(root, 'app')), picturesPage(__dirname), precompress()],
+  plugins: [
+    requiredPictures(path.join(root, 'app')),
+    libraryRequires(),
+    picturesPage(__dirname),
+    precompress(),
+  ],
   oxc: {
     jsx: { runtime: 'automatic' },
   },
@@ -39,6 +50,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       shimMissingExports: true,
+      treeshake: {
+        // React Navigation's core, unlike its sibling packages, does not mark its modules free of
+        // side effects (they are). Marked here, the scene operations' navigation ref no longer
+        // brings the rest of it into the start; it loads with the navigator.
+        moduleSideEffects: [
+          { test: /node_modules\/@react-navigation\/core\//, sideEffects: false },
+        ],
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that is meaningless in a bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

@@ -1,6 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
+import { has, intercept } from './interceptTables';
 
-// The fixed label, picture and colour tables of the application guard and of interceptions.
+export { intercept };
+
+// The fixed label, picture and colour tables of the application guard and of interceptions (the
+// latter kept in interceptTables.ts).
 
 const timeGroupIcon: Readonly<Record<string, ImageSourcePropType>> = {
   '-1': require('../images/forbidden.png'),
@@ -57,10 +61,6 @@ export interface TimeGroupLabel {
   timeGroupIcon?: ImageSourcePropType;
 }
 
-function has<T extends object>(table: T, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, key);
-}
-
 export const app = {
   timeGroupIcon,
   availableTime,
@@ -98,38 +98,6 @@ export const app = {
 
   formatChartAppType(category: string): ChartAppType {
     return has(chartAppType, category) ? chartAppType[category] : chartAppType['其他'];
-  },
-};
-
-type Rule = 'local_blacklist' | 'online_blacklist';
-
-const interceptLabels: Readonly<Record<string, Partial<Record<Rule, string>>>> = {
-  callin: { local_blacklist: '黑名单来电', online_blacklist: '诈骗/骚扰来电' },
-  sms: { local_blacklist: '黑名单短信', online_blacklist: '诈骗/推销短信' },
-  access: {},
-};
-
-const interceptIcon: Readonly<Record<string, ImageSourcePropType>> = {
-  callin: require('../images/callin_intercept.png'),
-  sms: require('../images/sms_intercept.png'),
-  access: require('../images/web_intercept.png'),
-};
-
-export const intercept = {
-  interceptLabels,
-  interceptIcon,
-
-  getInterceptIcon(subType: string): ImageSourcePropType | undefined {
-    return has(interceptIcon, subType) ? interceptIcon[subType] : undefined;
-  },
-
-  /** No label for web visits or for a pair outside the table. */
-  getInterceptType(subType: string, rule: string): string | undefined {
-    if (!has(interceptLabels, subType)) {
-      return undefined;
-    }
-    const labels = interceptLabels[subType];
-    return has(labels, rule) ? labels[rule as Rule] : undefined;
   },
 };
 

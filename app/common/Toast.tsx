@@ -1,14 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import palette from './styles/palette';
+import ToastLayer, { type ToastLayerHandle } from './ToastLayer';
 
 const RISE_MS = 80;
 const FADE_MS = 100;
@@ -36,70 +29,50 @@ export function ToastView({
   opacity,
   onRemove,
 }: ToastViewProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const displaySeconds = time === 0 ? 0 : SHOW_SECONDS;
-  const bottom = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(opacity ?? 0)).current;
+  const layer = useRef<ToastLayerHandle>(null);
   // The latest callbacks, read when the bubble closes.
   const callbacks = useRef({ onClose, onRemove });
   callbacks.current = { onClose, onRemove };
 
   useEffect(() => {
-    let closeTimer: ReturnType<typeof setTimeout> | null = null;
-    let fadeOut: Animated.CompositeAnimation | null = null;
-    const rise = Animated.timing(bottom, {
-      toValue: Dimensions.get('window').height / 8,
-      duration: RISE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    const fadeIn = Animated.timing(fade, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    rise.start(({ finished }) => {
-      if (!finished || displaySeconds === 0) {
-        return;
-      }
-      closeTimer = setTimeout(() => {
-        closeTimer = null;
-        fadeOut = Animated.timing(fade, {
-          toValue: 0,
-          duration: FADE_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        });
-        fadeOut.start(result => {
-          if (!result.finished) {
-            return;
-          }
+    if (displaySeconds === 0) {
+      return undefined;
+    }
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    // Shown for its time once risen, then faded out and closed.
+    const fadeTimer = setTimeout(
+      () => {
+        layer.current?.leave();
+        closeTimer = setTimeout(() => {
           const { onClose: close, onRemove: remove } = callbacks.current;
           if (typeof close === 'function') {
             close();
           }
           remove?.();
-        });
-      }, displaySeconds * 1000);
-    });
-    fadeIn.start();
+        }, FADE_MS);
+      },
+      RISE_MS + displaySeconds * 1000,
+    );
     return () => {
-      if (closeTimer) {
-        clearTimeout(closeTimer);
-      }
-      rise.stop();
-      fadeIn.stop();
-      fadeOut?.stop();
+      clearTimeout(fadeTimer);
+      clearTimeout(closeTimer);
     };
-  }, [bottom, fade, displaySeconds]);
+  }, [displaySeconds]);
 
   return (
-    <Animated.View pointerEvents="none" style={[styles.layer, { bottom, opacity: fade }]}>
+    <ToastLayer
+      rise={height / 8}
+      riseMs={RISE_MS}
+      fadeMs={FADE_MS}
+      startOpacity={opacity ?? 0}
+      style={styles.layer}
+      ref={layer}>
       <View style={[styles.bubble, { maxWidth: width * 0.8 }]}>
         <Text style={styles.text}>{message ?? ''}</Text>
       </View>
-    </Animated.View>
+    </ToastLayer>
   );
 }
 

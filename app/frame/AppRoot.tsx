@@ -14,9 +14,9 @@ import { ServiceError } from '../state/serviceClient';
 import serviceClient from '../state/serviceClient';
 import store from '../state/store';
 import storeAccess from '../state/storeAccess';
-import AppRouter from './AppRouter';
 import { setUpServiceClient } from './clientSetup';
 import { takeEarlyRenewal, takeEarlyStart } from './earlyStart';
+import { RouterRoute } from './routerLoader';
 import { preloadTabs } from './tabsLoader';
 
 interface AppRootState {
@@ -141,7 +141,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         <View style={styles.root}>
           <StatusBar translucent backgroundColor="transparent" />
           {gotResult ? (
-            <AppRouter accessToken={accessToken} resetAccessToken={this.resetAccessToken} />
+            <RouterRoute accessToken={accessToken} resetAccessToken={this.resetAccessToken} />
           ) : (
             <View style={globalStyles.backgroundImage} testID="startup-waiting" />
           )}

@@ -66,6 +66,10 @@ export function askEarlyStart(): void {
       if (serviceClient.hasAhead(ahead) && !(await serviceClient.aheadSucceeded(ahead))) {
         return;
       }
+      // A root made while the answer was on its way renews by itself.
+      if (asked !== question) {
+        return;
+      }
       const answer = renew(token);
       renewal = { token, answer };
       if ((await answer).ok) {

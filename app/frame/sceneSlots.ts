@@ -29,9 +29,12 @@ export class SceneSlot {
 
   /** Whether this scene is the one shown. */
   isShown(): boolean {
-    return this.routeKey === undefined
-      ? currentScene() === this.scene
-      : currentRouteKey() === this.routeKey;
+    if (this.routeKey !== undefined) {
+      return currentRouteKey() === this.routeKey;
+    }
+    const shown = currentScene();
+    // A host drawn alone before the navigator exists (the browser build's first `start`) is shown.
+    return shown === undefined || shown === this.scene;
   }
 
   /** Adds a back handler; the newest is asked first. Returns the removal. */

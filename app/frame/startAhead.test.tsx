@@ -9,7 +9,7 @@ import serviceClient from '../state/serviceClient';
 import store from '../state/store';
 import { ACCOUNT } from '../state/testing/account';
 import { PHONE_ROWS } from '../state/testing/seed';
-import { setUpServiceMock } from '../state/testing/serviceMock';
+import { holdReply, setUpServiceMock } from '../state/testing/serviceMock';
 import AppRoot from './AppRoot';
 import { askEarlyStart } from './earlyStart';
 import { sendStartAhead } from './startAhead';
@@ -200,4 +200,21 @@ describe('the first frame after a renewal answered ahead', () => {
     expect(sent(/\/loginInfo$/)).toHaveLength(1);
     jest.restoreAllMocks();
   });
+});
+
+it('a root made while the renewal asked ahead is on its way takes that renewal, once', async () => {
+  await credentialStore.setItem(LOGIN_INFO_KEY, '{"accessToken":"tok-1"}');
+  const held = holdReply();
+  mock.onGet(/\/loginInfo$/).replyOnce(held.reply);
+  mock.onAny().reply(200, {});
+  await sendStartAhead();
+  askEarlyStart();
+  await render(<AppRoot />);
+  await settle();
+  expect(screen.getByTestId('startup-waiting')).toBeTruthy();
+  held.answer(200, FAMILY);
+  await settle();
+  expect(screen.queryByTestId('scene-home')).not.toBeNull();
+  expect(sent(/\/loginInfo$/)).toHaveLength(1);
+  expect(store.getState().login.loggedIn).toBe(true);
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
+import { preloadRouter } from './routerLoader';
 import { TAB_SCENES } from './sceneTypes';
 import { loadScreen } from './screenRegistry';
 import type TabsNavigator from './TabsNavigator';
@@ -13,10 +14,12 @@ type TabsComponent = typeof TabsNavigator;
 let loading: Promise<{ default: TabsComponent }> | undefined;
 let loaded: TabsComponent | undefined;
 
-// The tabs come with the screens of the tabs that draw at once, so the first tab never waits.
+// The tabs come with the screens of the tabs that draw at once and the navigator that holds them,
+// so the first tab never waits.
 const load = () =>
   (loading ??= Promise.all([
     import('./TabsNavigator'),
+    preloadRouter(),
     ...Object.values(TAB_SCENES).map(loadScreen),
   ]).then(([module]) => {
     loaded = module.default;

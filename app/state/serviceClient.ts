@@ -1,4 +1,5 @@
-import axios, { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
+import { loadAxios, loadedAxios } from './axiosLoader';
 import type { RequestId } from './requestIds';
 
 // The one client through which every service wrapper reaches the guard service and the
@@ -223,7 +224,7 @@ function requestKey(config: AxiosRequestConfig): string {
 }
 
 export class ServiceClient {
-  readonly axios: AxiosInstance;
+  private instance?: AxiosInstance;
   private defaults: ClientDefaults = { baseURL: '', timeout: 30000, clientVersion: '' };
   private authorization = '';
   private readonly pending = new Map<RequestId, Pending>();
@@ -231,8 +232,32 @@ export class ServiceClient {
   private readonly ahead = new Map<RequestId, Ahead>();
   private sendingAhead = false;
 
-  constructor(instance: AxiosInstance = axios.create()) {
-    this.axios = instance;
+  /** Without an instance, the client makes its own on first use. */
+  constructor(instance?: AxiosInstance) {
+    this.instance = instance;
+  }
+
+  /** The axios instance under the client, made now if it was not (axios must have loaded). */
+  get axios(): AxiosInstance {
+    if (this.instance === undefined) {
+      const loaded = loadedAxios();
+      if (loaded === undefined) {
+        throw new Error('axios has not loaded yet');
+      }
+      this.instance = loaded.create();
+    }
+    return this.instance;
+  }
+
+  /**
+   * The instance, at once when axios is in (so requests reach it in the order they were made),
+   * otherwise once it has loaded (the browser build loads it with the first request).
+   */
+  private ready(): AxiosInstance | Promise<AxiosInstance> {
+    if (this.instance !== undefined || loadedAxios() !== undefined) {
+      return this.axios;
+    }
+    return loadAxios().then(() => this.axios);
   }
 
   configure(defaults: Partial<ClientDefaults>): void {
@@ -409,7 +434,7 @@ export class ServiceClient {
     }
     this.ahead.get(requestId)?.controller.abort();
     const controller = new AbortController();
-    const outcome = this.axios.request({ ...config, signal: controller.signal }).then(
+    const outcome = this.send({ ...config, signal: controller.signal }).then(
       (reply): AheadOutcome => ({ answered: true, reply }),
       (raw: unknown): AheadOutcome =>
         (raw as AxiosError)?.response ? { answered: true, raw } : { answered: false },
@@ -437,7 +462,14 @@ export class ServiceClient {
         }
       }
     }
-    return this.axios.request(config);
+    return this.send(config);
+  }
+
+  /** Sends through axios: at once when it is in (requests keep their order), else once loaded. */
+  private async send(config: AxiosRequestConfig) {
+    const ready = this.ready();
+    const instance = ready instanceof Promise ? await ready : ready;
+    return instance.request(config);
   }
 
   /** A late answer of a replaced request must not unregister the request that replaced it. */
@@ -451,7 +483,7 @@ export class ServiceClient {
     if (raw instanceof ServiceError) {
       return raw;
     }
-    const cancelled = entry.controller.signal.aborted || axios.isCancel(raw);
+    const cancelled = entry.controller.signal.aborted || loadedAxios()?.isCancel(raw) === true;
     if (cancelled) {
       return new ServiceError('cancelled', url, method, undefined, true);
     }
