@@ -1,9 +1,24 @@
 /// <reference lib="dom" />
+import { AppRegistry } from 'react-native';
+import AppRoot from '../app/frame/AppRoot';
+import { installBrowserSceneHook } from '../app/frame/browserSceneHook';
+import { askEarlyStart } from '../app/frame/earlyStart';
+import { sendStartAhead } from '../app/frame/startAhead';
 
-// This entry stays small, so the page fetches the app and the asking ahead at once: with a
-// stored session, its renewal and phone list are sent while the app's code loads and runs. The
-// app starts once they are on their way (or the asking could not load).
-const ahead = import('../app/frame/startAhead')
-  .then(module => module.sendStartAhead())
-  .catch(() => undefined);
-Promise.all([import('./app.web'), ahead]).then(([app]) => app.startApp());
+function startApp(): void {
+  // Asked before the first render, which comes a task later: see earlyStart.ts.
+  askEarlyStart();
+
+  // Browser tests open scenes through this hook and read what the map stand-in draws.
+  installBrowserSceneHook();
+
+  const appName = 'Zentrel';
+  AppRegistry.registerComponent(appName, () => AppRoot);
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+}
+
+// With a stored session, its renewal and phone list are asked before the app starts, so their
+// answers come in while the first render is made.
+sendStartAhead()
+  .catch(() => undefined)
+  .then(startApp);

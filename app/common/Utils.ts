@@ -6,7 +6,6 @@ import { UpdateModule } from '../platform/UpdateModule';
 import { UtilModule } from '../platform/UtilModule';
 import Alert from './Alert';
 import Toast from './Toast';
-import { versionCode } from './versionCode';
 
 /**
  * What `showErrorMessage` reads of a failure: the reply body, when the server answered, and
@@ -171,7 +170,12 @@ const Utils = {
   },
 
   /** a.b.c.d -> a + b + c in two digits + d in three digits (the service reads it the same way). */
-  getVersionCode: versionCode,
+  getVersionCode(): string {
+    const version =
+      deviceInfo.os === 'ios' ? deviceInfo.getReadableVersion() : deviceInfo.getVersion();
+    const [a = '', b = '', c = '', d = ''] = String(version).split('.');
+    return `${a}${b}${`00${c}`.slice(-2)}${`000${d}`.slice(-3)}`;
+  },
 
   /** Whether the dotted `version` is at least `minimum`; false when either is empty. */
   versionNotLowerThan(version?: string | null, minimum?: string | null): boolean {

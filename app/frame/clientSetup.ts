@@ -1,15 +1,19 @@
 import { Platform } from 'react-native';
 import Alert from '../common/Alert';
 import Toast from '../common/Toast';
+import Utils from '../common/Utils';
+import { settings } from '../platform/settings';
 import { UtilModule } from '../platform/UtilModule';
 import { createErrorPolicy, type ErrorPolicyDeps } from '../state/errorPolicy';
 import { provideSceneOps, readySceneOps } from '../state/sceneAccess';
 import serviceClient from '../state/serviceClient';
 import storeAccess from '../state/storeAccess';
-import { configureServiceClient } from './clientDefaults';
 import { sceneOps } from './navigator';
 
-export { clientVersionHeader } from './clientDefaults';
+/** "And_" (or "iOS_") followed by the version code. */
+export function clientVersionHeader(): string {
+  return `${Platform.OS === 'ios' ? 'iOS_' : 'And_'}${Utils.getVersionCode()}`;
+}
 
 /** The central error policy with the running app's store, dialogs, native module and navigator. */
 export function appPolicyDeps(): ErrorPolicyDeps {
@@ -35,7 +39,11 @@ let policyInstalled = false;
  * policy wait for the navigator: its operations report not ready until it is mounted.
  */
 export function setUpServiceClient(): void {
-  configureServiceClient();
+  serviceClient.configure({
+    baseURL: `${settings.apiOrigin.replace(/\/+$/, '')}/mdm`,
+    timeout: 30000,
+    clientVersion: clientVersionHeader(),
+  });
   if (!policyInstalled) {
     policyInstalled = true;
     serviceClient.addFailurePolicy(createErrorPolicy(appPolicyDeps()));

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { platformOs } from './os';
+import { Platform } from 'react-native';
 import { devSettings, SETTINGS_ENV, settingsFromEnv, type Settings } from './devDefaults';
 
 export type { Settings } from './devDefaults';
@@ -14,7 +14,7 @@ export type { Settings } from './devDefaults';
 declare const __TOVRIN_BUILD_SETTINGS__: Partial<Settings> | undefined;
 
 function pageOrigin(): string | undefined {
-  if (platformOs() !== 'web' || typeof window === 'undefined' || !window.location) {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) {
     return undefined;
   }
   const origin = window.location.origin;
@@ -74,7 +74,7 @@ export function assertReleaseSettings(
   build: unknown = buildSettings,
   runtime: unknown = (globalThis as { __TOVRIN_SETTINGS__?: unknown }).__TOVRIN_SETTINGS__,
 ): void {
-  if (isDev || platformOs() === 'web') {
+  if (isDev || Platform.OS === 'web') {
     return;
   }
   const missing = missingReleaseSettings(build, runtime);

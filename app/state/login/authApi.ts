@@ -1,4 +1,4 @@
-import { platformOs } from '../../platform/os';
+import { Platform } from 'react-native';
 import serviceClient, { type Reply } from '../serviceClient';
 import type { RequestId } from '../requestIds';
 
@@ -49,7 +49,7 @@ const authApi = {
 
   uploadPnToken(token: string): Promise<Reply<unknown>> {
     return serviceClient.put('/admin/updateToken', {
-      platform: platformOs() === 'android' ? '1' : '2',
+      platform: Platform.OS === 'android' ? '1' : '2',
       pkgname: 'com.tovrin',
       token,
     });
