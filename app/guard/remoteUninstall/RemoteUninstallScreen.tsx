@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import palette from '../../common/styles/palette';
 import Toast from '../../common/Toast';
@@ -48,7 +48,10 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
 
   // Names are shown (and searched) without direction controls, which would draw them reversed.
   const named = useMemo(() => withShownNames(categories), [categories]);
-  const shown = useMemo(() => filterCategories(named, searchKey), [named, searchKey]);
+  // The list follows the search a step behind the input, as the application lists do: a
+  // keystroke paints first and the filtered list renders after it in work that yields.
+  const listKey = useDeferredValue(searchKey);
+  const shown = useMemo(() => filterCategories(named, listKey), [named, listKey]);
 
   // The application lists start unfiltered after this screen.
   useEffect(
@@ -134,6 +137,7 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
       />
       {isDirty ? <GuideNextBanner onNext={_onGuideNext} /> : null}
       <AppSectionList
+        startKey={listKey}
         apps={shown}
         isRemoteUninstall
         onPress={_onPress}
@@ -143,7 +147,7 @@ export default function RemoteUninstallScreen(_props: SceneProps<'remoteUninstal
           <EmptyListPlaceholder
             initialText="暂无守护应用"
             searchText="没有找到应用"
-            isSearch={searchKey !== ''}
+            isSearch={listKey !== ''}
           />
         }
       />
