@@ -39,8 +39,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   constructor(props: object) {
     super(props);
-    // A connected run without a stored session draws `start` in the first frame.
-    this.state = { accessToken: null, gotResult: takeEarlyStart() };
+    // A connected run without a stored session draws `start` in the first frame, one whose
+    // session is already renewed draws the tabs.
+    this.state = takeEarlyStart();
     setUpServiceClient();
     this.resetAccessToken = this.resetAccessToken.bind(this);
     this._onConnectivity = this._onConnectivity.bind(this);
@@ -77,7 +78,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const action = changeNetStatus(report);
     store.dispatch(action);
     if (action.isConnected) {
-      if (!storeAccess.isLoggedIn()) {
+      // A renewal sent ahead may have signed the session in before this root mounted: it is
+      // still taken, so that the root stops waiting.
+      if (!storeAccess.isLoggedIn() || !this.state.gotResult) {
         this.autoLogin();
       }
     } else if (!this.state.gotResult) {
@@ -116,6 +119,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   }
 
   _onRenewalFailed(error: unknown, token: string): void {
+    // Nothing asked ahead with this token is read after its renewal failed.
+    serviceClient.dropAhead();
     const code = error instanceof ServiceError ? error.errorCode : undefined;
     if (code === 101 || code === 102 || code === 103) {
       Alert.alert(TITLE, code === 103 ? AUTH_EXPIRED : AUTH_FAILED);

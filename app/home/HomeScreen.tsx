@@ -30,7 +30,7 @@ import LoginModal from './login/LoginModal';
 import UserNoticeModal from './login/UserNoticeModal';
 import RefreshScroll from './RefreshScroll';
 import DeviceCardSwiper from './swiper/DeviceCardSwiper';
-import { useHomeLoads } from './useHomeLoads';
+import { opensLoading, useHomeLoads } from './useHomeLoads';
 import { useHomeStart } from './useHomeStart';
 import ClientUpdateModal from '../phoneDialogs/ClientUpdateModal';
 import palette from '../common/styles/palette';
@@ -56,7 +56,7 @@ export default function HomeScreen({ resetAccessToken }: SceneProps<'home'>) {
   const scene = useSceneRequests(HOME_REQUEST_IDS);
   const focused = useSceneFocused();
   const shown = useLatest(focused);
-  const home = useHomeState();
+  const home = useHomeState(opensLoading(store.getState()));
   const { send, current } = home;
   const later = useLater(scene.isLive);
   const inputs = { home, scene, later, shown };

@@ -8,7 +8,7 @@ import store from '../state/store';
 import { ACCOUNT, PHONE_ROWS } from '../state/testing/seed';
 import { setUpServiceMock } from '../state/testing/serviceMock';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
-import { LIST_RETRY_MS } from './useHomeLoads';
+import { LIST_RETRY_MS, opensLoading } from './useHomeLoads';
 import { RESPONSE_KINDS } from './homeRules';
 
 const { mock } = setUpServiceMock();
@@ -140,5 +140,31 @@ describe('the home state', () => {
   it('returns the same state when nothing changes', () => {
     expect(homeReducer(initialHomeState, { type: 'loading', on: false })).toBe(initialHomeState);
     expect(homeReducer(initialHomeState, { type: 'answersCleared' })).toBe(initialHomeState);
+  });
+});
+
+describe('the first frame of the home tab', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const state = (loggedIn: boolean, group: unknown, isFirstStart: boolean) => {
+    const now = store.getState();
+    return {
+      ...now,
+      login: { ...now.login, loggedIn, group },
+      home: { ...now.home, isFirstStart },
+    } as ReturnType<typeof store.getState>;
+  };
+
+  // Signed in with a family group the start covers the page until the list answers: the page
+  // without its phones is never drawn first.
+  it.each<[string, boolean, unknown, boolean, string | undefined, boolean]>([
+    ['the first start with a family', true, { id: 1 }, true, undefined, true],
+    ['back from start with a family', true, { id: 1 }, false, 'start', true],
+    ['a later visit with a family', true, { id: 1 }, false, 'mine', false],
+    ['no family group', true, null, true, undefined, false],
+    ['signed out', false, { id: 1 }, true, undefined, false],
+  ])('%s', (_case, loggedIn, group, firstStart, previous, loading) => {
+    jest.spyOn(navigator, 'previousScene').mockReturnValue(previous as never);
+    expect(opensLoading(state(loggedIn, group, firstStart))).toBe(loading);
   });
 });

@@ -98,8 +98,11 @@ export interface HomeStore {
   send: (action: HomeAction) => void;
 }
 
-export function useHomeState(): HomeStore {
-  const [state, setState] = useState(initialHomeState);
+/** The screen's state; `loading` says whether its first frame is already the loading view. */
+export function useHomeState(loading = false): HomeStore {
+  const [state, setState] = useState(() =>
+    loading ? { ...initialHomeState, loading } : initialHomeState,
+  );
   const current = useRef(state);
   const send = useCallback((action: HomeAction) => {
     const next = homeReducer(current.current, action);

@@ -28,6 +28,7 @@ import interceptActions from '../state/intercept/interceptActions';
 import fenceActions from '../state/secFence/fenceActions';
 import { ServiceError } from '../state/serviceClient';
 import timeActions from '../state/time/timeActions';
+import type { RootState } from '../state/rootReducer';
 import type { SceneRequests } from '../state/useSceneRequests';
 import { isBeingUnbound } from '../phoneDialogs/deviceStatus';
 import type { HomeStore } from './homeState';
@@ -47,6 +48,20 @@ export interface ListOutcome {
 }
 
 export const hasRows = (result: ListAnswer): result is DeviceRow[] => Array.isArray(result);
+
+/** Whether the start's loads cover the page with the loading view until the list answers. */
+function showsLoading(state: RootState): boolean {
+  return state.home.isFirstStart || navigator.previousScene() === 'start';
+}
+
+/**
+ * Whether the home tab opens on the loading view: signed in with a family group, the start
+ * loads the list under it, so the page is not drawn without its phones first.
+ */
+export function opensLoading(state: RootState): boolean {
+  const { login } = state;
+  return login.loggedIn && login.group !== null && login.group !== undefined && showsLoading(state);
+}
 
 export interface HomeLoadsInputs {
   home: HomeStore;
@@ -100,7 +115,7 @@ export function useHomeLoads({ home, scene, later, shown }: HomeLoadsInputs) {
   const setLoadingState = useCallback(
     (on: boolean) => {
       const rule = navigator.previousScene() !== 'helpAndIntro' && shown.current;
-      if (store.getState().home.isFirstStart || navigator.previousScene() === 'start') {
+      if (showsLoading(store.getState())) {
         dispatch(setFirstStartState(false));
         send({ type: 'loading', on });
         if (rule) {

@@ -203,12 +203,34 @@ interface Pending {
   controller: AbortController;
 }
 
+/** How the transport ended for a request sent ahead: an answer of the server, or none. */
+type AheadOutcome =
+  | { answered: true; reply?: { status: number; data: unknown }; raw?: unknown }
+  | { answered: false };
+
+interface Ahead {
+  /** The request as it was sent: method, address, headers and body. */
+  key: string;
+  sentAt: number;
+  controller: AbortController;
+  outcome: Promise<AheadOutcome>;
+}
+
+/** An answer asked ahead is taken only this soon after it was sent; later it is asked anew. */
+export const AHEAD_MS = 10_000;
+
+function requestKey(config: AxiosRequestConfig): string {
+  return JSON.stringify([config.method, config.url, config.headers, config.data ?? null]);
+}
+
 export class ServiceClient {
   private instance?: AxiosInstance;
   private defaults: ClientDefaults = { baseURL: '', timeout: 30000, clientVersion: '' };
   private authorization = '';
   private readonly pending = new Map<RequestId, Pending>();
   private policies: FailurePolicy[] = [];
+  private readonly ahead = new Map<RequestId, Ahead>();
+  private sendingAhead = false;
 
   /** Without an instance, the client makes its own on first use. */
   constructor(instance?: AxiosInstance) {
@@ -291,6 +313,45 @@ export class ServiceClient {
     const entries = [...this.pending.values()];
     this.pending.clear();
     entries.forEach(entry => entry.controller.abort());
+    this.dropAhead();
+  }
+
+  /**
+   * Sends the requests `ask` makes (through the service wrappers, synchronously) now, before the
+   * app is ready to handle their answers. Each answer is kept unread: the first later request
+   * with the same id takes it, if it asks exactly the same (address, headers, token) within
+   * AHEAD_MS, and reads it then, through the same parsing and failure policies as its own answer
+   * would go; any other request with that id drops it. A request sent ahead needs an id.
+   */
+  sendAhead(ask: () => Promise<unknown>): void {
+    this.sendingAhead = true;
+    try {
+      ask().catch(() => undefined);
+    } finally {
+      this.sendingAhead = false;
+    }
+  }
+
+  /** Forgets every answer asked ahead (a renewal that failed makes them worthless). */
+  dropAhead(): void {
+    const entries = [...this.ahead.values()];
+    this.ahead.clear();
+    entries.forEach(entry => entry.controller.abort());
+  }
+
+  /**
+   * Whether the answer asked ahead for this id is a success the client can read (false when
+   * there is none, or it failed or never came). Reading it then runs no failure policy.
+   */
+  async aheadSucceeded(requestId: RequestId): Promise<boolean> {
+    const kept = this.ahead.get(requestId);
+    const outcome = kept ? await kept.outcome : undefined;
+    return outcome?.answered === true && !!outcome.reply && parseBody(outcome.reply.data).ok;
+  }
+
+  /** Whether an answer asked ahead waits for a request with this id (for tests). */
+  hasAhead(requestId: RequestId): boolean {
+    return this.ahead.has(requestId);
   }
 
   /** Whether a request with this id is still registered (for tests and diagnostics). */
@@ -321,19 +382,11 @@ export class ServiceClient {
       headers['Content-Type'] = JSON_CONTENT_TYPE;
     }
     Object.assign(headers, options.headers);
-
-    const entry: Pending = { controller: new AbortController() };
-    if (options.requestId) {
-      this.cancel(options.requestId);
-      this.pending.set(options.requestId, entry);
-    }
-
     const config: AxiosRequestConfig = {
       method,
       url,
       headers,
       timeout: this.defaults.timeout,
-      signal: entry.controller.signal,
       data: body,
       // The query is already encoded above; axios must not add its own.
       params: undefined,
@@ -341,10 +394,22 @@ export class ServiceClient {
       transformResponse: [(raw: unknown) => raw],
     };
 
+    if (this.sendingAhead) {
+      this.keepAhead(options.requestId, config);
+      throw new ServiceError('sent ahead', url, method);
+    }
+
+    const entry: Pending = { controller: new AbortController() };
+    if (options.requestId) {
+      this.cancel(options.requestId);
+      this.pending.set(options.requestId, entry);
+    }
+
     try {
-      const ready = this.ready();
-      const instance = ready instanceof Promise ? await ready : ready;
-      const reply = await instance.request<T>(config);
+      const reply = await this.takeAhead(options.requestId, {
+        ...config,
+        signal: entry.controller.signal,
+      });
       this.release(options.requestId, entry);
       // Cancelled while the answer was on its way: the caller has moved on.
       if (entry.controller.signal.aborted) {
@@ -361,6 +426,50 @@ export class ServiceClient {
       this.runPolicies(error);
       throw error;
     }
+  }
+
+  private keepAhead(requestId: RequestId | undefined, config: AxiosRequestConfig): void {
+    if (!requestId) {
+      return;
+    }
+    this.ahead.get(requestId)?.controller.abort();
+    const controller = new AbortController();
+    const outcome = this.send({ ...config, signal: controller.signal }).then(
+      (reply): AheadOutcome => ({ answered: true, reply }),
+      (raw: unknown): AheadOutcome =>
+        (raw as AxiosError)?.response ? { answered: true, raw } : { answered: false },
+    );
+    this.ahead.set(requestId, { key: requestKey(config), sentAt: Date.now(), controller, outcome });
+  }
+
+  /**
+   * The transport's answer for `config`: the one asked ahead when it matches, else its own. An
+   * answer asked ahead that never came from the server (no connection, a time-out) is asked anew.
+   */
+  private async takeAhead(requestId: RequestId | undefined, config: AxiosRequestConfig) {
+    const kept = requestId ? this.ahead.get(requestId) : undefined;
+    if (kept && requestId) {
+      this.ahead.delete(requestId);
+      if (kept.key !== requestKey(config) || Date.now() - kept.sentAt > AHEAD_MS) {
+        kept.controller.abort();
+      } else {
+        const outcome = await kept.outcome;
+        if (outcome.answered) {
+          if (outcome.reply) {
+            return outcome.reply;
+          }
+          throw outcome.raw;
+        }
+      }
+    }
+    return this.send(config);
+  }
+
+  /** Sends through axios: at once when it is in (requests keep their order), else once loaded. */
+  private async send(config: AxiosRequestConfig) {
+    const ready = this.ready();
+    const instance = ready instanceof Promise ? await ready : ready;
+    return instance.request(config);
   }
 
   /** A late answer of a replaced request must not unregister the request that replaced it. */

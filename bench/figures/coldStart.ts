@@ -3,7 +3,7 @@ import path from 'node:path';
 import { WEB_CREDENTIAL_PREFIX } from '../../app/platform/credentialStoreCore';
 import type { DevModel } from '../../devservice/model';
 import { median, type Figure, type Pair } from '../lib/figure';
-import { buildPage, coldStart, servePage } from '../lib/browser';
+import { buildPage, coldStart, CONSENTED, servePage } from '../lib/browser';
 
 // The app opened until its first scene is drawn, beside a bare react-native-web page; each pair
 // opens both in fresh contexts of the one chromium, in turn, at full speed or with the CPU slowed
@@ -18,6 +18,8 @@ interface ColdStart {
   selector: string;
   /** What the page finds in its sessionStorage, from the serving model. */
   session(model: DevModel): Record<string, string>;
+  /** What the page finds in its localStorage. */
+  local: Record<string, string>;
   cpuRate: number;
 }
 
@@ -31,7 +33,7 @@ const BARE_SELECTOR = '[data-testid="bare-text"]';
 
 /** Opens both pages `runs` times in alternating pairs (one pair first to warm up, not counted). */
 async function openPairs(
-  { selector, session, cpuRate }: ColdStart,
+  { selector, session, local, cpuRate }: ColdStart,
   runs: number,
 ): Promise<{ app: Opened; bare: Opened }[]> {
   const [appDir, bareDir] = await Promise.all([
@@ -45,7 +47,7 @@ async function openPairs(
     scripts.reduce((sum, file) => sum + statSync(path.join(dir, `${file}.gz`)).size, 0) / 1024;
   try {
     const openApp = async (): Promise<Opened> => {
-      const run = await coldStart(`${app.origin}/`, selector, { session: stored, cpuRate });
+      const run = await coldStart(`${app.origin}/`, selector, { session: stored, local, cpuRate });
       return { ms: run.ms, kb: gzipKb(appDir, run.scripts) };
     };
     const openBare = async (): Promise<Opened> => {
@@ -95,6 +97,7 @@ function startFigure(start: ColdStart, side: keyof Opened): Figure {
 const SIGNED_OUT = {
   selector: '[data-testid="scene-start"]',
   session: () => ({}),
+  local: {},
 };
 
 const SIGNED_IN = {
@@ -104,6 +107,8 @@ const SIGNED_IN = {
       accessToken: model.issueToken('pelno'),
     }),
   }),
+  // A returning guardian: no notice stands between the start and the phone card.
+  local: CONSENTED,
 };
 
 const coldStartFigures = [1, 4].flatMap(rate => {

@@ -4,6 +4,7 @@ import type { Figure, Pair } from '../lib/figure';
 import {
   benchBrowser,
   buildPage,
+  CONSENTED,
   longestTaskOf,
   servePage,
   storeBeforeLoad,
@@ -67,7 +68,7 @@ async function openLoadedLog(cpuRate: number): Promise<Session> {
         accessToken: model.issueToken('pelno'),
       }),
     },
-    { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+    CONSENTED,
   );
   await page.goto(origin);
   // Home lists the phones as it opens; the log is then opened as the navigator's push does.

@@ -132,9 +132,18 @@ export async function storeBeforeLoad(
   );
 }
 
+/** What a returning guardian has stored: both notices agreed to and the binding intro seen. */
+export const CONSENTED: Record<string, string> = {
+  AGREE_CTA: 'YES',
+  AGREE_TIP: 'YES',
+  helpAndIntro: 'true',
+};
+
 export interface ColdStartOptions {
   /** sessionStorage entries put in the page before it loads. */
   session?: Record<string, string>;
+  /** localStorage entries put in the page before it loads. */
+  local?: Record<string, string>;
   /** CPU throttling rate (1: full speed). */
   cpuRate?: number;
 }
@@ -147,13 +156,13 @@ export interface ColdStartOptions {
 export async function coldStart(
   url: string,
   selector: string,
-  { session = {}, cpuRate = 1 }: ColdStartOptions = {},
+  { session = {}, local = {}, cpuRate = 1 }: ColdStartOptions = {},
 ): Promise<{ ms: number; scripts: string[] }> {
   const context = await phoneContext();
   try {
     const page = await context.newPage();
     await throttleCpu(page, cpuRate);
-    await storeBeforeLoad(page, session);
+    await storeBeforeLoad(page, session, local);
     await page.addInitScript(wanted => {
       const w = window as { __benchDrawnAt?: number; __benchFoundAt?: number };
       const observer = new MutationObserver(() => {
@@ -296,7 +305,7 @@ export async function signedInHome(
         accessToken: served.model.issueToken('pelno'),
       }),
     },
-    { AGREE_CTA: 'YES', AGREE_TIP: 'YES', helpAndIntro: 'true' },
+    CONSENTED,
   );
   await page.goto(`${served.origin}/`);
   await page.locator('[data-testid^="deviceCard-"]').first().waitFor({ timeout: 60_000 });

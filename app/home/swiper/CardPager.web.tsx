@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -34,6 +34,16 @@ export default function CardPager({
   // While the pager places itself on its page, its scrolling is no swipe.
   const placing = useRef(true);
   useEffect(() => () => clearTimeout(rest.current), []);
+
+  // The width is read once before the first paint, so the cards are in the first frame drawn;
+  // the layout reports (which come a frame later) follow every change after.
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    const drawn = (frame.current as unknown as HTMLElement | null)?.offsetWidth;
+    if (typeof drawn === 'number' && drawn > 0) {
+      setWidth(drawn);
+    }
+  }, []);
 
   useEffect(() => {
     if (width <= 0) {
@@ -76,7 +86,7 @@ export default function CardPager({
   };
 
   return (
-    <View style={pagerStyles.frame} onLayout={_onLayout}>
+    <View ref={frame} style={pagerStyles.frame} onLayout={_onLayout}>
       <ScrollView
         ref={scroll}
         testID={testID}
