@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import globalStyles from '../common/styles/globalStyles';
+import { afterInput } from './afterInput';
 import navigator from './navigator';
 import SceneHost from './SceneHost';
 import { preloadScreens } from './screenPreload';
@@ -47,8 +48,11 @@ const TAB_OPTIONS = new Map(
       listeners: {
         tabPress: (event: { preventDefault(): void }) => {
           event.preventDefault();
-          const shown = navigator.currentScene();
-          _changeTabs(tab.stack, TAB_TABLE.find(t => t.key === shown)?.stack ?? '');
+          // The tab shown is read when the switch runs: a second press before it is then none.
+          afterInput(() => {
+            const shown = navigator.currentScene();
+            _changeTabs(tab.stack, TAB_TABLE.find(t => t.key === shown)?.stack ?? '');
+          });
         },
       },
     },
