@@ -1,13 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { loadOnce, type LoadedOnce } from './loadOnce';
+import { useLoadedOnce } from './useLoadedOnce';
 
 // Dialogs and overlays that a screen holds but seldom shows: the browser build loads each apart,
 // so the screen's first drawing does not wait for their code. The parts are loaded ahead with the
 // screens once the first scene is drawn (`partsToLoad`), or at once when one is to be shown
 // before; until it is in, nothing of it is drawn (a shown part appears as soon as it arrives).
-
-/** How long a failed load of a shown part waits before it is asked again. */
-const RETRY_MS = 2000;
 
 type Loaded<P> = React.ComponentType<P>;
 
@@ -30,30 +28,7 @@ export function shownOnceLoaded<P extends object>(
   const part = loadOnce(() => load().then(module => module.default));
   parts.push(part);
   return function ShownOnceLoaded(props: P) {
-    const [Part, setPart] = useState<Loaded<P> | undefined>(() => part.loaded());
-    const shown = isShown(props);
-    useEffect(() => {
-      if (Part !== undefined || !shown) {
-        return undefined;
-      }
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const ask = () => {
-        part.load().then(
-          loaded => live && setPart(() => loaded),
-          () => {
-            if (live) {
-              retry = setTimeout(ask, RETRY_MS);
-            }
-          },
-        );
-      };
-      ask();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [Part, shown]);
+    const Part = useLoadedOnce(part, isShown(props));
     return Part === undefined ? null : <Part {...props} />;
   };
 }
