@@ -27,6 +27,11 @@ export default defineConfig({
         find: /^react-native-linear-gradient$/,
         replacement: path.join(root, 'app/platform/LinearGradient.web.tsx'),
       },
+      // Animated's lists, loaded on their first drawing (lazyAnimatedList.tsx).
+      {
+        find: /^\.\/components\/Animated(FlatList|SectionList)$/,
+        replacement: path.join(__dirname, 'Animated$1.tsx'),
+      },
       // react-native-svg's touch sound, Android only (svgTouchSound.ts).
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,

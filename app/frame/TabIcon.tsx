@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FramePicture, type PictureName } from '../images/framePictures';
 
@@ -20,25 +20,37 @@ const STACKS: Record<string, string> = {
   mineStack: 'mine',
 };
 
-export default function TabIcon({ sceneKey, focused }: TabIconProps): React.JSX.Element | null {
+// Both pictures stay drawn and a tab press only shows the other one: the bar draws again on every
+// press, and drawing a picture anew costs more than hiding one.
+function TabIcon({ sceneKey, focused }: TabIconProps): React.JSX.Element | null {
   const picture = PICTURES[STACKS[sceneKey] ?? sceneKey];
-  if (!picture) {
+  const drawn = useMemo(
+    () =>
+      picture && {
+        blue: <FramePicture name={picture.blue} width={picture.width} height={20} />,
+        gray: <FramePicture name={picture.gray} width={picture.width} height={20} />,
+      },
+    [picture],
+  );
+  if (!drawn) {
     return null;
   }
   return (
     <View style={styles.box}>
-      <FramePicture
-        name={focused ? picture.blue : picture.gray}
-        width={picture.width}
-        height={20}
-      />
+      <View style={focused ? undefined : styles.hidden}>{drawn.blue}</View>
+      <View style={focused ? styles.hidden : undefined}>{drawn.gray}</View>
     </View>
   );
 }
+
+export default React.memo(TabIcon);
 
 const styles = StyleSheet.create({
   box: {
     marginTop: 6,
     height: 20,
+  },
+  hidden: {
+    display: 'none',
   },
 });

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { loadOnce } from '../common/loadOnce';
+import { useLoadedOnce } from '../common/useLoadedOnce';
 import globalStyles from '../common/styles/globalStyles';
 import type AppRouter from './AppRouter';
 import SceneHost from './SceneHost';
@@ -15,9 +16,6 @@ type RouterComponent = typeof AppRouter;
 
 const router = loadOnce(() => import('./AppRouter').then(module => module.default));
 
-/** How long a failed load waits before it is asked again (offline, or the server restarting). */
-const RETRY_MS = 2000;
-
 const START = SCENE_TABLE.find(entry => entry.key === 'start')!;
 
 /** Starts loading the navigator ahead of its first drawing; resolves (or fails) with the load. */
@@ -31,29 +29,7 @@ export function preloadRouter(): Promise<RouterComponent> {
  * is asked again after a while, the page staying as it is meanwhile.
  */
 export function RouterRoute(props: React.ComponentProps<RouterComponent>): React.JSX.Element {
-  const [Router, setRouter] = useState<RouterComponent | undefined>(() => router.loaded());
-  useEffect(() => {
-    if (Router !== undefined) {
-      return undefined;
-    }
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      preloadRouter().then(
-        module => live && setRouter(() => module),
-        () => {
-          if (live) {
-            retry = setTimeout(load, RETRY_MS);
-          }
-        },
-      );
-    };
-    load();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [Router]);
+  const Router = useLoadedOnce(router);
   if (Router !== undefined) {
     return <Router {...props} />;
   }

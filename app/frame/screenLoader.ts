@@ -76,10 +76,10 @@ export function isLoadable(screen: unknown): screen is LoadableScreen {
 /**
  * Loads `screens` one after another, each when `whenReady` says the app is idle (and online), so
  * loading never competes with what the guardian is doing. A failed load is skipped (its opening
- * asks again).
+ * asks again). The parts that screens load apart (their dialogs) go the same way.
  */
 export async function preloadInTurn(
-  screens: Iterable<LoadableScreen>,
+  screens: Iterable<{ load(): Promise<unknown>; loaded(): unknown }>,
   whenReady: () => Promise<void>,
 ): Promise<void> {
   for (const screen of screens) {

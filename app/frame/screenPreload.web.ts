@@ -1,8 +1,10 @@
+import { partsToLoad } from '../common/shownOnceLoaded';
 import { preloadInTurn } from './screenLoader';
 import { loadableScreens } from './screenRegistry';
 
 // The browser build loads each screen's file on its first opening; once the first scene is drawn,
-// the files are loaded one by one while the page is idle, so that opening draws at once.
+// the files are loaded one by one while the page is idle, so that opening draws at once. The
+// screens' seldom shown parts (their dialogs) follow.
 
 let started = false;
 
@@ -51,7 +53,7 @@ export function preloadScreens(first?: () => void): void {
       whenOnline()
         .then(() => {
           first?.();
-          return preloadInTurn(loadableScreens(), whenReady);
+          return preloadInTurn([...loadableScreens(), ...partsToLoad()], whenReady);
         })
         .catch(() => undefined);
     }, SETTLE_MS);

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
 import { preloadRouter } from './routerLoader';
-import { TAB_SCENES } from './sceneTypes';
 import { loadScreen } from './screenRegistry';
 import type TabsNavigator from './TabsNavigator';
 
@@ -14,17 +13,16 @@ type TabsComponent = typeof TabsNavigator;
 let loading: Promise<{ default: TabsComponent }> | undefined;
 let loaded: TabsComponent | undefined;
 
-// The tabs come with the screens of the tabs that draw at once and the navigator that holds them,
-// so the first tab never waits.
+// The tabs come with the screen of the tab they draw first and the navigator that holds them, so
+// home never waits. The other tabs' screens (and the list code they bring) load once home is
+// drawn, ahead of the other screens (screenPreload.ts).
 const load = () =>
-  (loading ??= Promise.all([
-    import('./TabsNavigator'),
-    preloadRouter(),
-    ...Object.values(TAB_SCENES).map(loadScreen),
-  ]).then(([module]) => {
-    loaded = module.default;
-    return module;
-  }));
+  (loading ??= Promise.all([import('./TabsNavigator'), preloadRouter(), loadScreen('home')]).then(
+    ([module]) => {
+      loaded = module.default;
+      return module;
+    },
+  ));
 
 /** Starts loading the tabs ahead of their first drawing. */
 export function preloadTabs(): void {
@@ -40,7 +38,9 @@ export function preloadTabs(): void {
  * and a renewal that answers before the tabs' files are in would pay that on every such start.
  * A failed load is thrown to the boundary above, as a suspended one would be.
  */
-export function TabsRoute(props: React.ComponentProps<TabsComponent>): React.JSX.Element {
+export const TabsRoute = React.memo(function TabsOnceLoaded(
+  props: React.ComponentProps<TabsComponent>,
+): React.JSX.Element {
   const [Tabs, setTabs] = useState<TabsComponent | undefined>(() => loaded);
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
@@ -65,4 +65,4 @@ export function TabsRoute(props: React.ComponentProps<TabsComponent>): React.JSX
     throw failure.error;
   }
   return Tabs === undefined ? <PlaceholderScreen /> : <Tabs {...props} />;
-}
+});

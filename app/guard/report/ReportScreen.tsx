@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { paddingTop } from '../../common/styles/navBarStyles';
 import navigator from '../../frame/navigator';
@@ -22,7 +22,8 @@ export default function ReportScreen() {
   const dispatch = useAppDispatch();
   const devices = useAppSelector(selectDevices);
   const curDeviceId = useAppSelector(selectCurDeviceId);
-  const reports = useAppSelector(selectReports);
+  // Records that arrive are drawn in work that yields, not inside their reply's task.
+  const reports = useDeferredValue(useAppSelector(selectReports));
   const scene = useSceneRequests(REQUESTS);
   const [animating, setAnimating] = useState(false);
   // The tab's title and button come with the tap; the records follow in work that yields.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useSceneFocused } from '../../frame/sceneHooks';
@@ -132,31 +132,34 @@ function LocationCard({
     // Runs after every update of the inputs, as the rules above decide.
   });
 
-  return (
-    <HomeCard
-      type={MODULE_LIST.LOCATION}
-      enabled={enabled}
-      grayPage={grayPage}
-      status={status}
-      curDeviceId={curDeviceId}
-      onPressCard={onPressCard}
-      tip={usable && location.locateTimeStr ? `上次更新于：${location.locateTimeStr}` : undefined}
-      tipTestID="locationTime"
-      testID="locationCard">
-      <View style={styles.body}>
-        <View style={[styles.map, !usable && styles.hidden]} pointerEvents="none">
-          <AMapView
-            ref={view => {
-              map.current = view;
-            }}
-            style={styles.map}
-            scrollEnabled={false}
-            testID="locationMap"
-          />
+  const setMap = useCallback((view: AMapViewHandle | null) => {
+    map.current = view;
+  }, []);
+  const tip =
+    usable && location.locateTimeStr ? `上次更新于：${location.locateTimeStr}` : undefined;
+  // Made again only on what the card draws: the scene shown or covered (a tab press) runs the
+  // rules above, but does not draw the card and its map again.
+  return useMemo(
+    () => (
+      <HomeCard
+        type={MODULE_LIST.LOCATION}
+        enabled={enabled}
+        grayPage={grayPage}
+        status={status}
+        curDeviceId={curDeviceId}
+        onPressCard={onPressCard}
+        tip={tip}
+        tipTestID="locationTime"
+        testID="locationCard">
+        <View style={styles.body}>
+          <View style={[styles.map, !usable && styles.hidden]} pointerEvents="none">
+            <AMapView ref={setMap} style={styles.map} scrollEnabled={false} testID="locationMap" />
+          </View>
+          {usable ? null : <LocationCardPlaceholder />}
         </View>
-        {usable ? null : <LocationCardPlaceholder />}
-      </View>
-    </HomeCard>
+      </HomeCard>
+    ),
+    [enabled, grayPage, status, curDeviceId, onPressCard, tip, usable, setMap],
   );
 }
 
