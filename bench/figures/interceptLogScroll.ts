@@ -20,6 +20,8 @@ import {
 const LOADED = 1000;
 /** A row and its gap. */
 const ROW_PITCH = 143;
+/** How long the log may take to hold all its entries before the figure gives up. */
+const LOAD_WAIT_MS = 120_000;
 
 type WithScenes = {
   __TOVRIN_STANDINS__?: {
@@ -82,7 +84,10 @@ async function openLoadedLog(cpuRate: number): Promise<Session> {
   });
   await page.locator('[data-testid^="interceptRow-"]').first().waitFor();
   const list = page.locator('[data-testid="interceptLogList"]');
-  for (let attempt = 0; ; attempt++) {
+  // The log reads its pages in as the list nears its end and draws a few rows at a time, so on
+  // a loaded machine a thousand entries can take a while to arrive.
+  const giveUpAt = Date.now() + LOAD_WAIT_MS;
+  for (;;) {
     const height = await list.evaluate(el => {
       const scroller = el as HTMLElement;
       scroller.scrollTop = scroller.scrollHeight;
@@ -91,7 +96,7 @@ async function openLoadedLog(cpuRate: number): Promise<Session> {
     if (Math.floor(height / ROW_PITCH) >= LOADED) {
       break;
     }
-    if (attempt > 600) {
+    if (Date.now() > giveUpAt) {
       throw new Error(`the log did not load ${LOADED} entries`);
     }
     await page.waitForTimeout(50);
