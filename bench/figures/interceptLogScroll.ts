@@ -87,12 +87,14 @@ async function openLoadedLog(cpuRate: number): Promise<Session> {
   // The log reads its pages in as the list nears its end and draws a few rows at a time, so on
   // a loaded machine a thousand entries can take a while to arrive.
   const giveUpAt = Date.now() + LOAD_WAIT_MS;
-  for (;;) {
-    const height = await list.evaluate(el => {
+  for (let step = 0; ; step++) {
+    // A list already at its end sees no scroll from being sent there again, and the list asks
+    // for a page only on a scroll: every other step stops a pixel short.
+    const height = await list.evaluate((el, short) => {
       const scroller = el as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - short;
       return scroller.scrollHeight;
-    });
+    }, step % 2);
     if (Math.floor(height / ROW_PITCH) >= LOADED) {
       break;
     }
