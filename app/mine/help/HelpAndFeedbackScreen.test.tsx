@@ -67,8 +67,11 @@ describe('HelpAndFeedbackScreen', () => {
     serveLists();
     mock.onGet(/getProblemsDetails/).reply(200, {});
     await renderScene('helpAndFeedback');
+    // Found before the press: a find polls with React's act turned off, so it must not run
+    // inside one while the next scene draws.
+    const target = await screen.findByTestId(row);
     await act(async () => {
-      fireEvent.press(await screen.findByTestId(row));
+      fireEvent.press(target);
     });
     expect(navigator.currentScene()).toBe(scene);
     expect(navigator.currentParams()).toMatchObject(params);
